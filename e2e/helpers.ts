@@ -1,0 +1,31 @@
+import { expect, type Page } from '@playwright/test';
+
+export type HostCall = { method: string; args: unknown[] };
+
+/** Opens the preview and fails the test on any console error or page error. */
+export async function openPreview(page: Page, query: string): Promise<{ errors: string[] }> {
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(String(err)));
+  await page.goto(query.startsWith('?') ? `./${query}` : `./?${query}`);
+  return { errors };
+}
+
+export async function hostCalls(page: Page): Promise<HostCall[]> {
+  return page.evaluate(() => (window as unknown as { __hostCalls?: HostCall[] }).__hostCalls ?? []);
+}
+
+/** Waits until the simulated host has received a call of that method, and returns its calls. */
+export async function expectHostCall(page: Page, method: string): Promise<HostCall[]> {
+  await expect
+    .poll(async () => (await hostCalls(page)).filter((c) => c.method === method).length)
+    .toBeGreaterThan(0);
+  return (await hostCalls(page)).filter((c) => c.method === method);
+}
+
+/** An element by the testID React Native gave it (react-native-web renders it as data-testid). */
+export function byTestId(page: Page, testID: string) {
+  return page.locator(`[data-testid="${testID}"]`);
+}

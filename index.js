@@ -1,0 +1,11 @@
+/**
+ * Entry: the standalone root first (its module installs the community login provider), then the
+ * embedded root (its module takes over hardware back), then both registrations.
+ */
+import { AppRegistry } from 'react-native';
+import { App } from './src/app/App';
+import { EmbedRoot } from './src/app/EmbedRoot';
+import appConfig from './app.json';
+
+AppRegistry.registerComponent(appConfig.name, () => App);
+AppRegistry.registerComponent(appConfig.embedKey, () => EmbedRoot);

@@ -1,0 +1,68 @@
+// Builds the Android JS bundle (and its Hermes bytecode) for one brand variant, or for all three
+// with --all. No Android SDK is needed.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+
+const require = createRequire(import.meta.url);
+const VARIANTS = ['quorvia', 'velmora', 'halvado'];
+const args = process.argv.slice(2);
+const variants = args.includes('--all')
+  ? VARIANTS
+  : [args.find((a) => VARIANTS.includes(a)) ?? process.env.QUORVIA_VARIANT ?? 'quorvia'];
+const entry = args.find((a) => a.startsWith('--entry='))?.slice(8) ?? 'index.js';
+const outRoot = args.find((a) => a.startsWith('--out='))?.slice(6) ?? 'dist/android';
+const skipHermes = args.includes('--no-hermes');
+
+function run(cmd, cmdArgs, env, quiet = false) {
+  // hermesc warns about every undeclared global in minified code: keep its output for failures only.
+  const result = spawnSync(cmd, cmdArgs, {
+    stdio: quiet ? 'pipe' : 'inherit',
+    env: { ...process.env, ...env },
+    encoding: 'utf8',
+    maxBuffer: 256 * 1024 * 1024,
+  });
+  if (result.status !== 0) {
+    if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`.slice(-20000));
+    process.exit(result.status ?? 1);
+  }
+}
+
+function hermesc() {
+  const pkg = dirname(
+    require.resolve('hermes-compiler/package.json', {
+      paths: [dirname(require.resolve('react-native/package.json'))],
+    }),
+  );
+  return join(pkg, 'hermesc', 'linux64-bin', 'hermesc');
+}
+
+for (const variant of variants) {
+  const out = join(outRoot, variant);
+  mkdirSync(join(out, 'res'), { recursive: true });
+  const bundle = join(out, 'index.android.bundle');
+  run(
+    process.execPath,
+    [
+      'node_modules/@react-native-community/cli/build/bin.js',
+      'bundle',
+      '--platform',
+      'android',
+      '--dev',
+      'false',
+      '--entry-file',
+      entry,
+      '--bundle-output',
+      bundle,
+      '--assets-dest',
+      join(out, 'res'),
+      '--reset-cache',
+    ],
+    { QUORVIA_VARIANT: variant, NODE_ENV: 'production' },
+  );
+  if (!skipHermes) {
+    run(hermesc(), ['-emit-binary', '-O', '-output-source-map', '-out', `${bundle}.hbc`, bundle], {}, true);
+  }
+  console.log(`android bundle (${variant}): ${bundle} ${statSync(bundle).size} bytes`);
+}

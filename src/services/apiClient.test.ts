@@ -1,0 +1,138 @@
+import { stubFetch, type FetchStub } from '../test';
+import {
+  API_BASE,
+  ApiError,
+  apiRequest,
+  appBrandHeadersFor,
+  buildApiUrl,
+  buildQuery,
+  commonHeaders,
+  getApiBase,
+  getApiCountryCode,
+  requestHeaders,
+  setApiBase,
+  setApiCountryCode,
+} from './apiClient';
+
+let stub: FetchStub | undefined;
+
+beforeEach(() => {
+  setApiBase(API_BASE);
+  setApiCountryCode('0');
+});
+
+afterEach(() => {
+  stub?.restore();
+  stub = undefined;
+});
+
+describe('API base and country code', () => {
+  it('starts on the production base and country "0"', () => {
+    expect(getApiBase()).toBe(API_BASE);
+    expect(API_BASE).toMatch(/^https:\/\//);
+    expect(getApiCountryCode()).toBe('0');
+  });
+
+  it.each([[''], [undefined], [null]])('ignores the base %p', (value) => {
+    setApiBase('https://api.test');
+    setApiBase(value);
+    expect(getApiBase()).toBe('https://api.test');
+  });
+
+  it('sends the country code as set, even an empty one, on the base in force when the request is built', async () => {
+    stub = stubFetch({ 'GET /ping': { json: { ok: true } } });
+    setApiBase('https://api.one');
+    setApiCountryCode('5');
+    const first = apiRequest('/ping');
+    setApiBase('https://api.two/');
+    setApiCountryCode('');
+    await first;
+    await apiRequest('/ping');
+
+    expect(stub.calls.map((call) => [call.url, call.headers.countryCode])).toEqual([
+      ['https://api.one/ping', '5'],
+      ['https://api.two/ping', ''],
+    ]);
+  });
+});
+
+describe('headers', () => {
+  it('every request carries exactly the four common headers, in order, and no token', async () => {
+    stub = stubFetch({ 'GET /ping': { json: {} } });
+    setApiCountryCode('3');
+    await apiRequest('/ping');
+
+    const [call] = stub.calls;
+    expect(call?.method).toBe('GET');
+    expect(call?.body).toBeUndefined();
+    expect(Object.entries(call?.headers ?? {})).toEqual([
+      ['Accept-Language', 'zh-CN'],
+      ['countryCode', '3'],
+      ['version', '1.0'],
+      ['X-App-Brand', 'quorvia'],
+    ]);
+  });
+
+  it.each(['quorvia', 'velmora', 'halvado'] as const)('names the brand %s', (variant) => {
+    expect(appBrandHeadersFor(variant)).toEqual({ 'X-App-Brand': variant });
+  });
+
+  it('gives a fresh record each call', () => {
+    const first = commonHeaders();
+    first.version = 'changed';
+    expect(commonHeaders().version).toBe('1.0');
+  });
+
+  it.each([
+    ['plain GET', {}, {}],
+    ['brand extras', { extra: { isVlm: '1' } }, { isVlm: '1' }],
+    ['JSON body', { json: true }, { 'Content-Type': 'application/json' }],
+    ['signed', { token: 'tk' }, { Authorization: 'Bearer tk' }],
+    ['empty token stays unsigned', { token: '' }, {}],
+    [
+      'all together',
+      { extra: { isVlm: '1' }, json: true, token: 'tk' },
+      { isVlm: '1', 'Content-Type': 'application/json', Authorization: 'Bearer tk' },
+    ],
+  ])('request kind: %s', (_kind, options, added) => {
+    expect(requestHeaders(options)).toEqual({ ...commonHeaders(), ...added });
+  });
+});
+
+describe('query values', () => {
+  it('leaves out absent and empty values and sends the rest as text, in order', () => {
+    expect(buildQuery({ a: undefined, b: '', c: 0, d: false, e: null, f: 'x y&z', g: 7 })).toBe(
+      'c=0&d=false&e=null&f=x%20y%26z&g=7',
+    );
+  });
+
+  it('builds the URL without a dangling "?"', () => {
+    expect(buildApiUrl('/p', { a: '' }, 'https://h')).toBe('https://h/p');
+    expect(buildApiUrl('/p', { a: '1' }, 'https://h/')).toBe('https://h/p?a=1');
+  });
+});
+
+describe('apiRequest failures', () => {
+  it.each([
+    ['a non-2xx status', { status: 503, json: { error: 'down' } }, new ApiError('HTTP 503', 503)],
+    ['a 304', { status: 304, text: '' }, new ApiError('HTTP 304', 304)],
+  ])('rejects %s with ApiError', async (_case, answer, expected) => {
+    stub = stubFetch({ 'GET /x': answer });
+    const error = await apiRequest('/x').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ name: 'ApiError', message: expected.message, status: expected.status });
+  });
+
+  it('passes the platform error of a non-JSON body and of a failed send on unchanged', async () => {
+    const offline = new TypeError('Network request failed');
+    stub = stubFetch({ 'GET /html': { text: '<html>' }, 'GET /offline': { reject: offline } });
+    const parseError = await apiRequest('/html').catch((e: unknown) => e);
+    expect(parseError).toBeInstanceOf(SyntaxError);
+    await expect(apiRequest('/offline')).rejects.toBe(offline);
+  });
+
+  it('resolves a 2xx body as parsed JSON', async () => {
+    stub = stubFetch({ 'GET /x': { status: 201, json: [1, 'a'] } });
+    await expect(apiRequest('/x')).resolves.toEqual([1, 'a']);
+  });
+});

@@ -1,0 +1,5 @@
+export { renderWithProviders, renderScreen, makeTestQueryClient } from './renderWithProviders';
+export type { ProviderOptions } from './renderWithProviders';
+export { fakeQuorviaNav, removeQuorviaNav } from './fakeQuorviaNav';
+export { stubFetch } from './fetchStub';
+export type { FetchStub, RecordedRequest, StubAnswer, StubTable } from './fetchStub';

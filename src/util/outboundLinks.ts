@@ -1,0 +1,175 @@
+import { Alert, Linking, Share } from 'react-native';
+
+export const MAIL_UNAVAILABLE = '无可用电子邮箱账户';
+export const LINK_UNAVAILABLE = '无法打开链接';
+
+// Parameters that carry the user's session. `aht` is only a credential in the
+// fragment; in the query it belongs to the page.
+const QUERY_CREDENTIAL_KEYS = new Set(['accessToken']);
+const FRAGMENT_CREDENTIAL_KEYS = new Set(['accessToken', 'aht']);
+
+/**
+ * Removes the user's credentials from a URL: `accessToken` (query or
+ * fragment), `aht` (fragment only) and any user-info of the authority.
+ * Everything else is kept exactly as written.
+ */
+export function stripCredentials(url: string): string {
+  return stripTokenParams(stripUserInfo(url));
+}
+
+// "scheme://user:pass@host/..." -> "scheme://host/...", also for "//host"
+// and for backslashes, which browsers read as "/". The authority ends at the
+// first "/", "?", "#" or "\".
+const AUTHORITY_RE = /^(\s*(?:[a-z][a-z0-9+.-]*:)?[/\\]{2})([^/?#\\]*)/i;
+
+function stripUserInfo(url: string): string {
+  const match = AUTHORITY_RE.exec(url);
+  if (!match) {
+    return url;
+  }
+  const prefix = match[1] ?? '';
+  const authority = match[2] ?? '';
+  const at = authority.lastIndexOf('@');
+  if (at < 0) {
+    return url;
+  }
+  return prefix + authority.slice(at + 1) + url.slice(match[0].length);
+}
+
+function stripTokenParams(url: string): string {
+  const start = url.search(/[?#]/);
+  if (start < 0) {
+    return url;
+  }
+  const segments = url.slice(start).match(/[?&#][^?&#]*/g) ?? [];
+  let out = url.slice(0, start);
+  let held: string | null = null;
+  let inFragment = false;
+  let dropped = false;
+
+  for (const segment of segments) {
+    const lead = segment.charAt(0);
+    if (lead === '#' && !inFragment) {
+      inFragment = true;
+      held = null;
+    }
+    const eq = segment.indexOf('=');
+    const key = eq < 0 ? segment.slice(1) : segment.slice(1, eq);
+    const keys = inFragment ? FRAGMENT_CREDENTIAL_KEYS : QUERY_CREDENTIAL_KEYS;
+    if (keys.has(key)) {
+      dropped = true;
+      if (held === null && (lead === '?' || lead === '#')) {
+        held = lead;
+      }
+      continue;
+    }
+    if (held !== null) {
+      out += held;
+      out += lead === '&' || lead === held ? segment.slice(1) : segment;
+      held = null;
+    } else {
+      out += segment;
+    }
+  }
+  return dropped ? out : url;
+}
+
+/** Schemes the system may open without the caller naming them. */
+const DEFAULT_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'mailto', 'tel']);
+
+/** Schemes no caller can allow: they run code or reach local content. */
+const NEVER_SCHEMES: ReadonlySet<string> = new Set([
+  'javascript',
+  'vbscript',
+  'data',
+  'file',
+  'content',
+  'blob',
+  'about',
+  'intent',
+]);
+
+export type OutboundUrlOptions = {
+  /** Extra deep-link schemes (lower case, without ":") this caller may open. */
+  allowSchemes?: readonly string[];
+};
+
+export type OutboundUrlDecision =
+  { kind: 'open'; url: string } | { kind: 'refuse'; reason: 'not_text' | 'no_scheme' | 'scheme_not_allowed' };
+
+/**
+ * The URL as a URL parser reads it: blanks and control characters at both
+ * ends dropped, tabs and line breaks anywhere ignored. The scheme is checked
+ * on this form and this form is what gets opened.
+ */
+function parserForm(url: string): string {
+  return (
+    url
+      // eslint-disable-next-line no-control-regex
+      .replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '')
+      .replace(/[\t\n\r]/g, '')
+  );
+}
+
+/** The lower-cased scheme of a URL, or null for a relative one. */
+export function urlSchemeOf(url: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(parserForm(url));
+  return match ? (match[1] ?? '').toLowerCase() : null;
+}
+
+/** Decides whether a URL may be handed to the system, and in which form. */
+export function outboundUrlDecision(url: unknown, options: OutboundUrlOptions = {}): OutboundUrlDecision {
+  if (typeof url !== 'string') {
+    return { kind: 'refuse', reason: 'not_text' };
+  }
+  const cleaned = parserForm(url);
+  const scheme = urlSchemeOf(cleaned);
+  if (scheme === null) {
+    return { kind: 'refuse', reason: 'no_scheme' };
+  }
+  const allowed =
+    DEFAULT_SCHEMES.has(scheme) ||
+    (!NEVER_SCHEMES.has(scheme) && (options.allowSchemes ?? []).some((s) => s.toLowerCase() === scheme));
+  if (!allowed) {
+    return { kind: 'refuse', reason: 'scheme_not_allowed' };
+  }
+  return { kind: 'open', url: stripCredentials(cleaned) };
+}
+
+export class OutboundUrlRefusedError extends Error {
+  readonly name = 'OutboundUrlRefusedError';
+  readonly reason: Extract<OutboundUrlDecision, { kind: 'refuse' }>['reason'];
+
+  constructor(reason: OutboundUrlRefusedError['reason']) {
+    super(`URL refused: ${reason}`);
+    this.reason = reason;
+  }
+}
+
+/**
+ * Opens a URL with the system's URL opener, credentials stripped. Rejects when
+ * the URL is refused by the scheme policy or no app can open it.
+ */
+export async function openExternalUrl(url: string, options?: OutboundUrlOptions): Promise<void> {
+  const decision = outboundUrlDecision(url, options);
+  if (decision.kind === 'refuse') {
+    throw new OutboundUrlRefusedError(decision.reason);
+  }
+  await Linking.openURL(decision.url);
+}
+
+/** Opens a URL; when that fails, tells the user with a system alert. */
+export async function openUrlOrAlert(url: string, options?: OutboundUrlOptions): Promise<void> {
+  try {
+    await openExternalUrl(url, options);
+  } catch {
+    const isMail = typeof url === 'string' && url.startsWith('mailto:');
+    Alert.alert('', isMail ? MAIL_UNAVAILABLE : LINK_UNAVAILABLE);
+  }
+}
+
+/** Opens the system share sheet with "{title} {url}" and the URL. */
+export async function shareLink(title: string, url: string): Promise<void> {
+  const safeUrl = stripCredentials(url);
+  await Share.share({ message: `${title} ${safeUrl}`, url: safeUrl });
+}

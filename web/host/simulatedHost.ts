@@ -1,0 +1,94 @@
+/*
+ * The simulated Android host. It answers the bridge methods the way the real host is expected to,
+ * records every call for the side panel (and for the browser check, via window.__hostCalls), and
+ * keeps a little state a person can change from the panel: signed in or not, entry bridge on or off.
+ */
+import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { previewRecord } from './previewLog';
+
+export type HostSettings = { signedIn: boolean; entryBridge: boolean; phoneBound: boolean };
+
+export type HostActions = {
+  /** The host closes the embedded page that asked (the top one). */
+  closePage: () => void;
+  /** The host opens one of its own pages; the preview only shows a note. */
+  openHostPage: (what: string) => void;
+};
+
+const ENTRY_BRIDGE = ['openEntryUrl', 'openClaimingApp', 'openAppUri'] as const;
+
+let favourites = new Set<string>();
+
+function answersFor(
+  settings: HostSettings,
+  actions: HostActions,
+): Record<string, (...args: any[]) => unknown> {
+  return {
+    getAuthToken: async () => (settings.signedIn ? 'preview-user-token' : ''),
+    presentLogin: async () => {
+      settings.signedIn = true;
+      return true;
+    },
+    getUserProfile: async () =>
+      settings.signedIn ? { uuid: 'preview-uuid', nickname: '预览用户', avatar: '' } : null,
+    ensurePhoneBound: async () => settings.phoneBound,
+    pickImages: async (max: number) =>
+      Array.from({ length: Math.min(1, Number(max) || 1) }, (_, i) => ({
+        uri: `data:image/png;base64,iVBORw0KGgo=#${i}`,
+      })),
+    getTrackingContext: async () => ({ m: 'AND', ui: 'preview-ui' }),
+    logEvent: () => undefined,
+    setVisibleContent: () => undefined,
+    openCommunityPage: (route: string) => actions.openHostPage(`community:${route}`),
+    closeCommunityPage: () => actions.closePage(),
+    closeTellumPage: () => actions.closePage(),
+    openTellumPage: (kind: string, id: string) => actions.openHostPage(`tellum:${kind}:${id}`),
+    openSearchPage: (module: string, keyword: string) => actions.openHostPage(`search:${module}:${keyword}`),
+    openTellumSearchPage: () => actions.openHostPage('tellum-search'),
+    openDealPage: (slug: string, dealId: string) => actions.openHostPage(`deal:${slug || dealId}`),
+    openDealDetail: () => actions.openHostPage('deal-detail'),
+    openArticleLink: (url: string) => actions.openHostPage(`article:${url}`),
+    openDealLink: (url: string) => actions.openHostPage(`link:${url}`),
+    openUserProfile: () => actions.openHostPage('user-profile'),
+    openHaulDetail: (id: string) => actions.openHostPage(`haul:${id}`),
+    openAiDealChannel: (entrance: string) => actions.openHostPage(`ai-channel:${entrance}`),
+    getDealUserState: async (id: string) => ({ favorited: favourites.has(String(id)) }),
+    toggleDealFavorite: async (id: string) => {
+      if (!settings.signedIn) return { status: false, needLogin: true };
+      const key = String(id);
+      if (favourites.has(key)) favourites.delete(key);
+      else favourites.add(key);
+      return { status: favourites.has(key), needLogin: false };
+    },
+    openDealComments: async () => ({ commentCount: 3 }),
+    setStatusBarStyle: () => undefined,
+    shareCommunityPost: () => undefined,
+    shareTellumProduct: () => undefined,
+    shareDeal: async () => ({ channel: 'preview' }),
+    openEntryUrl: async (url: string) => ({ target: 'webview', url }),
+    openClaimingApp: async () => false,
+    openAppUri: async () => ({ result: 'not_installed' }),
+    openPdfPage: async () => true,
+  };
+}
+
+export function installSimulatedHost(settings: HostSettings, actions: HostActions): void {
+  favourites = new Set();
+  const answers = answersFor(settings, actions);
+  const bridge: Record<string, unknown> = {};
+  for (const [name, answer] of Object.entries(answers)) {
+    if (!settings.entryBridge && (ENTRY_BRIDGE as readonly string[]).includes(name)) continue;
+    bridge[name] = (...args: unknown[]) => {
+      previewRecord('host', name, args);
+      return answer(...args);
+    };
+  }
+  (NativeModules as Record<string, unknown>).QuorviaNav = bridge;
+}
+
+export const HOST_EVENTS = ['communityDidEnter', 'newsDidEnter', 'QuorviaMeVisible'] as const;
+
+export function emitHostEvent(name: (typeof HOST_EVENTS)[number]): void {
+  previewRecord('system', `event ${name}`, []);
+  DeviceEventEmitter.emit(name, {});
+}

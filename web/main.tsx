@@ -1,0 +1,201 @@
+/*
+ * The preview: the standalone root, or the embedded root mounted the way the host mounts it, next to
+ * a panel that plays the host (its bridge calls, hardware back, host events, a second page).
+ */
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppRegistry } from 'react-native';
+import { BackHandler } from './shims/react-native';
+import { emitHostEvent, HOST_EVENTS, installSimulatedHost, type HostSettings } from './host/simulatedHost';
+import { onPreviewCall, previewCalls } from './host/previewLog';
+import { launchPropsFromQuery } from './launchQuery';
+import { GalleryPage } from './GalleryPage';
+import appConfig from '../app.json';
+import '../index.js';
+
+declare const __FIXTURE_API__: string;
+
+const query = new URLSearchParams(window.location.search);
+const settings: HostSettings = {
+  signedIn: query.get('signedIn') !== '0',
+  entryBridge: query.get('entryBridge') === '1',
+  phoneBound: query.get('phoneBound') !== '0',
+};
+
+type Page = { tag: HTMLElement; props: Record<string, unknown> };
+const pages: Page[] = [];
+const pageListeners = new Set<() => void>();
+let pagesVersion = 0;
+function pagesChanged() {
+  pagesVersion += 1;
+  for (const l of pageListeners) l();
+}
+
+const notes: string[] = [];
+
+function mountEmbedded(props: Record<string, unknown>) {
+  const screen = document.getElementById('screen');
+  if (!screen) return;
+  const tag = document.createElement('div');
+  tag.className = 'page';
+  tag.dataset.testid = `embedded-page-${pages.length + 1}`;
+  screen.appendChild(tag);
+  pages.push({ tag, props });
+  AppRegistry.runApplication(appConfig.embedKey, { rootTag: tag as unknown as number, initialProps: props });
+  pagesChanged();
+}
+
+function closeTopPage() {
+  const page = pages.pop();
+  if (!page) return;
+  AppRegistry.unmountApplicationComponentAtRootTag(page.tag as unknown as number);
+  page.tag.remove();
+  if (pages.length === 0) {
+    const screen = document.getElementById('screen');
+    const closed = document.createElement('div');
+    closed.className = 'closed';
+    closed.dataset.testid = 'host-closed';
+    closed.textContent = '宿主已关闭嵌入页面';
+    screen?.appendChild(closed);
+  }
+  pagesChanged();
+}
+
+installSimulatedHost(settings, {
+  closePage: closeTopPage,
+  openHostPage: (what) => {
+    notes.push(what);
+    pagesChanged();
+  },
+});
+
+window.addEventListener('preview:exitApp', () => closeTopPage());
+
+function useCalls() {
+  return useSyncExternalStore(
+    (cb) => onPreviewCall(cb),
+    () => previewCalls().length,
+  );
+}
+
+function usePages() {
+  return useSyncExternalStore(
+    (cb) => {
+      pageListeners.add(cb);
+      return () => pageListeners.delete(cb);
+    },
+    () => pagesVersion,
+  );
+}
+
+function HostPanel({ root }: { root: string }) {
+  useCalls();
+  usePages();
+  const [second, setSecond] = useState('initialRoute=SearchHome&countryCode=0');
+  const calls = previewCalls();
+  const toggle = (key: string, on: boolean) => {
+    const next = new URLSearchParams(window.location.search);
+    next.set(key, on ? '1' : '0');
+    window.location.search = next.toString();
+  };
+  return (
+    <div className="panel" data-testid="host-panel">
+      <h2>模拟宿主</h2>
+      <div className="row">
+        <label>
+          <input
+            type="checkbox"
+            checked={settings.signedIn}
+            onChange={(e) => toggle('signedIn', e.target.checked)}
+          />
+          已登录
+        </label>
+        <label>
+          <input
+            type="checkbox"
+            checked={settings.entryBridge}
+            data-testid="host-entry-bridge"
+            onChange={(e) => toggle('entryBridge', e.target.checked)}
+          />
+          入口桥
+        </label>
+      </div>
+      <div className="row">
+        <button data-testid="host-back" onClick={() => BackHandler.press()}>
+          硬件返回
+        </button>
+        {HOST_EVENTS.map((name) => (
+          <button key={name} onClick={() => emitHostEvent(name)}>
+            {name}
+          </button>
+        ))}
+      </div>
+      {root === 'embed' ? (
+        <div className="row">
+          <input value={second} onChange={(e) => setSecond(e.target.value)} data-testid="host-second-props" />
+          <button
+            data-testid="host-open-second"
+            onClick={() => mountEmbedded(launchPropsFromQuery(new URLSearchParams(second), __FIXTURE_API__))}
+          >
+            再打开一页
+          </button>
+          <button data-testid="host-close-top" onClick={closeTopPage}>
+            关闭顶层页
+          </button>
+          <span data-testid="host-page-count">页面数：{pages.length}</span>
+        </div>
+      ) : null}
+      {notes.length > 0 ? <div className="note">宿主页面：{notes[notes.length - 1]}</div> : null}
+      <ol className="calls" data-testid="host-calls" reversed>
+        {calls
+          .slice()
+          .reverse()
+          .map((c, i) => (
+            <li key={calls.length - i} className={c.kind}>
+              <b>{c.method}</b> <code>{c.args.map((a) => JSON.stringify(a)).join(', ')}</code>
+            </li>
+          ))}
+      </ol>
+    </div>
+  );
+}
+
+function Shell() {
+  const root =
+    query.get('page') === 'gallery' ? 'gallery' : query.get('root') === 'embed' ? 'embed' : 'standalone';
+  useEffect(() => {
+    if (root === 'gallery') return;
+    if (root === 'embed') {
+      mountEmbedded(launchPropsFromQuery(query, __FIXTURE_API__));
+    } else {
+      const tag = document.getElementById('screen');
+      if (tag)
+        AppRegistry.runApplication(appConfig.name, { rootTag: tag as unknown as number, initialProps: {} });
+    }
+  }, [root]);
+  return (
+    <div className="shell">
+      <nav className="links">
+        <a href="?root=standalone">独立根</a>
+        <a href="?root=embed&initialRoute=GuideList">嵌入：GuideList</a>
+        <a href="?root=embed&initialRoute=DealDetail&dealId=1001">嵌入：DealDetail</a>
+        <a href="?page=gallery">组件页</a>
+      </nav>
+      <div className="stage">
+        {root === 'gallery' ? (
+          <div className="gallery">
+            <GalleryPage />
+          </div>
+        ) : (
+          <div className="phone">
+            <div id="screen" data-testid="screen" />
+          </div>
+        )}
+        <HostPanel root={root} />
+      </div>
+    </div>
+  );
+}
+
+const container = document.getElementById('preview');
+if (container) createRoot(container).render(<Shell />);

@@ -1,0 +1,79 @@
+/* react-native for the browser preview: react-native-web plus the few platform pieces it lacks. */
+import { previewRecord } from '../host/previewLog';
+
+export * from 'react-native-web';
+
+// react-native-svg asks for this registry; the web has no native modules.
+export const TurboModuleRegistry = {
+  get: () => null,
+  getEnforcing: (name: string) => {
+    throw new Error(`no native module ${name} in the preview`);
+  },
+};
+
+type BackListener = () => boolean | null | undefined;
+const backListeners: BackListener[] = [];
+
+/** A working hardware-back registry: newest listener first, like the device's. */
+export const BackHandler = {
+  addEventListener(eventName: string, handler: BackListener) {
+    if (eventName !== 'hardwareBackPress') return { remove: () => {} };
+    backListeners.push(handler);
+    return {
+      remove: () => {
+        const i = backListeners.lastIndexOf(handler);
+        if (i >= 0) backListeners.splice(i, 1);
+      },
+    };
+  },
+  exitApp() {
+    previewRecord('system', 'exitApp', []);
+    window.dispatchEvent(new CustomEvent('preview:exitApp'));
+  },
+  /** Preview only: what the device does when the back key is pressed. */
+  press(): boolean {
+    for (let i = backListeners.length - 1; i >= 0; i -= 1) {
+      const listener = backListeners[i];
+      if (listener && listener()) return true;
+    }
+    BackHandler.exitApp();
+    return false;
+  },
+};
+
+export const Alert = {
+  alert(
+    title: string,
+    message?: string,
+    buttons?: { text?: string; onPress?: () => void; style?: string }[],
+  ) {
+    previewRecord('system', 'Alert.alert', [title, message]);
+    window.dispatchEvent(new CustomEvent('preview:alert', { detail: { title, message, buttons } }));
+  },
+};
+
+export const Linking = {
+  async openURL(url: string) {
+    previewRecord('system', 'Linking.openURL', [url]);
+    return true;
+  },
+  async canOpenURL(url: string) {
+    previewRecord('system', 'Linking.canOpenURL', [url]);
+    return true;
+  },
+  async getInitialURL() {
+    return null;
+  },
+  addEventListener() {
+    return { remove: () => {} };
+  },
+};
+
+export const Share = {
+  async share(content: { message?: string; url?: string; title?: string }) {
+    previewRecord('system', 'Share.share', [content]);
+    return { action: 'sharedAction' };
+  },
+  sharedAction: 'sharedAction',
+  dismissedAction: 'dismissedAction',
+};
