@@ -175,6 +175,7 @@ function ListStatesDemo() {
 
 function SelectionDemo() {
   const [choice, setChoice] = useState('a');
+  const [option, setOption] = useState('价格不对');
   const [selected, setSelected] = useState<Partial<Record<ChipType, boolean>>>({
     posting: true,
     meetup: true,
@@ -193,12 +194,12 @@ function SelectionDemo() {
         <Radio selected disabled />
         <Radio disabled />
       </Row>
-      {['价格不对', '链接失效', '其他'].map((label, i) => (
+      {['价格不对', '链接失效', '其他'].map((label) => (
         <SelectionOptionRadio
           key={label}
           label={label}
-          selected={choice === String(i)}
-          onPress={() => setChoice(String(i))}
+          selected={option === label}
+          onPress={() => setOption(label)}
           hideRadio={label === '其他'}
         />
       ))}

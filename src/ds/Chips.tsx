@@ -1,0 +1,251 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ChevronRightIcon } from './icons/ChevronRightIcon';
+import { ChipCornerCheckIcon } from './icons/ChipCornerCheckIcon';
+import { MapPinChipIcon, MeetupChipIcon, ShippingChipIcon, TopicTagChipIcon } from './icons/ChipIcons';
+import { ThemedText } from './ThemedText';
+import { designTokens } from './tokens';
+
+const { spacing, radius, color, palette, componentColor } = designTokens;
+
+export type ChipType =
+  | 'history'
+  | 'trending'
+  | 'posting'
+  | 'meetup'
+  | 'shipping'
+  | 'actionManageAddress'
+  | 'actionAddAddress'
+  | 'actionAddTopic'
+  | 'actionManageTopic'
+  | 'filter'
+  | 'choice'
+  | 'filterTag';
+
+export type ChipConf = {
+  container: ViewStyle;
+  selectedContainer?: ViewStyle;
+  selectedLabelColor?: string;
+  fontSize: number;
+  fontWeight: '400' | '500';
+  icon?: (selected: boolean) => ReactNode;
+  iconTrailing?: boolean;
+  cornerCheck: boolean;
+};
+
+const tradeContainer: ViewStyle = {
+  height: 32,
+  paddingHorizontal: spacing.lg,
+  gap: spacing.xs,
+  backgroundColor: color.bg.base,
+  borderWidth: 1,
+  borderColor: color.border.divider,
+};
+const tradeSelected: ViewStyle = { backgroundColor: palette.yellow50, borderColor: palette.yellow50 };
+const actionContainer: ViewStyle = {
+  height: 26,
+  paddingHorizontal: spacing.sm,
+  gap: spacing.xs,
+  backgroundColor: color.bg.secondary,
+};
+
+const mapPin = () => <MapPinChipIcon />;
+const topicTag = () => <TopicTagChipIcon />;
+
+export const CHIP_CONF: Record<ChipType, ChipConf> = {
+  history: {
+    container: { height: 38, paddingHorizontal: spacing.lg, backgroundColor: color.bg.secondary },
+    fontSize: 14,
+    fontWeight: '400',
+    cornerCheck: false,
+  },
+  trending: {
+    container: { height: 38, paddingHorizontal: spacing.lg, backgroundColor: color.bg.brandSecondary },
+    fontSize: 14,
+    fontWeight: '400',
+    cornerCheck: false,
+  },
+  posting: {
+    container: { height: 34, paddingHorizontal: spacing.lg, backgroundColor: color.bg.secondary },
+    selectedContainer: { backgroundColor: color.bg.brand },
+    selectedLabelColor: color.text.onBrand,
+    fontSize: 12,
+    fontWeight: '500',
+    cornerCheck: true,
+  },
+  meetup: {
+    container: tradeContainer,
+    selectedContainer: tradeSelected,
+    fontSize: 12,
+    fontWeight: '500',
+    icon: (selected) => <MeetupChipIcon selected={selected} />,
+    cornerCheck: false,
+  },
+  shipping: {
+    container: tradeContainer,
+    selectedContainer: tradeSelected,
+    fontSize: 12,
+    fontWeight: '500',
+    icon: (selected) => <ShippingChipIcon selected={selected} />,
+    cornerCheck: false,
+  },
+  actionManageAddress: {
+    container: actionContainer,
+    fontSize: 12,
+    fontWeight: '400',
+    icon: mapPin,
+    cornerCheck: false,
+  },
+  actionAddAddress: {
+    container: actionContainer,
+    fontSize: 12,
+    fontWeight: '400',
+    icon: mapPin,
+    cornerCheck: false,
+  },
+  actionAddTopic: {
+    container: actionContainer,
+    fontSize: 12,
+    fontWeight: '400',
+    icon: topicTag,
+    cornerCheck: false,
+  },
+  actionManageTopic: {
+    container: actionContainer,
+    fontSize: 12,
+    fontWeight: '400',
+    icon: topicTag,
+    cornerCheck: false,
+  },
+  filter: {
+    container: {
+      paddingHorizontal: spacing.sm,
+      paddingVertical: spacing.xs,
+      backgroundColor: color.bg.surface,
+    },
+    selectedContainer: { backgroundColor: color.bg.brandSecondary },
+    fontSize: 14,
+    fontWeight: '400',
+    // Down while closed, up while open.
+    icon: (selected) => (
+      <View style={selected ? styles.pointUp : styles.pointDown}>
+        <ChevronRightIcon size={12} tint={color.text.secondary} />
+      </View>
+    ),
+    iconTrailing: true,
+    cornerCheck: false,
+  },
+  choice: {
+    container: {
+      height: 34,
+      paddingHorizontal: spacing.lg,
+      backgroundColor: color.bg.surface,
+      borderRadius: radius.xs,
+    },
+    selectedContainer: { backgroundColor: color.bg.brandSecondary },
+    fontSize: 14,
+    fontWeight: '400',
+    cornerCheck: false,
+  },
+  filterTag: {
+    container: { height: 30, paddingHorizontal: spacing.lg, backgroundColor: color.bg.surface },
+    selectedContainer: { backgroundColor: color.bg.selected },
+    selectedLabelColor: color.text.onBrand,
+    fontSize: 14,
+    fontWeight: '400',
+    cornerCheck: false,
+  },
+};
+
+export type ChipProps = {
+  type?: ChipType;
+  label: string;
+  selected?: boolean;
+  /** Replaces the type's icon, in the type's icon position. */
+  icon?: ReactNode;
+  onPress?: () => void;
+  /** When given, decides whether a selected chip shows the corner check. */
+  cornerCheck?: boolean;
+  testID?: string;
+  // Looks that only the "choice" type reads.
+  compact?: boolean;
+  dense?: boolean;
+  mutedUnselected?: boolean;
+  newsVariant?: boolean;
+};
+
+export function Chip({
+  type = 'history',
+  label,
+  selected = false,
+  icon,
+  onPress,
+  cornerCheck,
+  testID,
+  compact = false,
+  dense = false,
+  mutedUnselected = false,
+  newsVariant = false,
+}: ChipProps) {
+  const conf = CHIP_CONF[type] ?? CHIP_CONF.history;
+  const isChoice = type === 'choice';
+
+  const looks: (ViewStyle | null)[] = [
+    styles.frame,
+    conf.container,
+    selected && conf.selectedContainer ? conf.selectedContainer : null,
+    isChoice && compact ? styles.compact : null,
+    isChoice && dense ? styles.dense : null,
+    isChoice && newsVariant && selected ? styles.newsSelected : null,
+  ];
+
+  let labelColor: string = color.text.primary;
+  if (isChoice && newsVariant && selected) labelColor = componentColor.newsChipSelectedText;
+  else if (selected && conf.selectedContainer && conf.selectedLabelColor)
+    labelColor = conf.selectedLabelColor;
+  else if (isChoice && mutedUnselected && !selected) labelColor = color.text.secondary;
+
+  const shownIcon = icon ?? conf.icon?.(selected) ?? null;
+  const showCheck = selected && (cornerCheck ?? conf.cornerCheck);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      testID={testID}
+      style={looks}
+    >
+      {conf.iconTrailing ? null : shownIcon}
+      <ThemedText
+        variant="body2Regular"
+        color={labelColor}
+        style={{ fontSize: conf.fontSize, lineHeight: conf.fontSize + 6, fontWeight: conf.fontWeight }}
+      >
+        {label}
+      </ThemedText>
+      {conf.iconTrailing ? shownIcon : null}
+      {showCheck ? (
+        <View style={styles.cornerCheck} testID={testID ? `${testID}-check` : undefined}>
+          <ChipCornerCheckIcon />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderRadius: radius.xs,
+    overflow: 'hidden',
+  },
+  compact: { paddingHorizontal: spacing.lg, borderRadius: radius.xs },
+  dense: { height: 28, paddingVertical: spacing.xs },
+  newsSelected: { backgroundColor: componentColor.newsChipSelectedBg },
+  cornerCheck: { position: 'absolute', right: 0, bottom: 0, pointerEvents: 'none' },
+  pointDown: { transform: [{ rotate: '90deg' }] },
+  pointUp: { transform: [{ rotate: '-90deg' }] },
+});

@@ -1,0 +1,109 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type ColorValue, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { ThemedText } from './ThemedText';
+import { designTokens } from './tokens';
+
+const { radius, color, palette, shadow } = designTokens;
+
+export type FabStyle = 'circle' | 'mini' | 'extended';
+
+export type FabProps = {
+  style?: FabStyle;
+  disabled?: boolean;
+  icon?: ReactNode;
+  /** May hold a line break for a two-line label. */
+  label?: string;
+  /** Shown by the mini form only. */
+  count?: number | string;
+  onPress?: () => void;
+  testID?: string;
+};
+
+function PlusIcon({ tint }: { tint: ColorValue }) {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 22 22">
+      <Path d="M11 3 V19 M3 11 H19" stroke={tint} strokeWidth={2.2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function FAB({ style = 'circle', disabled = false, icon, label, count, onPress, testID }: FabProps) {
+  const tintKey = disabled ? 'disabled' : style === 'mini' ? 'primary' : 'onBrand';
+  const tint = color.text[tintKey];
+  const background = disabled ? color.bg.disabled : style === 'mini' ? palette.gray0 : color.bg.brand;
+  const hasLabel = label != null && label !== '';
+
+  let shape: ViewStyle;
+  let content: ReactNode;
+  if (style === 'mini') {
+    shape = styles.mini;
+    content = (
+      <View style={styles.miniColumn}>
+        <View style={styles.iconSlot}>{icon ?? <PlusIcon tint={tint} />}</View>
+        {count != null ? (
+          <ThemedText variant="caption10Regular" color={tintKey} align="center">
+            {String(count)}
+          </ThemedText>
+        ) : null}
+      </View>
+    );
+  } else if (style === 'extended') {
+    shape = styles.extended;
+    content = (
+      <>
+        {icon}
+        {hasLabel ? (
+          <ThemedText variant="body2Medium" color={tintKey}>
+            {label}
+          </ThemedText>
+        ) : null}
+      </>
+    );
+  } else if (style === 'circle' && hasLabel) {
+    shape = styles.labelledCircle;
+    content = (
+      <ThemedText variant="body2Medium" color={tintKey} align="center">
+        {label}
+      </ThemedText>
+    );
+  } else {
+    // Any unknown style draws the plain circle.
+    shape = styles.circle;
+    content = icon ?? <PlusIcon tint={tint} />;
+  }
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.base,
+        shadow.floating,
+        shape,
+        { backgroundColor: background },
+        pressed && !disabled ? styles.pressed : null,
+      ]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    borderRadius: radius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circle: { width: 56, height: 56 },
+  labelledCircle: { width: 60, height: 60 },
+  mini: { width: 44, height: 44, justifyContent: 'flex-start' },
+  miniColumn: { flex: 1, alignSelf: 'stretch', alignItems: 'center', paddingTop: 3 },
+  iconSlot: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  extended: { height: 48, paddingHorizontal: 20, flexDirection: 'row', gap: 6 },
+  pressed: { opacity: 0.7 },
+});

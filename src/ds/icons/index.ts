@@ -1,0 +1,15 @@
+export type { IconProps } from './types';
+export { BackCircleIcon } from './BackCircleIcon';
+export { ShareCircleIcon } from './ShareCircleIcon';
+export { MoreCircleIcon } from './MoreCircleIcon';
+export { ForwardCircleIcon } from './ForwardCircleIcon';
+export { TrashIcon } from './TrashIcon';
+export { TriangleDownIcon } from './TriangleDownIcon';
+export { CategoryMarkIcon } from './CategoryMarkIcon';
+export { ChevronRightIcon } from './ChevronRightIcon';
+export { ChipCornerCheckIcon } from './ChipCornerCheckIcon';
+export { CopyIcon } from './CopyIcon';
+export { CloseIcon } from './CloseIcon';
+export { SearchIcon } from './SearchIcon';
+export { ClearCircleIcon } from './ClearCircleIcon';
+export { MapPinChipIcon, MeetupChipIcon, ShippingChipIcon, TopicTagChipIcon } from './ChipIcons';
