@@ -14,6 +14,10 @@ const FRAGMENT_CREDENTIAL_KEYS = new Set(['accessToken', 'aht']);
  * Everything else is kept exactly as written.
  */
 export function stripCredentials(url: string): string {
+  // Values from the host or the service are not always texts; they carry no URL to strip.
+  if (typeof url !== 'string') {
+    return url;
+  }
   return stripTokenParams(stripUserInfo(url));
 }
 

@@ -1,0 +1,22 @@
+import type { NewsMode } from '../../services/newsMode';
+
+// Route names and parameters of the search screens, shared by both roots and
+// by the navigation helpers that open them in-app.
+
+export const SEARCH_HOME_ROUTE = 'SearchHome';
+export const SEARCH_RESULT_ROUTE = 'SearchResult';
+
+export type SearchModuleKey = 'deals' | 'tellum' | 'guides' | 'community';
+export type SearchResultTab = 'deals' | 'products' | 'guides' | 'community';
+
+/** `searchModule` falls back to "deals" when absent; the screen limits it for the brand. */
+export type SearchHomeParams = { searchModule?: SearchModuleKey; newsMode?: NewsMode };
+
+export type SearchResultParams = {
+  keyword: string;
+  initialTab: SearchResultTab;
+  searchModule: SearchModuleKey;
+  /** The search was started by the host: the screen reports it once when it opens. */
+  fromHost: boolean;
+  newsMode: NewsMode;
+};
