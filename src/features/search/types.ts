@@ -1,4 +1,5 @@
 import type { NewsMode } from '../../services/newsMode';
+import type { SearchModule, SearchTab } from '../../app/searchModules';
 
 // Route names and parameters of the search screens, shared by both roots and
 // by the navigation helpers that open them in-app.
@@ -6,8 +7,8 @@ import type { NewsMode } from '../../services/newsMode';
 export const SEARCH_HOME_ROUTE = 'SearchHome';
 export const SEARCH_RESULT_ROUTE = 'SearchResult';
 
-export type SearchModuleKey = 'deals' | 'tellum' | 'guides' | 'community';
-export type SearchResultTab = 'deals' | 'products' | 'guides' | 'community';
+export type SearchModuleKey = SearchModule;
+export type SearchResultTab = SearchTab;
 
 /** `searchModule` falls back to "deals" when absent; the screen limits it for the brand. */
 export type SearchHomeParams = { searchModule?: SearchModuleKey; newsMode?: NewsMode };
