@@ -1,0 +1,315 @@
+import { SITE_ORIGINS } from '../config/brand';
+import {
+  POST_STATUS,
+  type CommunityComment,
+  type CommunityCommentThread,
+  type CommunityCoreField,
+  type CommunityPost,
+  type PostCard,
+} from '../features/community/types';
+import { encodeMailComponent, isPlainEmailAddress, textOrEmpty } from './communityContact';
+
+export * from './communityContact';
+export * from './communityParse';
+export { PARSE_SHORT_LINK_HOSTS, PARSE_SUPPORTED_HOSTS } from './communityParseHosts';
+
+// Display texts of community posts. Records come from the server unchecked, so every reader
+// falls back to an empty or neutral text instead of throwing.
+
+/** City code with which the feed selects posts outside the named cities. */
+export const OTHER_CITY = '__other__';
+
+// ---- Prices ---------------------------------------------------------------------------------
+
+const UNIT_SUFFIX: Readonly<Record<string, string>> = {
+  total: '',
+  month: '/月',
+  hour: '/小时',
+  from: '起',
+};
+
+export function priceUnitSuffix(unit: string | null | undefined): string {
+  if (typeof unit !== 'string') {
+    return '';
+  }
+  return Object.prototype.hasOwnProperty.call(UNIT_SUFFIX, unit) ? (UNIT_SUFFIX[unit] ?? '') : '';
+}
+
+function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+/** A price amount: two decimals at most, trailing zeros dropped, thousands grouped (1234.5 → 1,234.5). */
+export function priceNumberText(value: number): string {
+  if (!Number.isFinite(value)) {
+    return '';
+  }
+  const abs = Math.abs(value);
+  const cents = Math.round(abs * 100);
+  let whole: string;
+  let fraction = '';
+  if (Number.isSafeInteger(cents)) {
+    whole = String(Math.floor(cents / 100));
+    fraction = String(cents % 100)
+      .padStart(2, '0')
+      .replace(/0+$/, '');
+  } else {
+    // Past 2^53 cents there are no decimals left to show, and String() would switch to exponents.
+    whole = BigInt(Math.round(abs)).toString();
+  }
+  const sign = value < 0 && cents !== 0 ? '-' : '';
+  return `${sign}${groupThousands(whole)}${fraction === '' ? '' : `.${fraction}`}`;
+}
+
+function isPriceNumber(price: unknown): price is number {
+  return typeof price === 'number' && Number.isFinite(price);
+}
+
+/**
+ * "€950/月", "€380·可议"; without a price "面议" when negotiable, "价格私聊" for a service, else
+ * nothing. A price that is no finite number counts as no price.
+ */
+export function formatPrice(
+  price: number | null | undefined,
+  unit?: string | null,
+  negotiable?: boolean | null,
+  board?: string | null,
+): string {
+  if (!isPriceNumber(price)) {
+    if (negotiable === true) {
+      return '面议';
+    }
+    return board === 'service' ? '价格私聊' : '';
+  }
+  return `€${priceNumberText(price)}${priceUnitSuffix(unit)}${negotiable === true ? '·可议' : ''}`;
+}
+
+type PricedPost = Pick<CommunityPost, 'board' | 'price' | 'priceUnit' | 'priceNegotiable' | 'priceText'>;
+
+/** The price on a post's detail page; a service shows its plain price, never "起" or "·可议". */
+export function detailPriceText(post: PricedPost): string {
+  if (post.board === 'service') {
+    const unit = post.priceUnit === 'from' ? 'total' : post.priceUnit;
+    return formatPrice(post.price, unit, false, 'service');
+  }
+  const text = textOrEmpty(post.priceText);
+  return text !== '' ? text : formatPrice(post.price, post.priceUnit, post.priceNegotiable, post.board);
+}
+
+const PRICE_FIELD_LABEL = '价格';
+
+export function detailCoreFields(post: PricedPost & Pick<CommunityPost, 'coreFields'>): CommunityCoreField[] {
+  const fields = Array.isArray(post.coreFields)
+    ? post.coreFields.filter(
+        (field): field is CommunityCoreField => typeof field === 'object' && field !== null,
+      )
+    : [];
+  if (post.board !== 'service') {
+    return fields;
+  }
+  return fields.map((field) =>
+    field.label === PRICE_FIELD_LABEL ? { ...field, value: detailPriceText(post) } : field,
+  );
+}
+
+export function isSoldPost(post: Pick<PostCard, 'sold' | 'status'>): boolean {
+  if (post.sold !== undefined && post.sold !== null) {
+    return post.sold === true;
+  }
+  return post.status === POST_STATUS.closed;
+}
+
+// ---- Times ----------------------------------------------------------------------------------
+
+export type TimeInput = string | number | Date | null | undefined;
+
+function millisOf(time: TimeInput): number {
+  if (time instanceof Date) {
+    return time.getTime();
+  }
+  if (typeof time === 'number') {
+    return time;
+  }
+  if (typeof time !== 'string' || time.trim() === '') {
+    return Number.NaN;
+  }
+  // "2024-05-01 10:00:00" is not ISO; engines disagree on it unless the space becomes a "T".
+  return Date.parse(time.trim().replace(/^(\d{4}-\d{2}-\d{2}) (?=\d)/, '$1T'));
+}
+
+const MINUTE_MS = 60_000;
+
+/** "刚刚", "5分钟前" … "2年前"; the empty text for a time that cannot be read. */
+export function timeAgo(time: TimeInput, now: number | Date = Date.now()): string {
+  const then = millisOf(time);
+  const current = now instanceof Date ? now.getTime() : now;
+  if (!Number.isFinite(then) || !Number.isFinite(current)) {
+    return '';
+  }
+  const minutes = Math.floor(Math.max(0, current - then) / MINUTE_MS);
+  if (minutes < 1) {
+    return '刚刚';
+  }
+  if (minutes < 60) {
+    return `${minutes}分钟前`;
+  }
+  const hours = Math.floor(minutes / 60);
+  if (hours < 24) {
+    return `${hours}小时前`;
+  }
+  const days = Math.floor(hours / 24);
+  if (days < 30) {
+    return `${days}天前`;
+  }
+  const months = Math.floor(days / 30);
+  if (months < 12) {
+    return `${months}个月前`;
+  }
+  return `${Math.floor(months / 12)}年前`;
+}
+
+/** The date part of a source's publication time; empty when unreadable or in the future. */
+export function sourceDateText(text: string | null | undefined, now: number | Date = Date.now()): string {
+  if (typeof text !== 'string' || text === '') {
+    return '';
+  }
+  const then = millisOf(text);
+  const current = now instanceof Date ? now.getTime() : now;
+  if (!Number.isFinite(then) || !(then <= current)) {
+    return '';
+  }
+  return text.slice(0, 10);
+}
+
+// ---- Links ----------------------------------------------------------------------------------
+
+/** The public web page of a post. */
+export function buildShareUrl(board: string, id: number | string): string {
+  return `${SITE_ORIGINS.productWeb}/community/${encodeURIComponent(String(board))}/${encodeURIComponent(String(id))}`;
+}
+
+function decodeOrLiteral(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    // A broken escape is kept as typed; it is encoded again as literal text.
+    return text;
+  }
+}
+
+// Header names only; recipient fields are dropped so the claim goes to the one address given.
+const HFIELD_NAME = /^[A-Za-z0-9-]+$/;
+const RECIPIENT_FIELDS = ['to', 'cc', 'bcc'];
+
+export type ClaimPost = Pick<CommunityPost, 'id' | 'board' | 'title'>;
+
+/**
+ * The owner's request to claim or remove a post gathered from another site. A claim URL that is
+ * no "mailto:" comes back unchanged; a "mailto:" whose address is not one plain address gives
+ * the empty text.
+ */
+export function buildClaimMailto(mailto: string, post: ClaimPost): string {
+  const raw = textOrEmpty(mailto);
+  if (!raw.startsWith('mailto:')) {
+    return raw;
+  }
+  const rest = raw.slice('mailto:'.length);
+  const q = rest.indexOf('?');
+  const address = decodeOrLiteral(q < 0 ? rest : rest.slice(0, q)).trim();
+  if (!isPlainEmailAddress(address)) {
+    return '';
+  }
+  const kept: string[] = [];
+  for (const part of (q < 0 ? '' : rest.slice(q + 1)).split('&')) {
+    const eq = part.indexOf('=');
+    if (part === '' || (eq < 0 && !HFIELD_NAME.test(part))) {
+      continue;
+    }
+    if (eq < 0) {
+      kept.push(part);
+      continue;
+    }
+    const name = part.slice(0, eq);
+    const lower = name.toLowerCase();
+    if (!HFIELD_NAME.test(name) || lower === 'body' || RECIPIENT_FIELDS.includes(lower)) {
+      continue;
+    }
+    kept.push(`${name}=${encodeMailComponent(decodeOrLiteral(part.slice(eq + 1)))}`);
+  }
+  const body = [
+    `帖子 ID：${String(post.id)}`,
+    `帖子标题：${textOrEmpty(post.title)}`,
+    `帖子链接：${buildShareUrl(post.board, post.id)}`,
+    '我是该信息的发布者，申请认领 / 删除',
+  ].join('\n');
+  kept.push(`body=${encodeMailComponent(body)}`);
+  return `mailto:${address}?${kept.join('&')}`;
+}
+
+// ---- Comments and authors -------------------------------------------------------------------
+
+function idKey(id: unknown): string | null {
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
+    ? String(id)
+    : null;
+}
+
+/**
+ * Top-level comments in the order met, each with its replies. Only one level of nesting: a
+ * reply to a reply, or a reply whose parent comes later, stands on its own.
+ */
+export function groupComments<C extends CommunityComment>(
+  comments: readonly C[],
+): CommunityCommentThread<C>[] {
+  const threads: CommunityCommentThread<C>[] = [];
+  const byId = new Map<string, CommunityCommentThread<C>>();
+  if (!Array.isArray(comments)) {
+    return threads;
+  }
+  for (const comment of comments) {
+    if (typeof comment !== 'object' || comment === null) {
+      continue;
+    }
+    const parentKey = idKey(comment.parentId);
+    const parent = parentKey === null ? undefined : byId.get(parentKey);
+    if (parent) {
+      parent.replies.push(comment);
+      continue;
+    }
+    const thread: CommunityCommentThread<C> = { ...comment, replies: [] };
+    threads.push(thread);
+    const key = idKey(comment.id);
+    if (key !== null) {
+      byId.set(key, thread);
+    }
+  }
+  return threads;
+}
+
+export interface AuthorLine {
+  text: string;
+  avatar?: string;
+  showAvatar: boolean;
+}
+
+const COMMUNITY_AUTHOR_FALLBACK = 'Quorvia社区';
+
+export function detailAuthorLine(post: Pick<CommunityPost, 'author' | 'source'>): AuthorLine {
+  const author = post.author;
+  if (typeof author === 'object' && author !== null) {
+    const avatar = textOrEmpty(author.avatar);
+    return avatar === ''
+      ? { text: textOrEmpty(author.nickname), showAvatar: true }
+      : { text: textOrEmpty(author.nickname), avatar, showAvatar: true };
+  }
+  const source = post.source;
+  if (typeof source !== 'object' || source === null) {
+    return { text: COMMUNITY_AUTHOR_FALLBACK, showAvatar: false };
+  }
+  const platform = textOrEmpty(source.platformName);
+  const sourceAuthor = textOrEmpty(source.author);
+  return {
+    text: sourceAuthor === '' ? `来自${platform}` : `来自${platform}·${sourceAuthor}`,
+    showAvatar: false,
+  };
+}
