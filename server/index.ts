@@ -3,6 +3,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { createRouter } from './router';
+import { FIXTURE_IMAGE_PATH, placeholderSvg, withLocalImages } from './fixtureImages';
 import type { FixtureRoute } from './types';
 
 const HOST = '127.0.0.1';
@@ -44,6 +45,11 @@ async function main() {
     }
     try {
       const url = new URL(req.url ?? '/', `http://${HOST}:${port}`);
+      if (req.method === 'GET' && url.pathname.startsWith(FIXTURE_IMAGE_PATH)) {
+        res.writeHead(200, { ...cors, 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
+        res.end(placeholderSvg(decodeURIComponent(url.pathname.slice(FIXTURE_IMAGE_PATH.length))));
+        return;
+      }
       const raw = await readBody(req);
       let body: unknown = raw;
       if ((req.headers['content-type'] ?? '').includes('application/json') && raw) {
@@ -63,7 +69,10 @@ async function main() {
         headers,
         body,
       });
-      const text = answer.text ?? (answer.json === undefined ? '' : JSON.stringify(answer.json));
+      const origin = `http://${HOST}:${port}`;
+      const text =
+        answer.text ??
+        (answer.json === undefined ? '' : JSON.stringify(withLocalImages(answer.json, origin)));
       res.writeHead(answer.status ?? 200, {
         ...cors,
         'Content-Type':

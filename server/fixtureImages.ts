@@ -1,0 +1,39 @@
+// Fixture records name pictures on the service's image hosts, which the preview cannot reach: the
+// fixture API serves a drawn placeholder for each of them and points its answers there instead.
+// Also inside HTML fragments: a picture URL ends at a quote, a blank or a bracket.
+const IMAGE_URL =
+  /https?:\/\/(?:img|haul|static|cdn)\.[a-z0-9.-]+\/([^?#"'\s<>()]+\.(?:jpe?g|png|webp|gif))(?:\?[^#"'\s<>()]*)?/gi;
+export const FIXTURE_IMAGE_PATH = '/fixture-images/';
+
+export function localImageUrl(value: string, origin: string): string {
+  return value.replace(IMAGE_URL, (_url, path: string) => `${origin}${FIXTURE_IMAGE_PATH}${path}`);
+}
+
+/** A copy of a JSON answer with every picture on an image host moved to the fixture server. */
+export function withLocalImages(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return localImageUrl(value, origin);
+  if (Array.isArray(value)) return value.map((v) => withLocalImages(v, origin));
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = withLocalImages(v, origin);
+    return out;
+  }
+  return value;
+}
+
+function hue(name: string): number {
+  let h = 0;
+  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) % 360;
+  return h;
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A flat picture with its own name on it, the same colour for the same name. */
+export function placeholderSvg(name: string): string {
+  const label = escapeXml(name.replace(/\.[a-z]+$/i, '').slice(-24));
+  const h = hue(name);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400"><rect width="600" height="400" fill="hsl(${h},45%,82%)"/><circle cx="470" cy="110" r="60" fill="hsl(${h},45%,68%)"/><path d="M0 400 L200 220 L330 330 L420 260 L600 400 Z" fill="hsl(${h},40%,60%)"/><text x="24" y="48" font-family="sans-serif" font-size="28" fill="hsl(${h},40%,25%)">${label}</text></svg>`;
+}
