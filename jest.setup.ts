@@ -10,3 +10,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
 jest.mock('react-native-webview', () => require('./src/test/webViewMock'));
+// The icon font is a binary asset; the icon component only needs its name.
+jest.mock('@react-native-vector-icons/ionicons/fonts/Ionicons.ttf', () => 'Ionicons.ttf');

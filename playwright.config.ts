@@ -33,7 +33,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `node node_modules/vite/bin/vite.js preview --config web/vite.config.mts --port ${previewPort} --strictPort`,
+      command: `node node_modules/vite/bin/vite.js preview --config web/vite.config.mts --port ${previewPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${previewPort}/`,
       reuseExistingServer: false,
     },

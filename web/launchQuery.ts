@@ -1,5 +1,13 @@
 /* Launch properties from the preview's address, typed as the host would hand them over. */
-const NUMERIC = new Set(['chromeBottomInset', 'chromeTopInset', 'dealIndex', 'productId', 'personaId']);
+const NUMERIC = new Set([
+  'chromeBottomInset',
+  'chromeTopInset',
+  'dealId',
+  'dealIndex',
+  'postId',
+  'productId',
+  'personaId',
+]);
 const HARNESS_KEYS = new Set(['root', 'page', 'signedIn', 'entryBridge', 'phoneBound']);
 
 export function launchPropsFromQuery(query: URLSearchParams, fixtureApi: string): Record<string, unknown> {

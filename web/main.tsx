@@ -22,7 +22,8 @@ const settings: HostSettings = {
   phoneBound: query.get('phoneBound') !== '0',
 };
 
-type Page = { tag: HTMLElement; props: Record<string, unknown> };
+// runApplication hands back the page's React root, which is what unmounting needs (not the tag).
+type Page = { tag: HTMLElement; props: Record<string, unknown>; app?: { unmount(): void } };
 const pages: Page[] = [];
 const pageListeners = new Set<() => void>();
 let pagesVersion = 0;
@@ -40,15 +41,19 @@ function mountEmbedded(props: Record<string, unknown>) {
   tag.className = 'page';
   tag.dataset.testid = `embedded-page-${pages.length + 1}`;
   screen.appendChild(tag);
-  pages.push({ tag, props });
-  AppRegistry.runApplication(appConfig.embedKey, { rootTag: tag as unknown as number, initialProps: props });
+  const page: Page = { tag, props };
+  pages.push(page);
+  page.app = AppRegistry.runApplication(appConfig.embedKey, {
+    rootTag: tag as unknown as number,
+    initialProps: props,
+  }) as unknown as Page['app'];
   pagesChanged();
 }
 
 function closeTopPage() {
   const page = pages.pop();
   if (!page) return;
-  AppRegistry.unmountApplicationComponentAtRootTag(page.tag as unknown as number);
+  page.app?.unmount();
   page.tag.remove();
   if (pages.length === 0) {
     const screen = document.getElementById('screen');

@@ -1,22 +1,25 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ThemedText } from '../ds/ThemedText';
-import { designTokens } from '../ds/tokens';
+import { StatusBar } from 'react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { installCommunityAuth } from '../host/communityHost';
+import { queryClient } from '../services/queryClient';
+import { RootNavigator } from './RootNavigator';
 
-/** The standalone root: runs the screens without a host. */
+// Once the screens are loaded, so the community client asks the host for its token from the start.
+installCommunityAuth();
+
+/**
+ * The standalone root: every screen reachable without a host, behind five tabs and one stack.
+ * It never touches the API base or country code and is not on the embedded roots' stack.
+ */
 export function App() {
   return (
-    <View style={styles.root} testID="standalone-root">
-      <View style={styles.bar} testID="standalone-brand-bar">
-        <ThemedText variant="headlineSemibold" color="onBrand" testID="standalone-title">
-          {designTokens.brandName}
-        </ThemedText>
-      </View>
-    </View>
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider>
+        <StatusBar barStyle="dark-content" />
+        <RootNavigator />
+      </SafeAreaProvider>
+    </QueryClientProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: designTokens.color.bg.base },
-  bar: { padding: designTokens.spacing.lg, backgroundColor: designTokens.color.bg.brand },
-});

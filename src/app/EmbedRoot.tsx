@@ -1,23 +1,188 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ThemedText } from '../ds/ThemedText';
-import { designTokens } from '../ds/tokens';
+import React, { useEffect, useRef } from 'react';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { GuideDetailScreen } from '../features/articles/GuideDetailScreen';
+import { GuideListScreen } from '../features/articles/GuideListScreen';
+import { NewsListScreen } from '../features/articles/NewsListScreen';
+import { CommunityDetailScreen } from '../features/community/CommunityDetailScreen';
+import { CommunityHomeScreen } from '../features/community/CommunityHomeScreen';
+import { CommunityMyPostsScreen } from '../features/community/CommunityMyPostsScreen';
+import { CommunityPublishScreen } from '../features/community/CommunityPublishScreen';
+import { CommunitySearchResultsScreen } from '../features/community/CommunitySearchResultsScreen';
+import { CommunitySearchScreen } from '../features/community/CommunitySearchScreen';
+import { DealBrowserScreen } from '../features/deals/DealBrowserScreen';
+import { DealDetailScreen } from '../features/deals/DealDetailScreen';
+import { AssistantLoginConfirmScreen } from '../features/me/AssistantLoginConfirmScreen';
+import { CouponListScreen } from '../features/me/CouponListScreen';
+import { MeHomeScreen } from '../features/me/MeHomeScreen';
+import { VoucherSuccessScreen } from '../features/me/VoucherSuccessScreen';
+import { setVoucherEntrySource } from '../features/me/voucherEntry';
+import { SearchHomeScreen } from '../features/search/SearchHomeScreen';
+import { SearchResultScreen } from '../features/search/SearchResultScreen';
+import { TellumHomeScreen } from '../features/tellum/TellumHomeScreen';
+import { TellumPersonaHomeScreen } from '../features/tellum/TellumPersonaHomeScreen';
+import { TellumProductDetailScreen } from '../features/tellum/TellumProductDetailScreen';
+import { setTellumEntry } from '../features/tellum/tellumEntry';
+import { installCommunityAuth } from '../host/communityHost';
+import { queryClient } from '../services/queryClient';
+import { OwnChromeBottomInsetProvider, setChromeBottomInset } from './chromeInset';
+import { resolveEmbedInitialRoute } from './embedRoutes';
+import {
+  EMBED_STACK_SWIPE_BACK,
+  embedRouteParams,
+  searchEmbedEntry,
+  type EmbedLaunchProps,
+} from './launchProps';
+import {
+  applyEmbedRuntimeProps,
+  beginRootMount,
+  createRootIdentity,
+  endRootMount,
+  installHardwareBackOwnership,
+  unmountRoot,
+  type RootIdentity,
+} from './rootStack';
+import type { EmbedStackParamList } from './routes';
+import { SEARCH_RESULT_SWIPE_BACK } from './searchModules';
+import { UiLanguageProvider } from './uiLanguage';
+import { useContainerBackButton } from './useContainerBackButton';
 
-/** The root the host mounts for each embedded page, with its launch properties. */
-export function EmbedRoot(props: Record<string, unknown>) {
-  const route = typeof props.initialRoute === 'string' ? props.initialRoute : 'GuideList';
-  return (
-    <View style={styles.root} testID="embed-root">
-      <ThemedText variant="headlineSemibold">{route}</ThemedText>
-    </View>
-  );
+// One definition for every embedded root; each mounted root runs its own instance of it.
+const EmbedStack = createNativeStackNavigator<EmbedStackParamList>();
+
+installHardwareBackOwnership();
+
+/** The identity of this root, created and put on the root stack on its first render. */
+function useRootIdentity(): RootIdentity {
+  const identity = useRef<RootIdentity | null>(null);
+  if (identity.current === null) {
+    identity.current = createRootIdentity();
+    // During render, so that back handlers the root's children register while mounting are its own.
+    beginRootMount(identity.current);
+  }
+  return identity.current;
 }
 
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: designTokens.color.bg.base,
-  },
-});
+/** The root the host mounts for each embedded page, with that page's launch properties. */
+export function EmbedRoot(props: EmbedLaunchProps) {
+  const identity = useRootIdentity();
+  applyEmbedRuntimeProps(identity, props);
+  installCommunityAuth();
+  setChromeBottomInset(props.chromeBottomInset);
+  setTellumEntry(props.entry);
+  setVoucherEntrySource(props.entry);
+  const search = searchEmbedEntry(props);
+  const params = embedRouteParams(props);
+  const initialRouteName = resolveEmbedInitialRoute(props.initialRoute, search.wantsResult);
+
+  const navigationRef = useNavigationContainerRef<EmbedStackParamList>();
+  useContainerBackButton(navigationRef);
+  // Effects run children first: by now the container and the first screen have registered their
+  // back handlers under this root's mount mark.
+  useEffect(() => {
+    endRootMount(identity);
+    return () => unmountRoot(identity);
+  }, [identity]);
+
+  return (
+    <QueryClientProvider client={queryClient}>
+      <UiLanguageProvider language={props.uiLanguage}>
+        <OwnChromeBottomInsetProvider inset={props.chromeBottomInset}>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <NavigationContainer ref={navigationRef} initialState={search.initialState}>
+              <EmbedStack.Navigator
+                initialRouteName={initialRouteName}
+                screenOptions={{ headerShown: false }}
+              >
+                <EmbedStack.Screen
+                  name="GuideList"
+                  component={GuideListScreen}
+                  initialParams={params.GuideList}
+                />
+                <EmbedStack.Screen
+                  name="NewsList"
+                  component={NewsListScreen}
+                  initialParams={params.NewsList}
+                />
+                <EmbedStack.Screen
+                  name="SearchHome"
+                  component={SearchHomeScreen}
+                  initialParams={params.SearchHome}
+                />
+                <EmbedStack.Screen
+                  name="SearchResult"
+                  component={SearchResultScreen}
+                  initialParams={params.SearchResult}
+                  options={SEARCH_RESULT_SWIPE_BACK}
+                />
+                <EmbedStack.Screen
+                  name="GuideDetail"
+                  component={GuideDetailScreen}
+                  initialParams={params.GuideDetail}
+                  options={EMBED_STACK_SWIPE_BACK}
+                />
+                <EmbedStack.Screen name="TellumHome" component={TellumHomeScreen} />
+                <EmbedStack.Screen
+                  name="TellumPersonaHome"
+                  component={TellumPersonaHomeScreen}
+                  initialParams={params.TellumPersonaHome}
+                  options={EMBED_STACK_SWIPE_BACK}
+                />
+                <EmbedStack.Screen
+                  name="TellumProductDetail"
+                  component={TellumProductDetailScreen}
+                  initialParams={params.TellumProductDetail}
+                  options={EMBED_STACK_SWIPE_BACK}
+                />
+                <EmbedStack.Screen name="MeHome" component={MeHomeScreen} initialParams={params.MeHome} />
+                <EmbedStack.Screen
+                  name="CommunityHome"
+                  component={CommunityHomeScreen}
+                  initialParams={params.CommunityHome}
+                />
+                <EmbedStack.Screen
+                  name="CommunityDetail"
+                  component={CommunityDetailScreen}
+                  initialParams={params.CommunityDetail}
+                />
+                <EmbedStack.Screen
+                  name="CommunityPublish"
+                  component={CommunityPublishScreen}
+                  initialParams={params.CommunityPublish}
+                />
+                <EmbedStack.Screen name="CommunityMyPosts" component={CommunityMyPostsScreen} />
+                <EmbedStack.Screen name="CommunitySearch" component={CommunitySearchScreen} />
+                <EmbedStack.Screen
+                  name="CommunitySearchResults"
+                  component={CommunitySearchResultsScreen}
+                  initialParams={params.CommunitySearchResults}
+                />
+                <EmbedStack.Screen name="CouponList" component={CouponListScreen} />
+                <EmbedStack.Screen name="VoucherSuccess" component={VoucherSuccessScreen} />
+                <EmbedStack.Screen
+                  name="DealDetail"
+                  component={DealDetailScreen}
+                  initialParams={params.DealDetail}
+                  options={EMBED_STACK_SWIPE_BACK}
+                />
+                <EmbedStack.Screen
+                  name="DealBrowser"
+                  component={DealBrowserScreen}
+                  initialParams={params.DealBrowser}
+                  options={EMBED_STACK_SWIPE_BACK}
+                />
+                <EmbedStack.Screen
+                  name="AssistantLoginConfirm"
+                  component={AssistantLoginConfirmScreen}
+                  initialParams={params.AssistantLoginConfirm}
+                />
+              </EmbedStack.Navigator>
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </OwnChromeBottomInsetProvider>
+      </UiLanguageProvider>
+    </QueryClientProvider>
+  );
+}

@@ -1,7 +1,12 @@
 /* react-native for the browser preview: react-native-web plus the few platform pieces it lacks. */
+import { createContext } from 'react';
 import { previewRecord } from '../host/previewLog';
 
 export * from 'react-native-web';
+
+// react-native-web keeps its root tag context to itself, and its root tags are elements, not the
+// numbers the host knows pages by: screens reading it here get none.
+export const RootTagContext = createContext<number | null>(null);
 
 // react-native-svg asks for this registry; the web has no native modules.
 export const TurboModuleRegistry = {

@@ -1,0 +1,78 @@
+import React from 'react';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { brandCopy, brandCopyFor } from '../config/brand';
+import { designTokens } from '../ds/tokens';
+import { GuideListScreen } from '../features/articles/GuideListScreen';
+import { NewsListScreen } from '../features/articles/NewsListScreen';
+import { API_BASE, getApiBase, getApiCountryCode } from '../services/apiClient';
+import { App } from './App';
+import { standaloneTabs } from './TabsNavigator';
+
+const TAB_IDS = ['tab-deals', 'tab-community', 'tab-tellum', 'tab-guide', 'tab-me'];
+
+function tabOrder(): string[] {
+  return screen
+    .getAllByRole('tab')
+    .map((button) => button.props.testID as string | undefined)
+    .filter((id): id is string => id !== undefined && id.startsWith('tab-'));
+}
+
+describe('App', () => {
+  it('opens the guide tab with the five tabs in order, and leaves the API values alone', () => {
+    render(<App />);
+    expect(screen.getByTestId('placeholder-GuideList')).toBeTruthy();
+    expect(tabOrder()).toEqual(TAB_IDS);
+    const labels = ['折扣', '社区', 'Tellum', brandCopy.guide, '我'];
+    TAB_IDS.forEach((id, i) =>
+      expect(within(screen.getByTestId(id)).getByText(labels[i] ?? '')).toBeTruthy(),
+    );
+    expect(screen.getByTestId('tab-guide')).toHaveProp('accessibilityState', { selected: true });
+    expect([getApiCountryCode(), getApiBase()]).toEqual(['0', API_BASE]);
+  });
+
+  it('draws the active tab in the primary text colour and the others in the secondary one', () => {
+    render(<App />);
+    const label = (id: string, text: string) => within(screen.getByTestId(id)).getByText(text);
+    expect(label('tab-guide', brandCopy.guide)).toHaveStyle({
+      color: designTokens.color.text.primary,
+      fontSize: 11,
+    });
+    expect(label('tab-me', '我')).toHaveStyle({ color: designTokens.color.text.secondary });
+  });
+
+  it.each<[string, string]>([
+    ['tab-deals', 'placeholder-notice'],
+    ['tab-community', 'placeholder-CommunityHome'],
+    ['tab-tellum', 'placeholder-TellumHome'],
+    ['tab-me', 'placeholder-CheckIn'],
+  ])('shows the screen of %s', (tab, testID) => {
+    render(<App />);
+    fireEvent.press(screen.getByTestId(tab));
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('shows the deals tab as a page not built yet', () => {
+    render(<App />);
+    fireEvent.press(screen.getByTestId('tab-deals'));
+    expect(screen.getByTestId('placeholder-title')).toHaveTextContent('折扣');
+    expect(screen.getByTestId('placeholder-notice')).toHaveTextContent('折扣 页面尚未实现 — 仅作占位');
+  });
+});
+
+describe('standaloneTabs', () => {
+  it.each(['quorvia', 'velmora', 'halvado'] as const)(
+    'names the guide tab with the brand word of %s, or its news word when news replaces guides',
+    (variant) => {
+      const copy = brandCopyFor(variant);
+      const guide = standaloneTabs(undefined, copy)[3];
+      const news = standaloneTabs('replace_guide_tab', copy)[3];
+      expect([guide?.name, guide?.options.tabBarLabel, guide?.component]).toEqual([
+        'GuideTab',
+        copy.guide,
+        GuideListScreen,
+      ]);
+      expect([news?.options.tabBarLabel, news?.component]).toEqual([copy.news, NewsListScreen]);
+      expect(standaloneTabs('community_tab', copy)[3]?.component).toBe(GuideListScreen);
+    },
+  );
+});

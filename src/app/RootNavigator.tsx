@@ -1,0 +1,65 @@
+import React from 'react';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { GuideDetailScreen } from '../features/articles/GuideDetailScreen';
+import { NewsListScreen } from '../features/articles/NewsListScreen';
+import { CommunityDetailScreen } from '../features/community/CommunityDetailScreen';
+import { CommunityMyPostsScreen } from '../features/community/CommunityMyPostsScreen';
+import { CommunityPublishScreen } from '../features/community/CommunityPublishScreen';
+import { CommunitySearchResultsScreen } from '../features/community/CommunitySearchResultsScreen';
+import { CommunitySearchScreen } from '../features/community/CommunitySearchScreen';
+import { DealBrowserScreen } from '../features/deals/DealBrowserScreen';
+import { DealDetailScreen } from '../features/deals/DealDetailScreen';
+import { GalleryHomeScreen } from '../features/gallery/GalleryHomeScreen';
+import { AssistantLoginConfirmScreen } from '../features/me/AssistantLoginConfirmScreen';
+import { AssistantLoginMockPickerScreen } from '../features/me/AssistantLoginMockPickerScreen';
+import { CouponListScreen } from '../features/me/CouponListScreen';
+import { MeHomeScreen } from '../features/me/MeHomeScreen';
+import { VoucherSuccessScreen } from '../features/me/VoucherSuccessScreen';
+import { SearchHomeScreen } from '../features/search/SearchHomeScreen';
+import { SearchResultScreen } from '../features/search/SearchResultScreen';
+import { TellumPersonaHomeScreen } from '../features/tellum/TellumPersonaHomeScreen';
+import { TellumProductDetailScreen } from '../features/tellum/TellumProductDetailScreen';
+import type { RootStackParamList } from './routes';
+import { SEARCH_RESULT_SWIPE_BACK } from './searchModules';
+import { TabsNavigator } from './TabsNavigator';
+import { useContainerBackButton } from './useContainerBackButton';
+
+/** Development screens the standalone root carries without a route to them. */
+export const developmentScreens = { AssistantLoginMockPickerScreen, GalleryHomeScreen } as const;
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The standalone root's stack: the tabs, then every screen that is not a tab. */
+export function RootNavigator() {
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  useContainerBackButton(navigationRef);
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Tabs" component={TabsNavigator} />
+        <Stack.Screen name="MeHome" component={MeHomeScreen} />
+        <Stack.Screen name="SearchHome" component={SearchHomeScreen} />
+        <Stack.Screen name="SearchResult" component={SearchResultScreen} options={SEARCH_RESULT_SWIPE_BACK} />
+        <Stack.Screen name="GuideDetail" component={GuideDetailScreen} initialParams={{ showHeader: true }} />
+        <Stack.Screen name="NewsList" component={NewsListScreen} />
+        <Stack.Screen name="TellumPersonaHome" component={TellumPersonaHomeScreen} />
+        <Stack.Screen name="TellumProductDetail" component={TellumProductDetailScreen} />
+        <Stack.Screen name="CommunityDetail" component={CommunityDetailScreen} />
+        <Stack.Screen name="CommunityPublish" component={CommunityPublishScreen} />
+        <Stack.Screen name="CommunityMyPosts" component={CommunityMyPostsScreen} />
+        <Stack.Screen name="CommunitySearch" component={CommunitySearchScreen} />
+        <Stack.Screen name="CommunitySearchResults" component={CommunitySearchResultsScreen} />
+        <Stack.Screen name="CouponList" component={CouponListScreen} />
+        <Stack.Screen name="DealDetail" component={DealDetailScreen} />
+        <Stack.Screen name="DealBrowser" component={DealBrowserScreen} />
+        <Stack.Screen
+          name="AssistantLoginConfirm"
+          component={AssistantLoginConfirmScreen}
+          initialParams={{ qrId: '' }}
+        />
+        <Stack.Screen name="VoucherSuccess" component={VoucherSuccessScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

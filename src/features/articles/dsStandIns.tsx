@@ -1,0 +1,9 @@
+// Stand-ins for this feature's design-system components; the feature replaces each with the
+// real component under the same name, and the design-system index keeps pointing here until then.
+import { standInComponent } from '../../ds/standIn';
+
+export const GuideCard = standInComponent('GuideCard');
+export const GuideDetailCover = standInComponent('GuideDetailCover');
+export const GuideTag = standInComponent('GuideTag');
+export const GuideCategory = standInComponent('GuideCategory');
+export const ArticleTabIcon = standInComponent('ArticleTabIcon');
