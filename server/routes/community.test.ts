@@ -14,7 +14,7 @@ import {
   setCommunityAuthProvider,
   toggleCommunityFavorite,
 } from '../../src/services/communityApi';
-import { stubFetch, type FetchStub } from '../../src/test';
+import { stubFetchWithServer, type FetchStub } from '../../src/test';
 import { groupComments } from '../../src/util/communityFormat';
 import { createRouter } from '../router';
 import { routes } from './community';
@@ -26,23 +26,7 @@ beforeEach(() => {
   setApiBase('http://fixtures.test');
   token = null;
   setCommunityAuthProvider({ getToken: async () => token, presentLogin: async () => false, clear: () => {} });
-  const handle = createRouter(routes);
-  stub = stubFetch({
-    '*': async (request) => {
-      // Node hands the server lower-case header names.
-      const headers = Object.fromEntries(
-        Object.entries(request.headers).map(([k, v]) => [k.toLowerCase(), v]),
-      );
-      const answer = await handle({
-        method: request.method,
-        path: request.path,
-        query: request.query,
-        headers,
-        body: request.body,
-      });
-      return { status: answer.status, json: answer.json, text: answer.text };
-    },
-  });
+  stub = stubFetchWithServer(createRouter(routes));
 });
 
 afterEach(() => {

@@ -15,7 +15,7 @@ import {
   fetchSearchDeals,
   fetchSearchGuides,
 } from '../../src/services/contentApi';
-import { stubFetch, type FetchStub } from '../../src/test';
+import { stubFetchWithServer, type FetchStub } from '../../src/test';
 import { createRouter } from '../router';
 import { routes } from './content';
 
@@ -23,19 +23,7 @@ let stub: FetchStub;
 
 beforeEach(() => {
   setApiBase('http://fixtures.test');
-  const handle = createRouter(routes);
-  stub = stubFetch({
-    '*': async (request) => {
-      const answer = await handle({
-        method: request.method,
-        path: request.path,
-        query: request.query,
-        headers: request.headers,
-        body: request.body,
-      });
-      return { status: answer.status, json: answer.json, text: answer.text };
-    },
-  });
+  stub = stubFetchWithServer(createRouter(routes));
 });
 
 afterEach(() => {

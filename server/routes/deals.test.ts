@@ -1,5 +1,10 @@
 import { createRouter } from '../router';
-import { DEAL_FIXTURE_COUNTDOWN_MS, DEAL_NOT_FOUND_BODY } from '../../src/features/deals/fixtures';
+import {
+  DEAL_FEEDBACK_REFUSED_BODY,
+  DEAL_FEEDBACK_REFUSED_REASON_ID,
+  DEAL_FIXTURE_COUNTDOWN_MS,
+  DEAL_NOT_FOUND_BODY,
+} from '../../src/features/deals/fixtures';
 import { routes } from './deals';
 
 const handle = createRouter(routes);
@@ -32,9 +37,17 @@ describe('deal fixture routes', () => {
   it('serves hauls and reasons, and wants a token for feedback', async () => {
     expect((await get('/api/zk/connect/getTreasureListV4/5101')).json).toHaveProperty('treasureList');
     expect((await get('/api/v2/info/feedback')).json).toHaveProperty('data');
-    const post = (headers: Record<string, string>) =>
-      handle({ method: 'POST', path: '/api/v2/info/user/feedback/990001/11', query: {}, headers, body: '' });
+    const post = (headers: Record<string, string>, reasonId = 11) =>
+      handle({
+        method: 'POST',
+        path: `/api/v2/info/user/feedback/990001/${reasonId}`,
+        query: {},
+        headers,
+        body: '',
+      });
     expect((await post({})).status).toBe(401);
     expect((await post({ authorization: 'Bearer t' })).json).toEqual({ code: 0, data: '感谢你的反馈' });
+    const refused = await post({ authorization: 'Bearer t' }, DEAL_FEEDBACK_REFUSED_REASON_ID);
+    expect(refused.json).toEqual(DEAL_FEEDBACK_REFUSED_BODY);
   });
 });

@@ -1,26 +1,23 @@
 import {
+  DEAL_FEEDBACK_ACCEPTED_BODY,
   DEAL_FEEDBACK_REASON_FIXTURES,
-  DEAL_FIXTURE_COUNTDOWN_MS,
+  DEAL_FEEDBACK_REFUSED_BODY,
+  DEAL_FEEDBACK_REFUSED_REASON_ID,
   DEAL_HAUL_FIXTURES,
   DEAL_NOT_FOUND_BODY,
   DEAL_SERVER_ERROR_ID,
-  findDealFixture,
+  dealFixtureRecord,
 } from '../../src/features/deals/fixtures';
 import type { FixtureRequest, FixtureResponse, FixtureRoute } from '../types';
-
-// The first fixture ends a few days from now, so its countdown shows.
-const COUNTDOWN_FIXTURE_ID = 990001;
 
 export function dealDetailAnswer(key: string, now: number = Date.now()): FixtureResponse {
   if (key.trim() === String(DEAL_SERVER_ERROR_ID)) {
     return { status: 500, text: 'Internal Server Error' };
   }
-  const fixture = findDealFixture(key);
+  // Derived fixtures too, with the countdown ends, body links and brand origin of a lookup.
+  const fixture = dealFixtureRecord(key, { now });
   if (!fixture) {
     return { json: DEAL_NOT_FOUND_BODY };
-  }
-  if (fixture.id === COUNTDOWN_FIXTURE_ID) {
-    return { json: { ...fixture, endTime: now + DEAL_FIXTURE_COUNTDOWN_MS } };
   }
   return { json: fixture };
 }
@@ -54,10 +51,15 @@ export const routes: FixtureRoute[] = [
   {
     method: 'POST',
     path: '/api/v2/info/user/feedback/:dealId/:reasonId',
-    handle: (req) =>
-      bearerOf(req) === ''
-        ? { status: 401, json: { code: 401, msg: '未登录' } }
-        : { json: { code: 0, data: '感谢你的反馈' } },
+    handle: (req) => {
+      if (bearerOf(req) === '') {
+        return { status: 401, json: { code: 401, msg: '未登录' } };
+      }
+      if (req.params.reasonId === String(DEAL_FEEDBACK_REFUSED_REASON_ID)) {
+        return { json: DEAL_FEEDBACK_REFUSED_BODY };
+      }
+      return { json: DEAL_FEEDBACK_ACCEPTED_BODY };
+    },
   },
   {
     method: 'POST',

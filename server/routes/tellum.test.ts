@@ -13,7 +13,7 @@ import {
   FIXTURE_PERSONA_ARCHIVE_CONTENT_ID,
   FIXTURE_PERSONA_ID,
 } from '../../src/features/tellum/fixtures';
-import { stubFetch, type FetchStub } from '../../src/test';
+import { stubFetchWithServer, type FetchStub } from '../../src/test';
 import { createRouter } from '../router';
 import { routes } from './tellum';
 
@@ -21,19 +21,7 @@ let stub: FetchStub;
 
 beforeEach(() => {
   setApiBase('http://fixtures.test');
-  const handle = createRouter(routes);
-  stub = stubFetch({
-    '*': async (request) => {
-      const answer = await handle({
-        method: request.method,
-        path: request.path,
-        query: request.query,
-        headers: request.headers,
-        body: request.body,
-      });
-      return { status: answer.status, json: answer.json, text: answer.text };
-    },
-  });
+  stub = stubFetchWithServer(createRouter(routes));
 });
 
 afterEach(() => {

@@ -275,8 +275,26 @@ describe('submitDealFeedback', () => {
     ['403', { status: 403 }, { ok: false, message: '登录已失效，请重新登录后再提交' }, true],
     ['401', { status: 401 }, { ok: false, message: '登录已失效，请重新登录后再提交' }, true],
     ['500', { status: 500 }, { ok: false, message: '提交失败，请稍后再试' }, false],
-    ['a body that is not JSON', { text: 'ok' }, { ok: false }, false],
-    ['a msg text', { json: { code: 5, msg: '重复提交' } }, { ok: true, message: '重复提交' }, false],
+    ['a body that is not JSON', { text: 'ok' }, { ok: false, message: '提交失败，请稍后再试' }, false],
+    [
+      'a refusal with a msg',
+      { json: { code: 5, msg: '重复提交' } },
+      { ok: false, message: '重复提交' },
+      false,
+    ],
+    [
+      'a refusal without text',
+      { json: { code: 40001 } },
+      { ok: false, message: '提交失败，请稍后再试' },
+      false,
+    ],
+    [
+      'a code given as the text "0"',
+      { json: { code: '0' } },
+      { ok: false, message: '提交失败，请稍后再试' },
+      false,
+    ],
+    ['a success with a msg', { json: { code: 0, msg: '已收到' } }, { ok: true, message: '已收到' }, false],
     [
       'a network failure',
       { reject: new TypeError('offline') },
@@ -307,18 +325,36 @@ describe('submitDealFeedback', () => {
     expect(stub.calls).toHaveLength(0);
   });
 
-  it('passes a rejection of the login record through', async () => {
+  it('answers a failing login record as no login instead of rejecting', async () => {
+    stub = stubFetch({ 'POST *': { json: {} } });
     const failing: FeedbackAuth = {
       getToken: () => Promise.reject(new Error('bridge gone')),
       ensureLoggedIn: async () => true,
     };
-    await expect(submitDealFeedback(1, 2, undefined, failing)).rejects.toThrow('bridge gone');
+    await expect(submitDealFeedback(1, 2, undefined, failing)).resolves.toEqual({ ok: false });
+    expect(stub.calls).toHaveLength(0);
   });
 
-  it('counts any object body as success', () => {
-    expect(parseFeedbackSubmit({ code: 9 })).toEqual({ ok: true });
-    expect(parseFeedbackSubmit([1])).toEqual({ ok: false });
-    expect(parseFeedbackSubmit(undefined)).toEqual({ ok: false });
+  it.each([
+    [{ code: 0 }, { ok: true }],
+    [{ data: '感谢' }, { ok: true, message: '感谢' }],
+    [
+      { code: null, msg: 'ok' },
+      { ok: true, message: 'ok' },
+    ],
+    [{ code: 9 }, { ok: false, message: '提交失败，请稍后再试' }],
+    [
+      { code: 9, data: '次数已达上限' },
+      { ok: false, message: '次数已达上限' },
+    ],
+    [
+      { code: 9, msg: '  ', data: { x: 1 } },
+      { ok: false, message: '提交失败，请稍后再试' },
+    ],
+    [[1], { ok: false, message: '提交失败，请稍后再试' }],
+    [undefined, { ok: false, message: '提交失败，请稍后再试' }],
+  ])('reads %j as %j', (body, expected) => {
+    expect(parseFeedbackSubmit(body)).toEqual(expected);
   });
 });
 

@@ -10,7 +10,7 @@ import type {
   SubjectCollection,
   SubmitResult,
 } from './dealTypes';
-import { finiteNumber, isRecord, listOf, recordsOf, textOf } from './dealValues';
+import { finiteNumber, isRecord, listOf, recordsOf, textOf, trimmedText } from './dealValues';
 
 /** Mock switch of the deal service; only the feedback entry reads it. */
 export const DEAL_USE_MOCK = false;
@@ -196,16 +196,34 @@ export async function fetchDealFeedbackReasons(signal?: AbortSignal): Promise<Fe
   return parseFeedbackReasons(await readJsonOrThrow(response));
 }
 
-/** `ok` for any object body; the message is its `data`, else its `msg`, when a text. */
+export const FEEDBACK_NETWORK_ERROR = '网络异常，请稍后再试';
+export const FEEDBACK_LOGIN_EXPIRED = '登录已失效，请重新登录后再提交';
+export const FEEDBACK_FAILED = '提交失败，请稍后再试';
+
+/** A code that marks success: absent (or null) or the number 0. */
+function isSuccessCode(code: unknown): boolean {
+  return code === undefined || code === null || code === 0;
+}
+
+/**
+ * `ok` only for an object body whose `code` is absent or 0. The message of a
+ * success is its `data`, else its `msg`, when a text; a refusal shows its `msg`,
+ * else its `data`, else the general failure text.
+ */
 export function parseFeedbackSubmit(body: unknown): SubmitResult {
   if (!isRecord(body)) {
-    return { ok: false };
+    return { ok: false, message: FEEDBACK_FAILED };
   }
-  if (typeof body.data === 'string') {
-    return { ok: true, message: body.data };
+  const { data, msg } = body;
+  if (!isSuccessCode(body.code)) {
+    const reason = trimmedText(msg) ?? trimmedText(data);
+    return { ok: false, message: reason ?? FEEDBACK_FAILED };
   }
-  if (typeof body.msg === 'string') {
-    return { ok: true, message: body.msg };
+  if (typeof data === 'string') {
+    return { ok: true, message: data };
+  }
+  if (typeof msg === 'string') {
+    return { ok: true, message: msg };
   }
   return { ok: true };
 }
@@ -216,10 +234,6 @@ export const defaultFeedbackAuth: FeedbackAuth = {
   ensureLoggedIn: () => ensureLoggedIn(),
   invalidate: () => invalidateCommunityAuth(),
 };
-
-export const FEEDBACK_NETWORK_ERROR = '网络异常，请稍后再试';
-export const FEEDBACK_LOGIN_EXPIRED = '登录已失效，请重新登录后再提交';
-export const FEEDBACK_FAILED = '提交失败，请稍后再试';
 
 async function feedbackToken(auth: FeedbackAuth): Promise<string | null> {
   const token = await auth.getToken();
@@ -232,17 +246,19 @@ async function feedbackToken(auth: FeedbackAuth): Promise<string | null> {
   return (await auth.getToken()) || null;
 }
 
-/**
- * Sends the user's feedback on a deal. Answers a result and never rejects for
- * request failures; a rejection of the login record itself passes through.
- */
-export async function submitDealFeedback(
+async function sendFeedback(
   dealId: number | string,
   reasonId: number | string,
-  text?: string,
-  auth: FeedbackAuth = defaultFeedbackAuth,
+  text: string | undefined,
+  auth: FeedbackAuth,
 ): Promise<SubmitResult> {
-  const token = await feedbackToken(auth);
+  let token: string | null;
+  try {
+    token = await feedbackToken(auth);
+  } catch {
+    // A login record that fails counts as no login.
+    token = null;
+  }
   if (!token) {
     return { ok: false };
   }
@@ -274,6 +290,20 @@ export async function submitDealFeedback(
     body = undefined;
   }
   return parseFeedbackSubmit(body);
+}
+
+/** Sends the user's feedback on a deal. Answers a result and never rejects. */
+export async function submitDealFeedback(
+  dealId: number | string,
+  reasonId: number | string,
+  text?: string,
+  auth: FeedbackAuth = defaultFeedbackAuth,
+): Promise<SubmitResult> {
+  try {
+    return await sendFeedback(dealId, reasonId, text, auth);
+  } catch {
+    return { ok: false, message: FEEDBACK_FAILED };
+  }
 }
 
 /** Tells the server a recommended product was tapped; the answer is not looked at. */

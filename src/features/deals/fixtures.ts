@@ -2,7 +2,8 @@
 // the server sends), for the fixture server and tests. Sample data only: the
 // shops, brands, codes and addresses are placeholders. No platform imports.
 
-import { SITE_HOSTS, SITE_ORIGINS } from '../../config/brand';
+import { brandSite, brandSiteFor, SITE_HOSTS, SITE_ORIGINS, type BrandSite } from '../../config/brand';
+import { LINK_REDIRECT_HOST } from './dealSites';
 
 /** Marker at the start of every fixture title. */
 export const DEAL_FIXTURE_MARK = '夹具·';
@@ -11,10 +12,14 @@ const WEB_ORIGIN = SITE_ORIGINS.productWeb;
 const PRODUCT_DOMAIN = SITE_HOSTS.productDomain;
 const IMAGE_ORIGIN = `https://img.${PRODUCT_DOMAIN}`;
 const HAUL_IMAGE_ORIGIN = `https://haul.${PRODUCT_DOMAIN}`;
-const REDIRECT_ORIGIN = `https://go.${PRODUCT_DOMAIN}`;
+// Outbound links go through the product's link-redirect path, as the service's own links do.
+const REDIRECT_ORIGIN = `https://${LINK_REDIRECT_HOST}`;
 
 const image = (name: string) => `${IMAGE_ORIGIN}/fixtures/${name}.jpg`;
-const outbound = (name: string) => `${REDIRECT_ORIGIN}/visit/${name}`;
+const outbound = (name: string) =>
+  `${REDIRECT_ORIGIN}/visitEncoder?c=fr&ed=fixture-${name}&u=${encodeURIComponent(`https://shop.example.com/${name}`)}`;
+// Theme product rows link to the shop itself: a row whose link lies on a brand's site reads as a deal row.
+const shopLink = (name: string) => `https://shop.example.com/fixtures/${name}`;
 const ownDeal = (slug: string, id: number) => `${WEB_ORIGIN}/deal/${slug}?dealid=${id}`;
 
 export type DealFixture = Record<string, unknown> & { id: number; slug: string; title: string };
@@ -214,7 +219,7 @@ const THEME_MIXED = deal({
       themeRow({
         category: THEME_PRODUCT_CATEGORIES[n % 3] ?? '',
         name: `夹具单品${n + 1}`,
-        link: outbound(`theme-product-${n + 1}`),
+        link: shopLink(`theme-product-${n + 1}`),
         priceDisc: 10 + n,
         priceOri: n % 2 === 0 ? 20 + n : 0,
         tags: '热卖|包邮',
@@ -251,7 +256,7 @@ const THEME_PRODUCTS = deal({
   subjectName: '清洁专场',
   color: '4B3729',
   subjectProductList: [1, 2, 3].map((n) =>
-    themeRow({ category: '其他', name: `夹具清洁${n}`, link: outbound(`clean-${n}`) }),
+    themeRow({ category: '其他', name: `夹具清洁${n}`, link: shopLink(`clean-${n}`) }),
   ),
   collectionsOfSubject: [
     {
@@ -368,5 +373,215 @@ export const DEAL_FEEDBACK_REASON_FIXTURES = [
   { id: 4, name: '其他问题', editable: 1, status: 1, children: [] },
 ];
 
+/** The reason the fixture server refuses, so the failure path of the feedback sheet can be seen. */
+export const DEAL_FEEDBACK_REFUSED_REASON_ID = 2;
+
+/** The refusal: a 200 answer whose non-zero code marks the feedback as not taken. */
+export const DEAL_FEEDBACK_REFUSED_BODY = { code: 40001, msg: '今日反馈次数已达上限' };
+
+/** The answer of an accepted feedback. */
+export const DEAL_FEEDBACK_ACCEPTED_BODY = { code: 0, data: '感谢你的反馈' };
+
 /** How long ahead of now the countdown fixture ends (three and a half days). */
 export const DEAL_FIXTURE_COUNTDOWN_MS = 3.5 * DAY;
+
+// ---- Lookup the way the deal API answers -----------------------------------------------------
+
+/** Appended to the body of the first fixture: one link for each kind of target the body can route. */
+export const DEAL_BODY_LINK_BLOCK = [
+  '<p>夹具·正文链接（点开看各种去向）：</p>',
+  `<p><a href="${ownDeal('fixture-p1-openat0', 990008)}">站内折扣页：商城直达应用内浏览器（990008）</a></p>`,
+  `<p><a href="${ownDeal('fixture-p1-reco-multi', 990009)}">站内折扣页：多分类推荐（990009）</a></p>`,
+  `<p><a href="${ownDeal('fixture-p2-ai-reco', 990010)}">站内折扣页：AI 推荐卡（990010）</a></p>`,
+  `<p><a href="${ownDeal('fixture-p4-ad', 990003)}">站内折扣页：广告版式（990003）</a></p>`,
+  `<p><a href="${ownDeal('fixture-theme-mixed', 990005)}">站内折扣页：主题合集（990005）</a></p>`,
+  `<p><a href="${ownDeal('fixture-p8-theme-500', 990011)}">站内折扣页：主题 500 行（990011）</a></p>`,
+  `<p><a href="${WEB_ORIGIN}/article/fixture-guide-shoes">站内攻略页（按 slug）</a></p>`,
+  `<p><a href="${outbound('body-shop')}">站外商城链接</a></p>`,
+].join('');
+
+/** The first fixture and those derived from it end this far ahead of now (three and a half days). */
+export const DEAL_FIXTURE_COUNTDOWN_IDS: readonly number[] = [990001, 990008, 990009];
+
+const RECO_MULTI_CATEGORIES = ['鞋履', '服饰', '配饰'];
+const THEME_500_ROWS = 500;
+const THEME_500_GROUPS = 8;
+
+/** The title of a derived fixture: the marker, its own label, then the base title without the marker. */
+function derivedTitle(base: DealFixture, label: string): string {
+  const rest = base.title.startsWith(DEAL_FIXTURE_MARK)
+    ? base.title.slice(DEAL_FIXTURE_MARK.length)
+    : base.title;
+  return `${DEAL_FIXTURE_MARK}${label}·${rest}`;
+}
+
+function recordList(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? (value as Record<string, unknown>[]) : [];
+}
+
+function baseFixture(id: number): DealFixture {
+  const found = DEAL_FIXTURES.find((fixture) => fixture.id === id);
+  if (!found) {
+    throw new Error(`[mock] 缺少折扣夹具 ${id}`);
+  }
+  return found;
+}
+
+type DerivedFixture = { id: number; slug: string; build: () => DealFixture };
+
+/** Fixtures built from a base fixture at lookup time, in lookup order. */
+const DERIVED_FIXTURES: readonly DerivedFixture[] = [
+  {
+    id: 990008,
+    slug: 'fixture-p1-openat0',
+    build: () => {
+      const base = baseFixture(990001);
+      return {
+        ...base,
+        id: 990008,
+        slug: 'fixture-p1-openat0',
+        title: derivedTitle(base, 'openAt0'),
+        mall: { ...(base.mall as Record<string, unknown>), openAt: 0 },
+        tipList: ['结账输入折扣码：SHOES15', '会员再享九五折'],
+      };
+    },
+  },
+  {
+    id: 990009,
+    slug: 'fixture-p1-reco-multi',
+    build: () => {
+      const base = baseFixture(990001);
+      return {
+        ...base,
+        id: 990009,
+        slug: 'fixture-p1-reco-multi',
+        title: derivedTitle(base, '多分类推荐'),
+        simpleProductList: recordList(base.simpleProductList).map((item, n) => ({
+          ...item,
+          category: RECO_MULTI_CATEGORIES[n % RECO_MULTI_CATEGORIES.length],
+        })),
+      };
+    },
+  },
+  {
+    id: 990010,
+    slug: 'fixture-p2-ai-reco',
+    build: () => {
+      const base = baseFixture(990002);
+      const products = recordList(baseFixture(990001).simpleProductList).slice(0, 4);
+      return {
+        ...base,
+        id: 990010,
+        slug: 'fixture-p2-ai-reco',
+        title: derivedTitle(base, 'AI推荐卡'),
+        simpleProductList: products.map((item, n) => ({ ...item, code: n === 0 ? 'AIREC10' : null })),
+      };
+    },
+  },
+  {
+    id: 990011,
+    slug: 'fixture-p8-theme-500',
+    build: () => {
+      const base = baseFixture(990005);
+      const rows = recordList(base.subjectProductList);
+      return {
+        ...base,
+        id: 990011,
+        slug: 'fixture-p8-theme-500',
+        title: derivedTitle(base, '主题500行'),
+        subjectProductList: Array.from({ length: THEME_500_ROWS }, (_, n) => {
+          const row = rows[n % rows.length] ?? {};
+          return {
+            ...row,
+            category: `夹具分组${(n % THEME_500_GROUPS) + 1}`,
+            name: `${n + 1}·${String(row.name ?? '')}`,
+          };
+        }),
+      };
+    },
+  },
+];
+
+/** The base fixtures' ids in ascending order, then the derived ones: 990001 to 990011. */
+export const DEAL_FIXTURE_IDS: readonly number[] = [
+  ...DEAL_FIXTURES.map((fixture) => fixture.id).sort((a, b) => a - b),
+  ...DERIVED_FIXTURES.map((fixture) => fixture.id),
+];
+
+const QUORVIA_WEB_ORIGIN = brandSiteFor('quorvia').webOrigin;
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+// The quorvia web origin as a whole origin (not a longer host), except under its "download/" path.
+const QUORVIA_ORIGIN_OUTSIDE_DOWNLOAD = new RegExp(
+  `${escapeRegExp(QUORVIA_WEB_ORIGIN)}(?=[/?#"\\\\]|$)(?!/download/)`,
+  'g',
+);
+
+/** The record with the quorvia web origin moved onto the brand's web origin (downloads stay). */
+function onBrandOrigin(record: DealFixture, site: BrandSite): DealFixture {
+  if (site.webOrigin === QUORVIA_WEB_ORIGIN) {
+    return record;
+  }
+  const json = JSON.stringify(record).replace(QUORVIA_ORIGIN_OUTSIDE_DOWNLOAD, () => site.webOrigin);
+  return JSON.parse(json) as DealFixture;
+}
+
+export type DealFixtureLookupOptions = {
+  /** The current time in milliseconds (the countdown fixtures end relative to it). */
+  now?: number;
+  /** The brand site whose web origin own-site links point to; the build's by default. */
+  site?: BrandSite;
+};
+
+/**
+ * The fixture for an id or slug (anything from "?" on ignored) as the server
+ * sends it (`type` still a numeral text), with the lookup-time changes applied:
+ * the countdown end, the first fixture's body links and the brand's origin.
+ */
+export function dealFixtureRecord(
+  key: string,
+  options: DealFixtureLookupOptions = {},
+): DealFixture | undefined {
+  const wanted = (String(key).split('?', 1)[0] ?? '').trim();
+  const base = DEAL_FIXTURES.find((fixture) => String(fixture.id) === wanted || fixture.slug === wanted);
+  const derived =
+    base === undefined
+      ? DERIVED_FIXTURES.find((fixture) => String(fixture.id) === wanted || fixture.slug === wanted)
+      : undefined;
+  const found = base ?? derived?.build();
+  if (found === undefined) {
+    return undefined;
+  }
+  const now = options.now ?? Date.now();
+  const record: DealFixture = { ...found };
+  if (DEAL_FIXTURE_COUNTDOWN_IDS.includes(record.id)) {
+    record.endTime = now + DEAL_FIXTURE_COUNTDOWN_MS;
+  }
+  if (record.id === 990001) {
+    const body = typeof record.infoDescriptionHtml === 'string' ? record.infoDescriptionHtml : '';
+    record.infoDescriptionHtml = body + DEAL_BODY_LINK_BLOCK;
+  }
+  return onBrandOrigin(record, options.site ?? brandSite);
+}
+
+/** The deal API's answer for a fixture id or slug, `type` as a number; fails for an unknown key. */
+export async function mockGetDealDetail(
+  key: string | number,
+  options: DealFixtureLookupOptions = {},
+): Promise<DealFixture> {
+  const record = dealFixtureRecord(String(key), options);
+  if (record === undefined) {
+    throw new Error(`[mock] 没有这条折扣夹具：${String(key)}`);
+  }
+  const type =
+    typeof record.type === 'string' && /^\d+$/.test(record.type.trim()) ? Number(record.type) : record.type;
+  return { ...record, type };
+}
+
+/** Copies of the three haul fixtures, whatever the brand. */
+export async function mockGetDealHaulList(_brandId?: number | string): Promise<typeof DEAL_HAUL_FIXTURES> {
+  return DEAL_HAUL_FIXTURES.map((haul) => ({ ...haul, creator: { ...haul.creator } }));
+}

@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+import { byTestId, expectHostCall, openPreview } from './helpers';
+
+// The normal fixture deal: every section of an ordinary deal page.
+const DEAL_ID = 990001;
+
+test('a deal page opened by the host draws its sections, grows its body and closes through the host', async ({
+  page,
+}) => {
+  const { errors } = await openPreview(
+    page,
+    `?root=embed&initialRoute=DealDetail&dealId=${DEAL_ID}&dealBackLabel=${encodeURIComponent('返回首页')}`,
+  );
+
+  await expect(byTestId(page, 'deal-layout-normal')).toBeVisible();
+  for (const id of ['deal-title-block', 'deal-info', 'deal-reco', 'deal-label', 'deal-haul']) {
+    await expect(byTestId(page, id)).toBeAttached();
+  }
+  await expect(byTestId(page, 'deal-fab-buy')).toBeVisible();
+
+  // The body starts 1 high and grows to its document once the page reports its height.
+  const body = byTestId(page, 'deal-body');
+  await expect.poll(async () => (await body.boundingBox())?.height ?? 0).toBeGreaterThan(20);
+
+  const visible = await expectHostCall(page, 'setVisibleContent');
+  expect(visible.at(-1)?.args[0]).toMatchObject({ module: '折扣详情', id: DEAL_ID });
+
+  await expect(byTestId(page, 'deal-back-label-text')).toHaveText('返回首页');
+  await byTestId(page, 'deal-back-label').click();
+  await expect(byTestId(page, 'host-closed')).toBeVisible();
+  await expectHostCall(page, 'closeTellumPage');
+  expect(errors).toEqual([]);
+});
+
+test('a withdrawn deal shows the not-found page', async ({ page }) => {
+  const { errors } = await openPreview(page, '?root=embed&initialRoute=DealDetail&dealId=990404');
+  await expect(byTestId(page, 'deal-not-found')).toContainText('内容不存在或已下线');
+  await expect(byTestId(page, 'deal-share')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,81 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { ThemedText } from '../../ds/ThemedText';
+import { designTokens } from '../../ds/tokens';
+import { imageSourceOf, THEME_IMAGE_FADE_MS, type ImageInput } from './imageSource';
+
+const { spacing, radius, color, themeColor: themeColors } = designTokens;
+
+export type ThemeSubjectCardProps = {
+  image?: ImageInput;
+  subjectName?: string | null;
+  title: string;
+  themeColor?: string;
+  onPress?: () => void;
+  testID?: string;
+};
+
+/** Another theme of the same subject: its picture under the theme colour, the subject pill and title. */
+export function ThemeSubjectCard({
+  image,
+  subjectName,
+  title,
+  themeColor = themeColors.other,
+  onPress,
+  testID,
+}: ThemeSubjectCardProps) {
+  const source = imageSourceOf(image);
+  const subject = typeof subjectName === 'string' && subjectName.trim() !== '' ? subjectName : undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      disabled={!onPress}
+      onPress={onPress}
+      testID={testID}
+      style={styles.card}
+    >
+      {source ? (
+        <Image
+          source={source}
+          resizeMode="cover"
+          fadeDuration={THEME_IMAGE_FADE_MS}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+      <View style={[StyleSheet.absoluteFill, styles.mask, { backgroundColor: themeColor }]} />
+      {subject !== undefined ? (
+        <View style={styles.pill} testID={testID ? `${testID}-subject` : undefined}>
+          <ThemedText variant="captionMedium" color="onBrand" numberOfLines={1}>
+            {subject}
+          </ThemedText>
+        </View>
+      ) : null}
+      <ThemedText variant="bodyMedium" color="onDark" align="center" numberOfLines={2}>
+        {title}
+      </ThemedText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    aspectRatio: 343 / 180,
+    borderRadius: radius.lg,
+    overflow: 'hidden',
+    backgroundColor: color.bg.placeholder,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
+    gap: spacing.sm,
+  },
+  mask: { opacity: 0.9 },
+  pill: {
+    backgroundColor: color.bg.brand,
+    borderRadius: radius.full,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+  },
+});
