@@ -9,7 +9,10 @@ const NORMAL_DEAL = 990001;
 /** Shop pages the fixture links lead to, answered locally: the check never leaves the machine. */
 async function answerShopPages(page: Page) {
   await page.route(/^https:\/\/(www\.)?quorvia\.com\/visitEncoder/, (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<title>夹具商城</title><p>夹具商城页</p>' }),
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<title>夹具商城</title><p>夹具商城页</p>',
+    }),
   );
 }
 

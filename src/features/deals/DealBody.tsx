@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { WEB_VIEW_LOCKDOWN } from '../../util/webViewPolicy';
 import { designTokens } from '../../ds/tokens';
 import {
   BODY_HEIGHT_SCRIPT,
@@ -21,10 +22,6 @@ export type DealBodyProps = {
   onLink: (url: string) => void;
   variant?: DealBodyVariant;
 };
-
-// Every request must reach the interception rule: the library hands a URL outside its origin
-// list straight to the system, unchecked.
-const ALL_ORIGINS = ['*'];
 
 /**
  * A deal's HTML body in a web view that never scrolls and is exactly as tall as its content,
@@ -81,7 +78,7 @@ export function DealBody({ html, onLink, variant = 'normal' }: DealBodyProps) {
     <View testID={theme ? 'theme-body' : 'deal-body'} collapsable={false} style={styles.container}>
       <WebView
         source={source}
-        originWhitelist={ALL_ORIGINS}
+        {...WEB_VIEW_LOCKDOWN}
         style={[styles.web, theme ? styles.transparent : styles.base, { height }]}
         scrollEnabled={false}
         nestedScrollEnabled={false}
@@ -89,13 +86,7 @@ export function DealBody({ html, onLink, variant = 'normal' }: DealBodyProps) {
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}
         injectedJavaScript={BODY_HEIGHT_SCRIPT}
-        setSupportMultipleWindows={false}
-        javaScriptCanOpenWindowsAutomatically={false}
-        allowFileAccess={false}
-        allowFileAccessFromFileURLs={false}
-        allowUniversalAccessFromFileURLs={false}
         allowsLinkPreview={false}
-        mixedContentMode="never"
         onMessage={onMessage}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       />

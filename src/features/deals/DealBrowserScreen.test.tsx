@@ -67,7 +67,8 @@ describe('DealBrowserScreen', () => {
     expect(await screen.findByText(BROWSER_LOADING_TITLE)).toBeTruthy();
     expect(webView().props).toMatchObject({
       source: { uri: PAGE },
-      originWhitelist: ['http://*', 'https://*', 'about:*', 'data:*', 'blob:*'],
+      // Every origin reaches the request hook; an origin list would hand the rest to the system unchecked.
+      originWhitelist: ['*'],
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import WebView, { type WebViewNavigation } from 'react-native-webview';
+import { WEB_VIEW_LOCKDOWN } from '../../util/webViewPolicy';
 
 import type { ScreenProps } from '../../app/routes';
 import { TopAppBarH1 } from '../../ds/AppBar';
@@ -29,18 +30,6 @@ const { color } = designTokens;
 
 export const BROWSER_LOADING_TITLE = '网页加载中';
 const BLANK_PAGE = 'about:blank';
-
-/**
- * Only these origins may load at all; every request still passes the request
- * hook. No file:, content: or javascript: document ever loads.
- */
-export const BROWSER_ORIGIN_WHITELIST: readonly string[] = [
-  'http://*',
-  'https://*',
-  'about:*',
-  'data:*',
-  'blob:*',
-];
 
 /** The route's parameters as the screen reads them: from the deal page, or from the host's launch. */
 export type DealBrowserRouteParams = {
@@ -112,7 +101,10 @@ export function DealBrowserScreen({ route, navigation }: ScreenProps<'DealBrowse
       openOutside: openOutsideApp,
     }),
   );
-  useEffect(() => () => controller.close(), [controller]);
+  useEffect(() => {
+    controller.open();
+    return () => controller.close();
+  }, [controller]);
 
   const tipLines = useMemo(() => dealTipLines(params.tips), [params.tips]);
   const hasCodes = tipLines.some((line) => line.code !== undefined && line.code !== '');
@@ -206,12 +198,7 @@ export function DealBrowserScreen({ route, navigation }: ScreenProps<'DealBrowse
           testID="browser-webview"
           style={styles.webView}
           source={{ uri: startUrl === '' ? BLANK_PAGE : startUrl }}
-          originWhitelist={[...BROWSER_ORIGIN_WHITELIST]}
-          allowFileAccess={false}
-          allowFileAccessFromFileURLs={false}
-          allowUniversalAccessFromFileURLs={false}
-          setSupportMultipleWindows={false}
-          javaScriptCanOpenWindowsAutomatically={false}
+          {...WEB_VIEW_LOCKDOWN}
           onShouldStartLoadWithRequest={(request) => controller.onRequest(browserRequestOf(request))}
           onLoadProgress={(event) => {
             const value = event.nativeEvent.progress;

@@ -1,3 +1,4 @@
+/* eslint-disable no-script-url -- these tests feed hostile script URLs on purpose */
 import {
   BROWSER_BRIDGE_TIMEOUT_MS,
   RN_BROWSER_CLICK_CTX,
@@ -260,6 +261,9 @@ describe('without the entry bridge', () => {
     ['a subframe page', true, request(PAGE, { isTopFrame: false })],
     ['a data: page replacing the top frame', false, request('data:text/html,x')],
     ['javascript: in any letter case', false, request('JavaScript:alert(1)')],
+    ['a file: page', false, request('file:///data/data/app/secret.xml')],
+    ['an app link the page opens by itself', false, redirect('weixin://dl/business/?t=x')],
+    ['an intent the page opens by itself', false, redirect('intent://p/1#Intent;scheme=shop;end')],
     [
       'a mail link from a frame not known to be the top frame',
       false,

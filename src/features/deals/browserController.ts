@@ -41,6 +41,8 @@ export type BrowserController = {
   onRequest: (request: BrowserRequest) => boolean;
   onLoadEnd: () => void;
   onNavigationState: (url: string) => void;
+  /** The screen is shown (again): answers of the host apply. */
+  open: () => void;
   /** The screen has closed: late answers of the host neither resume nor leave. */
   close: () => void;
   readonly pageLoaded: boolean;
@@ -191,6 +193,9 @@ export function createBrowserController(deps: BrowserControllerDeps): BrowserCon
     },
     onNavigationState: (url) => {
       currentUrl = url;
+    },
+    open: () => {
+      open = true;
     },
     close: () => {
       open = false;

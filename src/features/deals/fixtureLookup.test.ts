@@ -1,3 +1,4 @@
+import { dealDetailAnswer } from '../../../server/routes/deals';
 import { brandSiteFor } from '../../config/brand';
 import { parseDealDetail } from './dealApi';
 import { classifyThemeRow } from './themeHelpers';
@@ -107,5 +108,12 @@ describe('mockGetDealHaulList', () => {
     expect(hauls).toEqual(DEAL_HAUL_FIXTURES);
     hauls[0]!.creator.nickname = 'changed';
     expect(DEAL_HAUL_FIXTURES[0]?.creator.nickname).not.toBe('changed');
+  });
+});
+
+describe('the fixture server', () => {
+  it('serves derived fixtures too, in the server shape', () => {
+    const answer = dealDetailAnswer('fixture-p1-openat0', NOW).json as Record<string, unknown>;
+    expect(answer).toMatchObject({ id: 990008, type: '1', mall: { openAt: 0 }, endTime: NOW + HALF_WEEK });
   });
 });

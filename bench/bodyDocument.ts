@@ -1,0 +1,96 @@
+// Times the deal body document (sanitise + build) of a 200 KB fragment against
+// plain string concatenation of the same fragment, in one run, and prints one
+// JSON line with the ratio. Run through tsx by scripts/bench.mjs.
+import { performance } from 'node:perf_hooks';
+
+import { dealBodyDocument } from '../src/features/deals/dealBodyDocument';
+
+const TARGET_BYTES = 200 * 1024;
+const WARM_UP = 3;
+const ROUNDS = 15;
+const CONCATS_PER_ROUND = 200;
+
+// One block of what deal bodies hold: headings, paragraphs with entities,
+// links around images, a table figure and an inline style.
+function block(n: number): string {
+  return [
+    `<h2>第${n}节：参数与购买建议</h2>`,
+    `<p style="color:#333">夹具正文第${n}段，满50&amp;包邮，&lt;限时&gt;优惠 &quot;${n}&quot;。</p>`,
+    `<p><a href="https://www.quorvia.com/deal/fixture-${n}?dealid=${990000 + (n % 11)}">相关折扣 ${n}</a></p>`,
+    `<figure class="image"><a href="https://quorvia.com/visitEncoder?c=fr&amp;u=shop-${n}">`,
+    `<img src="https://img.quorvia.com/fixtures/body-${n}.jpg" width="640" height="480"></a></figure>`,
+    '<figure class="table" style="width:100%"><table><tbody>',
+    `<tr><td>型号</td><td>A${n}</td><td>B${n}</td></tr>`,
+    `<tr><td>价格</td><td>${(n % 97) + 9}.99€</td><td>${(n % 89) + 19}.99€</td></tr>`,
+    '</tbody></table></figure>',
+  ].join('');
+}
+
+export function benchFragment(targetBytes: number = TARGET_BYTES): string {
+  const parts: string[] = [];
+  let bytes = 0;
+  for (let n = 0; bytes < targetBytes; n++) {
+    const piece = block(n);
+    parts.push(piece);
+    bytes += Buffer.byteLength(piece, 'utf8');
+  }
+  return parts.join('');
+}
+
+/** The same document shell with the fragment as it came: what building costs without sanitising. */
+function plainDocument(fragment: string): string {
+  return [
+    '<html>',
+    '<head>',
+    '<meta charset="utf-8">',
+    '<title>webview</title>',
+    '</head>',
+    '<body>',
+    fragment,
+    '</body>',
+    '</html>',
+  ].join('\n');
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
+
+function main(): void {
+  const fragment = benchFragment();
+  // Keeps every result alive so no build is optimised away.
+  let sink = 0;
+  for (let i = 0; i < WARM_UP; i++) {
+    sink += dealBodyDocument(fragment).length;
+    sink += plainDocument(fragment).length;
+  }
+  const build: number[] = [];
+  const concat: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    let start = performance.now();
+    sink += dealBodyDocument(fragment).length;
+    build.push(performance.now() - start);
+
+    start = performance.now();
+    for (let i = 0; i < CONCATS_PER_ROUND; i++) {
+      // A fresh fragment object each time would cost more than the join; the join copies the text.
+      sink += plainDocument(fragment).charCodeAt(i % 64);
+    }
+    concat.push((performance.now() - start) / CONCATS_PER_ROUND);
+  }
+  const buildMs = median(build);
+  const concatMs = median(concat);
+  process.stdout.write(
+    `${JSON.stringify({
+      fragmentBytes: Buffer.byteLength(fragment, 'utf8'),
+      buildMs,
+      concatMs,
+      ratio: buildMs / concatMs,
+      sink: sink > 0,
+    })}\n`,
+  );
+}
+
+main();

@@ -1,0 +1,250 @@
+import * as index from '.';
+
+// Each member with the module that exports it.
+const MEMBERS: Record<string, () => Record<string, unknown>> = {
+  Button: () => require('./Button'),
+  FAB: () => require('./Fab'),
+  Divider: () => require('./Divider'),
+  Radio: () => require('./Radio'),
+  SelectionOptionRadio: () => require('./Radio'),
+  Chip: () => require('./Chips'),
+  CopyButton: () => require('./CopyButton'),
+  Tag: () => require('./Tag'),
+  NotifBadge: () => require('./NotificationBadge'),
+  Avatar: () => require('./Avatar'),
+  TabIndicator: () => require('./TabIndicator'),
+  TopAppBarH1: () => require('./AppBar'),
+  TopAppBarH2: () => require('./AppBar'),
+  TOP_APP_BAR_H2_HEIGHT: () => require('./AppBar'),
+  SearchBar: () => require('./SearchBar'),
+  CoverImage: () => require('./CoverImage'),
+  DiscountHighlightSection: () => require('./DiscountHighlightSection'),
+  MeEmptyState: () => require('./MeEmptyState'),
+  Scrim: () => require('./Scrim'),
+  Toast: () => require('./Toast'),
+  Menu: () => require('./PopoverMenu'),
+  MenuPopover: () => require('./PopoverMenu'),
+  SheetHeader: () => require('./SheetHeader'),
+  PublishResaleIcon: () => require('./icons/PublishIcons'),
+  PublishRentIcon: () => require('./icons/PublishIcons'),
+  PublishServiceIcon: () => require('./icons/PublishIcons'),
+  ReviewIcon: () => require('./icons/ReviewIcon'),
+};
+
+const SUBSYSTEM_2 = Object.keys(MEMBERS);
+
+const DEAL_MODULES: Record<string, string[]> = {
+  AiChannelEntry: ['AiChannelEntry'],
+  RelatedMoreDiscount: ['RelatedMoreDiscount'],
+  ItemList: ['ItemList'],
+  DiscountItemCard: ['DiscountItemCard'],
+  CommunityRecommendationList: ['CommunityRecommendationList'],
+  CommunityCard: ['CommunityCard'],
+  DiscountDetailTitle: ['DiscountDetailTitle'],
+  BrowserParts: ['RightAccessory', 'BrowserToolbar', 'BrowserProgressBar', 'TipsLine', 'BrowserCodePanel'],
+  ThemeHeader: ['ThemeHeader'],
+  ThemeDealRow: ['ThemeDealRow'],
+  ThemeSubjectCard: ['ThemeSubjectCard'],
+  ThemeProductCard: ['ThemeProductCard'],
+  SheetLinkList: ['SheetLinkRow', 'SheetLinkList'],
+  FeedbackOtherOption: ['FeedbackOtherOption'],
+};
+for (const [file, names] of Object.entries(DEAL_MODULES)) {
+  for (const name of names) MEMBERS[name] = () => require(`../features/deals/${file}`);
+}
+
+const FEATURE_MEMBERS: Record<string, string[]> = {
+  '../features/articles/dsStandIns': [
+    'GuideCard',
+    'GuideDetailCover',
+    'GuideTag',
+    'GuideCategory',
+    'ArticleTabIcon',
+  ],
+  '../features/community/dsStandIns': [
+    'Checkbox',
+    'CommentInput',
+    'CommentItem',
+    'CommentsSection',
+    'Popup',
+    'SecondHandInput',
+    'groupPhoneDigits',
+    'PostManagementImage',
+    'ContactMethodItem',
+    'CommunityDetailCover',
+    'RiskTipCard',
+    'ResaleDetailHeader',
+    'CommunityCardSecondhand',
+    'CommunityCardPlaceholder',
+    'PriceText',
+    'PlatformLogo',
+    'AutoFillTag',
+    'AUTO_FILL_TAG_LABEL',
+    'isAutoFillTagTappable',
+    'UploadImageStack',
+    'PageControls',
+    'MasonryList',
+    'ImageCarousel',
+    'CoreFieldsGrid',
+    'coreFieldRows',
+    'UploadImageRow',
+    'ContactMethodForm',
+    'BoardPill',
+  ],
+  '../features/tellum/dsStandIns': [
+    'PersonaSwitcherItem',
+    'PersonaCard',
+    'ProductFeedCard',
+    'RankProductRow',
+    'ArchiveListCell',
+    'Shimmer',
+  ],
+  '../features/me/dsStandIns': [
+    'CoinsEntry',
+    'MallEntry',
+    'CouponCard',
+    'RoundedTabBadge',
+    'CouponRedemptionDialog',
+    'CouponDetailsSheet',
+    'RedemptionSuccessSummary',
+    'CouponEmptyState',
+    'SuccessCheckIcon',
+    'MeHeaderBackground',
+    'MeIconPill',
+    'ME_ICON_PILL_GAP',
+    'MyTabBarPill',
+    'MeUserLevel',
+    'MeLoginCard',
+    'MeFavoritesEmpty',
+  ],
+  '../features/search/dsStandIns': ['SearchCategory', 'SearchCategoryModule'],
+  './gallery/dsStandIns': [
+    'Follow',
+    'Expander',
+    'QuickAccessOption',
+    'QuickAccessTab',
+    'Indicator',
+    'UserLevel',
+    'AuthorBadge',
+    'Switch',
+    'StepperButton',
+    'ForumCommentInput',
+    'ForumTextField',
+    'TextAreaWithCounter',
+    'LoginDialog',
+    'CountryDialog',
+    'TermsDialog',
+    'TermsLegalLine',
+    'TermsPopup',
+    'SettingRow',
+    'SettingList',
+    'ActionCell',
+    'RoundedLogo',
+    'NotificationCell',
+    'NotificationList',
+    'SecondhandPostCollect',
+    'SecondhandMyList',
+    'CoinsBalanceBar',
+    'PostHaul',
+    'PicksTopic',
+    'ContactSellerBottomSheet',
+    'RoundedTabItem',
+    'RoundedTabGroup',
+    'AiChannelTab',
+    'AiChannelTabGroup',
+    'BottomNavTab',
+    'DozoruzTabBar',
+    'FilterSort',
+    'MediaBox',
+    'MediaContainer',
+    'NewDealCard',
+    'AiChannelDiscountCard',
+    'AiCoupon',
+    'AiHomeCard',
+    'AiHomeCardItem',
+    'AiHomeCardLast',
+    'ResaleList',
+    'SearchResultItem',
+    'SearchResultList',
+    'DiscountTagGroupVertical',
+    'DiscountTagGroupHorizontal',
+    'Choose',
+    'HomeCarousel',
+    'AndroidBanner',
+    'AndroidNewsSlot',
+    'AndroidHomepageCarousel',
+    'IosNewsSlot',
+    'GuideCategoryModule',
+    'HashtagCover',
+    'HashtagBanner',
+    'StatusPill',
+  ],
+};
+for (const [path, names] of Object.entries(FEATURE_MEMBERS)) {
+  for (const name of names) MEMBERS[name] = () => require(path);
+}
+
+const NOT_COMPONENTS = [
+  'TOP_APP_BAR_H2_HEIGHT',
+  'ME_ICON_PILL_GAP',
+  'AUTO_FILL_TAG_LABEL',
+  'groupPhoneDigits',
+  'isAutoFillTagTappable',
+  'coreFieldRows',
+];
+
+// Foundation pieces every user takes from their own modules.
+const OUTSIDE = [
+  'designTokens',
+  'ThemedText',
+  'BottomSheetHost',
+  'useSheetEnter',
+  'ListState',
+  'ListFooterLoading',
+  'useTransientToast',
+  'useDebouncedValue',
+  'brandImages',
+  'GUIDE_TAG_ICON_XML',
+  'dsBackLabel',
+  'usePressGuard',
+  'CHIP_CONF',
+  'MapPinChipIcon',
+  'MeetupChipIcon',
+  'ShippingChipIcon',
+  'TopicTagChipIcon',
+];
+
+describe('design-system index', () => {
+  const exported = index as unknown as Record<string, unknown>;
+
+  it('holds exactly the listed members: 27 foundation, 19 deal and 116 other feature members', () => {
+    expect(SUBSYSTEM_2).toHaveLength(27);
+    expect(Object.values(DEAL_MODULES).flat()).toHaveLength(19);
+    expect(Object.values(FEATURE_MEMBERS).flat()).toHaveLength(116);
+    expect(Object.keys(exported).sort()).toEqual(Object.keys(MEMBERS).sort());
+  });
+
+  it('gives every member as the very export of its own module', () => {
+    const mismatched = Object.keys(MEMBERS).filter((name) => {
+      const own = MEMBERS[name]?.()[name];
+      return own === undefined || exported[name] !== own;
+    });
+    expect(mismatched).toEqual([]);
+  });
+
+  it('holds 156 components and the six listed values', () => {
+    const components = Object.keys(MEMBERS).filter((name) => !NOT_COMPONENTS.includes(name));
+    expect(components).toHaveLength(156);
+    for (const name of components) {
+      expect(['function', 'object']).toContain(typeof exported[name]);
+    }
+    expect(typeof exported.TOP_APP_BAR_H2_HEIGHT).toBe('number');
+    expect(typeof exported.ME_ICON_PILL_GAP).toBe('number');
+  });
+
+  it('does not offer the pieces that are taken from their own modules', () => {
+    for (const name of OUTSIDE) {
+      expect(exported).not.toHaveProperty(name);
+    }
+  });
+});

@@ -1,0 +1,186 @@
+// The design-system index: the one place screens take shared components from. It only gathers
+// names; every member is the very export of its own module. Tokens, ThemedText, sheet hosts, list
+// states, toasts, debouncing, brand images and the other foundation pieces are taken from their
+// own modules instead.
+
+// Foundation.
+export { Button } from './Button';
+export { FAB } from './Fab';
+export { Divider } from './Divider';
+export { Radio, SelectionOptionRadio } from './Radio';
+export { Chip } from './Chips';
+export { CopyButton } from './CopyButton';
+export { Tag } from './Tag';
+export { NotifBadge } from './NotificationBadge';
+export { Avatar } from './Avatar';
+export { TabIndicator } from './TabIndicator';
+export { TopAppBarH1, TopAppBarH2, TOP_APP_BAR_H2_HEIGHT } from './AppBar';
+export { SearchBar } from './SearchBar';
+export { CoverImage } from './CoverImage';
+export { DiscountHighlightSection } from './DiscountHighlightSection';
+export { MeEmptyState } from './MeEmptyState';
+export { Scrim } from './Scrim';
+export { Toast } from './Toast';
+export { Menu, MenuPopover } from './PopoverMenu';
+export { SheetHeader } from './SheetHeader';
+export { PublishResaleIcon, PublishRentIcon, PublishServiceIcon } from './icons/PublishIcons';
+export { ReviewIcon } from './icons/ReviewIcon';
+
+// Deals.
+export { AiChannelEntry } from '../features/deals/AiChannelEntry';
+export { RelatedMoreDiscount } from '../features/deals/RelatedMoreDiscount';
+export { ItemList } from '../features/deals/ItemList';
+export { DiscountItemCard } from '../features/deals/DiscountItemCard';
+export { CommunityRecommendationList } from '../features/deals/CommunityRecommendationList';
+export { CommunityCard } from '../features/deals/CommunityCard';
+export { DiscountDetailTitle } from '../features/deals/DiscountDetailTitle';
+export {
+  RightAccessory,
+  BrowserToolbar,
+  BrowserProgressBar,
+  TipsLine,
+  BrowserCodePanel,
+} from '../features/deals/BrowserParts';
+export { ThemeHeader } from '../features/deals/ThemeHeader';
+export { ThemeDealRow } from '../features/deals/ThemeDealRow';
+export { ThemeSubjectCard } from '../features/deals/ThemeSubjectCard';
+export { ThemeProductCard } from '../features/deals/ThemeProductCard';
+export { SheetLinkRow, SheetLinkList } from '../features/deals/SheetLinkList';
+export { FeedbackOtherOption } from '../features/deals/FeedbackOtherOption';
+
+// Articles: guides and news.
+export {
+  GuideCard,
+  GuideDetailCover,
+  GuideTag,
+  GuideCategory,
+  ArticleTabIcon,
+} from '../features/articles/dsStandIns';
+
+// Community classifieds.
+export {
+  Checkbox,
+  CommentInput,
+  CommentItem,
+  CommentsSection,
+  Popup,
+  SecondHandInput,
+  groupPhoneDigits,
+  PostManagementImage,
+  ContactMethodItem,
+  CommunityDetailCover,
+  RiskTipCard,
+  ResaleDetailHeader,
+  CommunityCardSecondhand,
+  CommunityCardPlaceholder,
+  PriceText,
+  PlatformLogo,
+  AutoFillTag,
+  AUTO_FILL_TAG_LABEL,
+  isAutoFillTagTappable,
+  UploadImageStack,
+  PageControls,
+  MasonryList,
+  ImageCarousel,
+  CoreFieldsGrid,
+  coreFieldRows,
+  UploadImageRow,
+  ContactMethodForm,
+  BoardPill,
+} from '../features/community/dsStandIns';
+
+// Tellum product channel.
+export {
+  PersonaSwitcherItem,
+  PersonaCard,
+  ProductFeedCard,
+  RankProductRow,
+  ArchiveListCell,
+  Shimmer,
+} from '../features/tellum/dsStandIns';
+
+// Me page, vouchers and assistant login.
+export {
+  CoinsEntry,
+  MallEntry,
+  CouponCard,
+  RoundedTabBadge,
+  CouponRedemptionDialog,
+  CouponDetailsSheet,
+  RedemptionSuccessSummary,
+  CouponEmptyState,
+  SuccessCheckIcon,
+  MeHeaderBackground,
+  MeIconPill,
+  ME_ICON_PILL_GAP,
+  MyTabBarPill,
+  MeUserLevel,
+  MeLoginCard,
+  MeFavoritesEmpty,
+} from '../features/me/dsStandIns';
+
+// Search.
+export { SearchCategory, SearchCategoryModule } from '../features/search/dsStandIns';
+
+// Design-system catalogue.
+export {
+  Follow,
+  Expander,
+  QuickAccessOption,
+  QuickAccessTab,
+  Indicator,
+  UserLevel,
+  AuthorBadge,
+  Switch,
+  StepperButton,
+  ForumCommentInput,
+  ForumTextField,
+  TextAreaWithCounter,
+  LoginDialog,
+  CountryDialog,
+  TermsDialog,
+  TermsLegalLine,
+  TermsPopup,
+  SettingRow,
+  SettingList,
+  ActionCell,
+  RoundedLogo,
+  NotificationCell,
+  NotificationList,
+  SecondhandPostCollect,
+  SecondhandMyList,
+  CoinsBalanceBar,
+  PostHaul,
+  PicksTopic,
+  ContactSellerBottomSheet,
+  RoundedTabItem,
+  RoundedTabGroup,
+  AiChannelTab,
+  AiChannelTabGroup,
+  BottomNavTab,
+  DozoruzTabBar,
+  FilterSort,
+  MediaBox,
+  MediaContainer,
+  NewDealCard,
+  AiChannelDiscountCard,
+  AiCoupon,
+  AiHomeCard,
+  AiHomeCardItem,
+  AiHomeCardLast,
+  ResaleList,
+  SearchResultItem,
+  SearchResultList,
+  DiscountTagGroupVertical,
+  DiscountTagGroupHorizontal,
+  Choose,
+  HomeCarousel,
+  AndroidBanner,
+  AndroidNewsSlot,
+  AndroidHomepageCarousel,
+  IosNewsSlot,
+  GuideCategoryModule,
+  HashtagCover,
+  HashtagBanner,
+  StatusPill,
+} from './gallery/dsStandIns';
