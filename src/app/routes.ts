@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { DealBrowserExtras } from '../features/deals/dealViewModels';
 import type { TellumPersonaHomeParams, TellumProductDetailParams } from '../features/tellum/tellumRoutes';
 import type { EmbedRouteName } from './embedRoutes';
 import type {
@@ -60,7 +61,8 @@ export type VoucherSuccessParams = {
 
 export type DealDetailParams = DealEmbedParams;
 
-export type DealBrowserParams = DealBrowserEmbedParams;
+/** From the host's launch, or pushed by the deal page with the deal's facts for the browser's panel. */
+export type DealBrowserParams = DealBrowserEmbedParams & Partial<DealBrowserExtras>;
 
 export type AssistantLoginConfirmParams = { qrId?: string };
 

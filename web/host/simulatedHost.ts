@@ -65,7 +65,7 @@ function answersFor(
     shareCommunityPost: () => undefined,
     shareTellumProduct: () => undefined,
     shareDeal: async () => ({ channel: 'preview' }),
-    openEntryUrl: async (url: string) => ({ target: 'webview', url }),
+    openEntryUrl: async (url: string) => ({ target: 'web_in_app', url }),
     openClaimingApp: async () => false,
     openAppUri: async () => ({ result: 'not_installed' }),
     openPdfPage: async () => true,
