@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, type Insets } from 'react-nati
 import { useUiLanguage } from '../app/uiLanguage';
 import { dsBackLabel } from './backLabel';
 import { Button } from './Button';
+import { IconButton } from './IconButton';
 import {
   BackCircleIcon,
   ForwardCircleIcon,
@@ -28,14 +29,9 @@ const nonEmpty = (text: string | undefined): text is string => typeof text === '
 function BackButton({ onBack }: { onBack?: () => void }) {
   const language = useUiLanguage();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={dsBackLabel(language)}
-      hitSlop={APP_BAR_HIT_SLOP}
-      onPress={onBack}
-    >
+    <IconButton label={dsBackLabel(language)} hitSlop={APP_BAR_HIT_SLOP} onPress={onBack}>
       <BackCircleIcon />
-    </Pressable>
+    </IconButton>
   );
 }
 
@@ -224,25 +220,13 @@ function ShareGroup({ actions, onShare, onMore, shareTestID, moreTestID, withMor
   return (
     <View style={styles.shareGroup}>
       {actions}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="分享"
-        hitSlop={APP_BAR_HIT_SLOP}
-        onPress={onShare}
-        testID={shareTestID}
-      >
+      <IconButton label="分享" hitSlop={APP_BAR_HIT_SLOP} onPress={onShare} testID={shareTestID}>
         <ShareCircleIcon />
-      </Pressable>
+      </IconButton>
       {withMore ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="更多"
-          hitSlop={APP_BAR_HIT_SLOP}
-          onPress={onMore}
-          testID={moreTestID}
-        >
+        <IconButton label="更多" hitSlop={APP_BAR_HIT_SLOP} onPress={onMore} testID={moreTestID}>
           <MoreCircleIcon />
-        </Pressable>
+        </IconButton>
       ) : null}
     </View>
   );
@@ -309,15 +293,9 @@ export function TopAppBarH2({
             {tabItems(tabs, 'home', selectedIndex, onTabPress, tabTestIDs)}
           </ScrollView>
           {onExpand ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="全部分类"
-              hitSlop={APP_BAR_HIT_SLOP}
-              onPress={onExpand}
-              style={styles.expand}
-            >
+            <IconButton label="全部分类" hitSlop={APP_BAR_HIT_SLOP} onPress={onExpand} style={styles.expand}>
               <ForwardCircleIcon />
-            </Pressable>
+            </IconButton>
           ) : null}
         </View>
       );

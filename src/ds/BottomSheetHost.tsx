@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Animated, KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { IconButton } from './IconButton';
 import { CloseIcon } from './icons/CloseIcon';
 import { ThemedText } from './ThemedText';
 import { designTokens } from './tokens';
@@ -29,15 +30,9 @@ export type BottomSheetHostProps = {
 
 function SheetCloseButton({ onClose }: { onClose: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="关闭"
-      hitSlop={8}
-      onPress={onClose}
-      testID="tellum-sheet-close"
-    >
+    <IconButton label="关闭" hitSlop={8} onPress={onClose} testID="tellum-sheet-close">
       <CloseIcon />
-    </Pressable>
+    </IconButton>
   );
 }
 

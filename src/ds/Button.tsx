@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { ButtonBase } from './ButtonBase';
 import { ThemedText } from './ThemedText';
 import { designTokens } from './tokens';
 
@@ -75,18 +76,15 @@ export function Button({
   const paddingHorizontal = variant === 'text' ? sizeSpec.textPaddingX : sizeSpec.paddingX;
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+    <ButtonBase
       disabled={disabled}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [
+      style={[
         styles.base,
         { height: sizeSpec.height, paddingHorizontal },
         block ? styles.block : styles.inline,
         look.frame,
-        pressed && !disabled ? styles.pressed : null,
       ]}
     >
       <ThemedText
@@ -96,7 +94,7 @@ export function Button({
       >
         {label}
       </ThemedText>
-    </Pressable>
+    </ButtonBase>
   );
 }
 
@@ -109,5 +107,4 @@ const styles = StyleSheet.create({
   },
   block: { alignSelf: 'stretch' },
   inline: { alignSelf: 'flex-start' },
-  pressed: { opacity: 0.7 },
 });

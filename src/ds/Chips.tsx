@@ -33,21 +33,36 @@ export type ChipConf = {
   cornerCheck: boolean;
 };
 
-const tradeContainer: ViewStyle = {
-  height: 32,
-  paddingHorizontal: spacing.lg,
-  gap: spacing.xs,
-  backgroundColor: color.bg.base,
-  borderWidth: 1,
-  borderColor: color.border.divider,
-};
-const tradeSelected: ViewStyle = { backgroundColor: palette.yellow50, borderColor: palette.yellow50 };
-const actionContainer: ViewStyle = {
-  height: 26,
-  paddingHorizontal: spacing.sm,
-  gap: spacing.xs,
-  backgroundColor: color.bg.secondary,
-};
+// The trade-method chips (meet up, ship) share one look; only the glyph differs.
+const tradeChip = (icon: NonNullable<ChipConf['icon']>): ChipConf => ({
+  container: {
+    height: 32,
+    paddingHorizontal: spacing.lg,
+    gap: spacing.xs,
+    backgroundColor: color.bg.base,
+    borderWidth: 1,
+    borderColor: color.border.divider,
+  },
+  selectedContainer: { backgroundColor: palette.yellow50, borderColor: palette.yellow50 },
+  fontSize: 12,
+  fontWeight: '500',
+  icon,
+  cornerCheck: false,
+});
+
+// So do the action chips (add or manage an address or a topic).
+const actionChip = (icon: NonNullable<ChipConf['icon']>): ChipConf => ({
+  container: {
+    height: 26,
+    paddingHorizontal: spacing.sm,
+    gap: spacing.xs,
+    backgroundColor: color.bg.secondary,
+  },
+  fontSize: 12,
+  fontWeight: '400',
+  icon,
+  cornerCheck: false,
+});
 
 const mapPin = () => <MapPinChipIcon />;
 const topicTag = () => <TopicTagChipIcon />;
@@ -73,50 +88,12 @@ export const CHIP_CONF: Record<ChipType, ChipConf> = {
     fontWeight: '500',
     cornerCheck: true,
   },
-  meetup: {
-    container: tradeContainer,
-    selectedContainer: tradeSelected,
-    fontSize: 12,
-    fontWeight: '500',
-    icon: (selected) => <MeetupChipIcon selected={selected} />,
-    cornerCheck: false,
-  },
-  shipping: {
-    container: tradeContainer,
-    selectedContainer: tradeSelected,
-    fontSize: 12,
-    fontWeight: '500',
-    icon: (selected) => <ShippingChipIcon selected={selected} />,
-    cornerCheck: false,
-  },
-  actionManageAddress: {
-    container: actionContainer,
-    fontSize: 12,
-    fontWeight: '400',
-    icon: mapPin,
-    cornerCheck: false,
-  },
-  actionAddAddress: {
-    container: actionContainer,
-    fontSize: 12,
-    fontWeight: '400',
-    icon: mapPin,
-    cornerCheck: false,
-  },
-  actionAddTopic: {
-    container: actionContainer,
-    fontSize: 12,
-    fontWeight: '400',
-    icon: topicTag,
-    cornerCheck: false,
-  },
-  actionManageTopic: {
-    container: actionContainer,
-    fontSize: 12,
-    fontWeight: '400',
-    icon: topicTag,
-    cornerCheck: false,
-  },
+  meetup: tradeChip((selected) => <MeetupChipIcon selected={selected} />),
+  shipping: tradeChip((selected) => <ShippingChipIcon selected={selected} />),
+  actionManageAddress: actionChip(mapPin),
+  actionAddAddress: actionChip(mapPin),
+  actionAddTopic: actionChip(topicTag),
+  actionManageTopic: actionChip(topicTag),
   filter: {
     container: {
       paddingHorizontal: spacing.sm,

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ColorValue, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ColorValue, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { ButtonBase } from './ButtonBase';
 import { ThemedText } from './ThemedText';
 import { designTokens } from './tokens';
 
@@ -74,22 +75,14 @@ export function FAB({ style = 'circle', disabled = false, icon, label, count, on
   }
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+    <ButtonBase
       disabled={disabled}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [
-        styles.base,
-        shadow.floating,
-        shape,
-        { backgroundColor: background },
-        pressed && !disabled ? styles.pressed : null,
-      ]}
+      style={[styles.base, shadow.floating, shape, { backgroundColor: background }]}
     >
       {content}
-    </Pressable>
+    </ButtonBase>
   );
 }
 
@@ -105,5 +98,4 @@ const styles = StyleSheet.create({
   miniColumn: { flex: 1, alignSelf: 'stretch', alignItems: 'center', paddingTop: 3 },
   iconSlot: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   extended: { height: 48, paddingHorizontal: 20, flexDirection: 'row', gap: 6 },
-  pressed: { opacity: 0.7 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { IconButton } from './IconButton';
 import { ClearCircleIcon, SearchIcon } from './icons';
 import { ThemedText } from './ThemedText';
 import { designTokens } from './tokens';
@@ -93,15 +94,9 @@ export function SearchBar({
       </View>
       {isSearch ? (
         value.length > 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="清除"
-            hitSlop={6}
-            onPress={() => onChangeText?.('')}
-            style={styles.clear}
-          >
+          <IconButton label="清除" hitSlop={6} onPress={() => onChangeText?.('')} style={styles.clear}>
             <ClearCircleIcon />
-          </Pressable>
+          </IconButton>
         ) : null
       ) : (
         <Pressable

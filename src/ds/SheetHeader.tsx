@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from './IconButton';
 import { ChevronRightIcon } from './icons/ChevronRightIcon';
 import { CloseIcon } from './icons/CloseIcon';
 import { ThemedText } from './ThemedText';
@@ -18,30 +19,23 @@ export function SheetHeader({ title, onBack, onClose, testIDPrefix = 'sheet' }: 
   return (
     <View style={styles.row}>
       {onBack ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
+        <IconButton
+          label="返回"
           hitSlop={spacing.sm}
           onPress={onBack}
           testID={`${testIDPrefix}-back`}
           style={styles.pointLeft}
         >
           <ChevronRightIcon size={24} tint={color.text.primary} />
-        </Pressable>
+        </IconButton>
       ) : null}
       <ThemedText variant="subheadSemibold" color="primary" numberOfLines={1} style={styles.title}>
         {title}
       </ThemedText>
       {onClose ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          hitSlop={spacing.sm}
-          onPress={onClose}
-          testID={`${testIDPrefix}-close`}
-        >
+        <IconButton label="关闭" hitSlop={spacing.sm} onPress={onClose} testID={`${testIDPrefix}-close`}>
           <CloseIcon size={24} tint={color.text.primary} />
-        </Pressable>
+        </IconButton>
       ) : null}
     </View>
   );

@@ -2,6 +2,7 @@ import { COMMUNITY_MOCK_PROFILE, COMMUNITY_MOCK_TOKEN } from '../config/mockSett
 import { COMMUNITY_USE_MOCK, setCommunityAuthProvider } from '../services/communityApi';
 import { buildShareUrl } from '../util/communityFormat';
 import { shareLink } from '../util/outboundLinks';
+import { goBackOrCloseWith } from './backOrClose';
 import { createHostAuth, fireAndForget } from './hostAuth';
 import { getQuorviaNav, isOffered } from './quorviaNav';
 
@@ -154,12 +155,5 @@ export function openCommunityPage(
 
 /** Goes back in the stack, or asks the host to close its community page on the first screen. */
 export function goBackOrCloseCommunity(navigation: StackNavigation): void {
-  if (navigation.canGoBack()) {
-    navigation.goBack();
-    return;
-  }
-  const nav = getQuorviaNav();
-  if (isOffered(nav, 'closeCommunityPage')) {
-    fireAndForget(() => nav.closeCommunityPage());
-  }
+  goBackOrCloseWith(navigation, 'closeCommunityPage');
 }

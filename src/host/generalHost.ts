@@ -1,5 +1,5 @@
-import { createHostAuth, fireAndForget } from './hostAuth';
-import { getQuorviaNav, isOffered } from './quorviaNav';
+import { goBackOrCloseWith } from './backOrClose';
+import { createHostAuth } from './hostAuth';
 import type { StackNavigation } from './communityHost';
 
 // The voucher events' exit; it lives with the other analytics exits.
@@ -23,12 +23,5 @@ export const getUserProfile = auth.getUserProfile;
 
 /** Goes back in the stack, or asks the host to close its page on the first screen. */
 export function goBackOrCloseHost(navigation: StackNavigation): void {
-  if (navigation.canGoBack()) {
-    navigation.goBack();
-    return;
-  }
-  const nav = getQuorviaNav();
-  if (isOffered(nav, 'closeTellumPage')) {
-    fireAndForget(() => nav.closeTellumPage());
-  }
+  goBackOrCloseWith(navigation, 'closeTellumPage');
 }

@@ -15,6 +15,7 @@ import {
 import { getApiCountryCode } from '../services/apiClient';
 import type { PersonaHome } from '../services/tellumApi';
 import { openExternalUrl, shareLink, stripCredentials } from '../util/outboundLinks';
+import { goBackOrCloseWith } from './backOrClose';
 import { fireAndForget } from './hostAuth';
 import { getQuorviaNav, isOffered, type HostAnswer, type TellumShareRecord } from './quorviaNav';
 
@@ -146,14 +147,7 @@ export function openDealWithSource(
 
 /** Back in the stack; on its first page the host closes the embedded page, when it can. */
 export function goBackOrClose(navigation: BackNavigation): void {
-  if (navigation.canGoBack()) {
-    navigation.goBack();
-    return;
-  }
-  const nav = getQuorviaNav();
-  if (isOffered(nav, 'closeTellumPage')) {
-    fireAndForget(() => nav.closeTellumPage());
-  }
+  goBackOrCloseWith(navigation, 'closeTellumPage');
 }
 
 /** Leaves the search screens: back to what was below the search home, or out of the host page. */

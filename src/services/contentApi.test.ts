@@ -1,4 +1,4 @@
-import { fakeQuorviaNav, removeQuorviaNav, stubFetch, type FetchStub } from '../test';
+import { fakeQuorviaNav, removeQuorviaNav, sentRequest, stubFetch, type FetchStub } from '../test';
 import { API_BASE, ApiError, setApiBase, setApiCountryCode } from './apiClient';
 import {
   articleSlugPath,
@@ -34,15 +34,6 @@ afterEach(() => {
   removeQuorviaNav();
   setApiBase(API_BASE);
 });
-
-/** Answers every GET with `json` and returns the one request that went out. */
-async function sent(call: () => Promise<unknown>, json: unknown = {}) {
-  stub = stubFetch({ 'GET *': { json } });
-  const result = await call();
-  expect(stub.calls).toHaveLength(1);
-  const [request] = stub.calls;
-  return { url: request?.url, headers: request?.headers, result };
-}
 
 describe('request URLs', () => {
   it.each([
@@ -91,9 +82,9 @@ describe('request URLs', () => {
     ],
   ])('%s', async (_case, call, path) => {
     // The category and keyword endpoints answer lists, the others records.
-    const { url, headers } = await sent(call, /^\/api\/(quick|keyword)\//.test(path) ? [] : {});
-    expect(url).toBe(`https://api.test${path}`);
-    expect(headers).toEqual({
+    const { request } = await sentRequest(call, /^\/api\/(quick|keyword)\//.test(path) ? [] : {});
+    expect(request.url).toBe(`https://api.test${path}`);
+    expect(request.headers).toEqual({
       'Accept-Language': 'zh-CN',
       countryCode: '0',
       version: '1.0',
@@ -113,23 +104,23 @@ describe('article detail', () => {
     ],
   ])('%s adds the tracking parameters', async (_case, call, path) => {
     fakeQuorviaNav({ getTrackingContext: async () => ({ m: 'IOS', ui: 'u 1' }) });
-    const { url, result } = await sent(call, { id: 42, title: 't' });
-    expect(url).toBe(`https://api.test${path}?m=IOS&ui=u%201`);
+    const { request, result } = await sentRequest(call, { id: 42, title: 't' });
+    expect(request.url).toBe(`https://api.test${path}?m=IOS&ui=u%201`);
     expect(result).toEqual({ id: 42, title: 't' });
   });
 
   it('sends only the marker without a host', async () => {
-    const { url } = await sent(() => fetchArticleDetail(7), {});
-    expect(url).toBe('https://api.test/api/discovery/articles/7?m=AND');
+    const { request } = await sentRequest(() => fetchArticleDetail(7), {});
+    expect(request.url).toBe('https://api.test/api/discovery/articles/7?m=AND');
   });
 });
 
 describe('answers', () => {
   it('passes records on unchanged', async () => {
     const page = { articleList: [{ id: 1, extra: { deep: true } }], more: 'kept' };
-    await expect(sent(() => fetchArticleList(), page)).resolves.toMatchObject({ result: page });
+    await expect(sentRequest(() => fetchArticleList(), page)).resolves.toMatchObject({ result: page });
     const categories = [{ id: 1, name: '购物', queryParam: 'shopping', iconNew: '' }];
-    await expect(sent(() => fetchGuideCategories(), categories)).resolves.toMatchObject({
+    await expect(sentRequest(() => fetchGuideCategories(), categories)).resolves.toMatchObject({
       result: categories,
     });
   });

@@ -1,4 +1,4 @@
-import { fakeQuorviaNav, removeQuorviaNav, stubFetch, type FetchStub } from '../test';
+import { fakeQuorviaNav, removeQuorviaNav, sentRequest, stubFetch, type FetchStub } from '../test';
 import { API_BASE, ApiError, setApiBase, setApiCountryCode } from './apiClient';
 import {
   cleanUrl,
@@ -406,13 +406,6 @@ describe('fetchers', () => {
     setApiBase(API_BASE);
   });
 
-  async function sent(call: () => Promise<unknown>, json: unknown = {}) {
-    stub = stubFetch({ 'GET *': { json } });
-    const result = await call();
-    expect(stub.calls).toHaveLength(1);
-    return { request: stub.calls[0]!, result };
-  }
-
   it.each<[string, () => Promise<unknown>, string]>([
     ['persona rail', () => fetchPersonaRail(), 'https://api.test/api/persona/list'],
     ['categories', () => fetchTellumCategories(), 'https://api.test/api/product/category/list'],
@@ -454,7 +447,7 @@ describe('fetchers', () => {
       'https://api.test/api/tellum/search?keyword=a%26b&page=2&m=X1&ui=u-7',
     ],
   ])('%s sends one plain GET', async (_name, call, url) => {
-    const { request } = await sent(call);
+    const { request } = await sentRequest(call);
     expect(request.url).toBe(url);
     expect(request.method).toBe('GET');
     expect(request.headers).toEqual({
@@ -468,7 +461,7 @@ describe('fetchers', () => {
   it('sends no tracking values the host does not give', async () => {
     removeQuorviaNav();
     fakeQuorviaNav({ getTrackingContext: () => Promise.resolve({}) });
-    const { request } = await sent(() => fetchTellumProductDetail(5));
+    const { request } = await sentRequest(() => fetchTellumProductDetail(5));
     expect(request.url).toBe('https://api.test/api/product/detail/5?m=AND');
   });
 
@@ -509,7 +502,7 @@ describe('fetchers', () => {
     ],
     ['missing product', () => fetchTellumProductDetail(1), {}, null],
   ])('%s answer', async (_name, call, json, expected) => {
-    const { result } = await sent(call, json);
+    const { result } = await sentRequest(call, json);
     expect(result).toEqual(expected);
   });
 

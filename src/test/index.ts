@@ -3,3 +3,6 @@ export type { ProviderOptions } from './renderWithProviders';
 export { fakeQuorviaNav, removeQuorviaNav } from './fakeQuorviaNav';
 export { stubFetch } from './fetchStub';
 export type { FetchStub, RecordedRequest, StubAnswer, StubTable } from './fetchStub';
+export { stubFetchWithServer } from './serverFetchStub';
+export { sentRequest } from './sentRequest';
+export type { ServerHandler, ServerRequest } from './serverFetchStub';

@@ -1,4 +1,4 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BottomSheetHost } from '../../src/ds/BottomSheetHost';
 import { Button, type ButtonSize, type ButtonVariant } from '../../src/ds/Button';
@@ -13,22 +13,10 @@ import { Scrim } from '../../src/ds/Scrim';
 import { SheetHeader } from '../../src/ds/SheetHeader';
 import { Toast } from '../../src/ds/Toast';
 import { useTransientToast } from '../../src/ds/useTransientToast';
+import { Caption, Group, Row } from '../galleryFrame';
 
 const VARIANTS: ButtonVariant[] = ['primary', 'secondary', 'ghost', 'text'];
 const SIZES: ButtonSize[] = ['page', 'large', 'normal', 'small', 'mini'];
-
-function Group({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.group}>
-      <Text style={styles.groupTitle}>{title}</Text>
-      {children}
-    </View>
-  );
-}
-
-function Row({ children }: { children: ReactNode }) {
-  return <View style={styles.row}>{children}</View>;
-}
 
 function IconsDemo() {
   return (
@@ -38,7 +26,7 @@ function IconsDemo() {
           <View style={styles.iconSwatch}>
             <Icon />
           </View>
-          <Text style={styles.caption}>{name}</Text>
+          <Caption>{name}</Caption>
         </View>
       ))}
     </Row>
@@ -254,13 +242,9 @@ export const section = {
 
 // The preview page's own frame, not part of the design system.
 const styles = StyleSheet.create({
-  group: { marginBottom: 24, gap: 8 },
-  groupTitle: { fontSize: 15, fontWeight: '600', color: '#333' },
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, marginBottom: 8 },
   column: { gap: 8 },
   iconCell: { width: 120, alignItems: 'center', gap: 4 },
   iconSwatch: { padding: 6, backgroundColor: '#d9dde3', borderRadius: 6 },
-  caption: { fontSize: 11, color: '#666' },
   toastStage: { height: 90, position: 'relative' },
   scrimStage: { height: 90, marginTop: 8 },
   onDark: { color: '#fff', padding: 8 },

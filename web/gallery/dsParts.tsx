@@ -1,4 +1,4 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { UiLanguageProvider } from '../../src/app/uiLanguage';
@@ -14,29 +14,9 @@ import { SearchBar } from '../../src/ds/SearchBar';
 import { TabIndicator } from '../../src/ds/TabIndicator';
 import { LARGE_TAG_STYLES, TAG_STYLES, Tag, type TagVariant } from '../../src/ds/Tag';
 import { designTokens } from '../../src/ds/tokens';
+import { Caption, Group, Row } from '../galleryFrame';
 
 const AVATAR_SIZES: AvatarSize[] = ['picksCard', 'comment', 'hotUser', 'small', 'large', 'extraLarge'];
-
-function Group({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.group}>
-      <Text style={styles.groupTitle}>{title}</Text>
-      {children}
-    </View>
-  );
-}
-
-function Row({ children }: { children: ReactNode }) {
-  return <View style={styles.row}>{children}</View>;
-}
-
-function Caption({ children, testID }: { children: ReactNode; testID?: string }) {
-  return (
-    <Text style={styles.caption} testID={testID}>
-      {children}
-    </Text>
-  );
-}
 
 function TagsDemo() {
   return (
@@ -222,11 +202,7 @@ export const section = {
 
 // The preview page's own frame, not part of the design system.
 const styles = StyleSheet.create({
-  group: { marginBottom: 24, gap: 8 },
-  groupTitle: { fontSize: 15, fontWeight: '600', color: '#333' },
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, marginBottom: 8 },
   column: { gap: 8, backgroundColor: '#f2f3f5', padding: 8 },
-  caption: { fontSize: 11, color: '#666' },
   narrow: { width: 120 },
   imageCell: { width: 110, alignItems: 'center', gap: 4 },
   brandImage: { width: 64, height: 48 },

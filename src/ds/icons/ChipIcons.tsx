@@ -13,6 +13,20 @@ function useGradientId(name: string): string {
   return `${name}${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
 }
 
+type FadeProps = { id: string; x1: string; y1: string; x2: string; y2: string };
+
+/** The selected chips' fill: the highlight, opaque at (x1, y1) and gone at (x2, y2) of the shape's box. */
+function HighlightFade({ id, x1, y1, x2, y2 }: FadeProps) {
+  return (
+    <Defs>
+      <LinearGradient id={id} x1={x1} y1={y1} x2={x2} y2={y2}>
+        <Stop offset="0" stopColor={HIGHLIGHT} stopOpacity={1} />
+        <Stop offset="1" stopColor={HIGHLIGHT} stopOpacity={0} />
+      </LinearGradient>
+    </Defs>
+  );
+}
+
 export function MapPinChipIcon({ size = 18, testID }: ChipIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 18 18" testID={testID}>
@@ -45,12 +59,7 @@ export function MeetupChipIcon({ selected = false, size = 24, testID }: Selectab
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       {selected ? (
         <>
-          <Defs>
-            <LinearGradient id={gradientId} x1="1" y1="0" x2="0" y2="0">
-              <Stop offset="0" stopColor={HIGHLIGHT} stopOpacity={1} />
-              <Stop offset="1" stopColor={HIGHLIGHT} stopOpacity={0} />
-            </LinearGradient>
-          </Defs>
+          <HighlightFade id={gradientId} x1="1" y1="0" x2="0" y2="0" />
           <Path d={HANDS_FILL} fill={`url(#${gradientId})`} />
         </>
       ) : null}
@@ -67,7 +76,7 @@ export function MeetupChipIcon({ selected = false, size = 24, testID }: Selectab
 }
 
 // A 15.36 × 13.44 box centred on the 24 grid.
-const BOX = { x: 4.32, y: 5.28, width: 15.36, height: 13.44, radius: 3.2 };
+const BOX = { x: 4.32, y: 5.28, width: 15.36, height: 13.44, rx: 3.2 };
 
 export function ShippingChipIcon({ selected = false, size = 24, testID }: SelectableChipIconProps) {
   const gradientId = useGradientId('shippingFill');
@@ -75,32 +84,11 @@ export function ShippingChipIcon({ selected = false, size = 24, testID }: Select
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       {selected ? (
         <>
-          <Defs>
-            <LinearGradient id={gradientId} x1="0" y1="0.9" x2="0" y2="0.4">
-              <Stop offset="0" stopColor={HIGHLIGHT} stopOpacity={1} />
-              <Stop offset="1" stopColor={HIGHLIGHT} stopOpacity={0} />
-            </LinearGradient>
-          </Defs>
-          <Rect
-            x={BOX.x}
-            y={BOX.y}
-            width={BOX.width}
-            height={BOX.height}
-            rx={BOX.radius}
-            fill={`url(#${gradientId})`}
-          />
+          <HighlightFade id={gradientId} x1="0" y1="0.9" x2="0" y2="0.4" />
+          <Rect {...BOX} fill={`url(#${gradientId})`} />
         </>
       ) : null}
-      <Rect
-        x={BOX.x}
-        y={BOX.y}
-        width={BOX.width}
-        height={BOX.height}
-        rx={BOX.radius}
-        stroke={INK}
-        strokeWidth={1.5}
-        fill="none"
-      />
+      <Rect {...BOX} stroke={INK} strokeWidth={1.5} fill="none" />
       <Path
         d="M9.7 5.28 V10.7 L12 9.5 L14.3 10.7 V5.28"
         stroke={INK}
