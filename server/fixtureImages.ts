@@ -35,5 +35,5 @@ function escapeXml(text: string): string {
 export function placeholderSvg(name: string): string {
   const label = escapeXml(name.replace(/\.[a-z]+$/i, '').slice(-24));
   const h = hue(name);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400"><rect width="600" height="400" fill="hsl(${h},45%,82%)"/><circle cx="470" cy="110" r="60" fill="hsl(${h},45%,68%)"/><path d="M0 400 L200 220 L330 330 L420 260 L600 400 Z" fill="hsl(${h},40%,60%)"/><text x="24" y="48" font-family="sans-serif" font-size="28" fill="hsl(${h},40%,25%)">${label}</text></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400"><rect width="600" height="400" fill="hsl(${h},45%,82%)"/><circle cx="470" cy="110" r="60" fill="hsl(${h},45%,68%)"/><path d="M0 400 L200 220 L330 330 L420 260 L600 400 Z" fill="hsl(${h},40%,60%)"/><text x="300" y="200" text-anchor="middle" font-family="sans-serif" font-size="26" fill="hsl(${h},40%,25%)">${label}</text></svg>`;
 }
