@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { byTestId, expectHostCall, hostCalls, openPreview } from './helpers';
 
 // 990008: the normal fixture whose mall sends outbound links to the in-app browser (openAt 0).
@@ -6,18 +6,7 @@ const OPEN_AT_0_DEAL = 990008;
 // 990001: the normal fixture, whose outbound links go to the host when it offers the entry bridge.
 const NORMAL_DEAL = 990001;
 
-/** Shop pages the fixture links lead to, answered locally: the check never leaves the machine. */
-async function answerShopPages(page: Page) {
-  await page.route(/^https:\/\/(www\.)?quorvia\.com\/visitEncoder/, (route) =>
-    route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: '<title>夹具商城</title><p>夹具商城页</p>',
-    }),
-  );
-}
-
 test('the buy link of a fixture deal opens the in-app browser with the deal codes', async ({ page }) => {
-  await answerShopPages(page);
   const { errors } = await openPreview(page, `?root=embed&initialRoute=DealDetail&dealId=${OPEN_AT_0_DEAL}`);
   await expect(byTestId(page, 'deal-layout-normal')).toBeVisible();
 
@@ -25,8 +14,10 @@ test('the buy link of a fixture deal opens the in-app browser with the deal code
   await byTestId(page, 'deal-linklist-row-0').click();
 
   await expect(byTestId(page, 'browser-screen')).toBeVisible();
+  // The fixture API stands in for the shop page the link leads to.
   const frame = page.frameLocator('[data-testid="browser-webview"] iframe');
   await expect(frame.locator('p')).toHaveText('夹具商城页');
+  await expect(byTestId(page, 'browser-screen')).toContainText('夹具商城');
 
   // The deal's discount code travels with the link: the panel offers it for copying.
   await byTestId(page, 'browser-code-toggle').click();

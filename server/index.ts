@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { createRouter } from './router';
 import { FIXTURE_IMAGE_PATH, placeholderSvg, withLocalImages } from './fixtureImages';
+import { FIXTURE_WEB_PATH, fixtureWebPage } from './fixtureWeb';
 import type { FixtureRoute } from './types';
 
 const HOST = '127.0.0.1';
@@ -45,6 +46,11 @@ async function main() {
     }
     try {
       const url = new URL(req.url ?? '/', `http://${HOST}:${port}`);
+      if (req.method === 'GET' && url.pathname === FIXTURE_WEB_PATH) {
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+        res.end(fixtureWebPage(url.searchParams.get('u') ?? '', url.searchParams.get('wv') ?? ''));
+        return;
+      }
       if (req.method === 'GET' && url.pathname.startsWith(FIXTURE_IMAGE_PATH)) {
         res.writeHead(200, { ...cors, 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
         res.end(placeholderSvg(decodeURIComponent(url.pathname.slice(FIXTURE_IMAGE_PATH.length))));

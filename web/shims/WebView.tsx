@@ -48,6 +48,14 @@ const BRIDGE = `
 
 let nextId = 1;
 
+declare const __FIXTURE_API__: string;
+
+/** Pages out on the web are not reachable from the preview: the fixture API stands in for them. */
+function previewAddress(uri: string, viewId: number): string {
+  if (!/^https?:\/\//i.test(uri) || uri.startsWith(__FIXTURE_API__)) return uri;
+  return `${__FIXTURE_API__}/fixture-web?wv=${viewId}&u=${encodeURIComponent(uri)}`;
+}
+
 export const WebView = forwardRef<unknown, Props>(function PreviewWebView(props, ref) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const id = useMemo(() => nextId++, []);
@@ -55,6 +63,9 @@ export const WebView = forwardRef<unknown, Props>(function PreviewWebView(props,
   latest.current = props;
   const html = props.source?.html;
   const uri = props.source?.uri;
+  // The address the app believes is showing (the frame itself may show the fixture stand-in).
+  const shownUrl = useRef(uri ?? 'about:srcdoc');
+  const shownTitle = useRef('');
 
   const srcDoc = useMemo(() => {
     if (html === undefined) return undefined;
@@ -81,11 +92,27 @@ export const WebView = forwardRef<unknown, Props>(function PreviewWebView(props,
     function onWindowMessage(event: MessageEvent) {
       // Only the frame this view owns may talk to it.
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      const data = event.data as { __previewWebView?: number; kind?: string; data?: string; url?: string };
+      const data = event.data as {
+        __previewWebView?: number;
+        kind?: string;
+        data?: string;
+        url?: string;
+        title?: string;
+      };
       if (!data || data.__previewWebView !== id) return;
       const p = latest.current;
       if (data.kind === 'message')
         p.onMessage?.({ nativeEvent: { data: data.data ?? '', isTopFrame: true } });
+      if (data.kind === 'title') {
+        shownTitle.current = String(data.title ?? '');
+        p.onNavigationStateChange?.({
+          url: shownUrl.current,
+          title: shownTitle.current,
+          loading: false,
+          canGoBack: false,
+          canGoForward: false,
+        });
+      }
       if (data.kind === 'click' && data.url) {
         const allowed =
           p.onShouldStartLoadWithRequest?.({
@@ -98,7 +125,11 @@ export const WebView = forwardRef<unknown, Props>(function PreviewWebView(props,
             method: 'GET',
             navigationType: 'click',
           }) ?? true;
-        if (allowed && frame.current) frame.current.src = data.url;
+        if (allowed && frame.current) {
+          shownUrl.current = data.url;
+          shownTitle.current = '';
+          frame.current.src = previewAddress(data.url, id);
+        }
       }
     }
     window.addEventListener('message', onWindowMessage);
@@ -107,16 +138,24 @@ export const WebView = forwardRef<unknown, Props>(function PreviewWebView(props,
 
   useEffect(() => {
     const url = uri ?? 'about:srcdoc';
+    shownUrl.current = url;
+    shownTitle.current = '';
     latest.current.onLoadStart?.({ nativeEvent: { url } });
   }, [uri, srcDoc]);
 
   const onLoad = () => {
-    const url = uri ?? 'about:srcdoc';
+    const url = shownUrl.current;
     const p = latest.current;
     p.onLoadProgress?.({ nativeEvent: { progress: 1, url } });
     p.onLoad?.({ nativeEvent: { url } });
     p.onLoadEnd?.({ nativeEvent: { url, loading: false } });
-    p.onNavigationStateChange?.({ url, title: '', loading: false, canGoBack: false, canGoForward: false });
+    p.onNavigationStateChange?.({
+      url,
+      title: shownTitle.current,
+      loading: false,
+      canGoBack: false,
+      canGoForward: false,
+    });
   };
 
   return (
@@ -126,7 +165,7 @@ export const WebView = forwardRef<unknown, Props>(function PreviewWebView(props,
         title: props.testID ?? 'web view',
         sandbox: 'allow-scripts',
         srcDoc,
-        src: srcDoc === undefined ? uri : undefined,
+        src: srcDoc === undefined && uri !== undefined ? previewAddress(uri, id) : undefined,
         onLoad,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}

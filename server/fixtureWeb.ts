@@ -1,0 +1,42 @@
+// The preview cannot reach the shops and sites that deal links lead to: its web view shows this
+// page in their place, with the address it stands for and a few links to follow from there.
+export const FIXTURE_WEB_PATH = '/fixture-web';
+
+function escapeHtml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+const LINKS: [string, string][] = [
+  ['夹具商品 2', 'https://shop.example.com/item/2'],
+  ['夹具优惠券页', 'https://shop.example.com/coupon?code=SAVE10'],
+  ['打开夹具商城 App', 'shopapp://item/2'],
+  ['夹具说明书（PDF）', 'https://shop.example.com/manual.pdf'],
+  ['联系客服', 'mailto:service@shop.example.com'],
+];
+
+/**
+ * `forUrl` is the address the page stands for (outside input: escaped everywhere it appears);
+ * `viewId` lets the page's messages reach the web view that shows it.
+ */
+export function fixtureWebPage(forUrl: string, viewId: string): string {
+  const id = /^\d{1,6}$/.test(viewId) ? viewId : '0';
+  const links = LINKS.map(
+    ([label, href]) => `<li><a href="${escapeHtml(href)}">${escapeHtml(label)}</a></li>`,
+  ).join('');
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>夹具商城</title>
+<style>body{font-family:sans-serif;margin:16px;color:#222}code{word-break:break-all;color:#666;font-size:12px}li{margin:10px 0}</style></head>
+<body><p>夹具商城页</p><code>${escapeHtml(forUrl)}</code><ul>${links}</ul>
+<script>
+(function(){
+  var id = ${id};
+  function post(message){ message.__previewWebView = id; parent.postMessage(message, '*'); }
+  post({ kind: 'title', title: document.title });
+  document.addEventListener('click', function(e){
+    var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
+    if (!a) return;
+    e.preventDefault();
+    post({ kind: 'click', url: a.href });
+  }, true);
+})();
+</script></body></html>`;
+}
