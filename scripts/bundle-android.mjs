@@ -15,16 +15,17 @@ const entry = args.find((a) => a.startsWith('--entry='))?.slice(8) ?? 'index.js'
 const outRoot = args.find((a) => a.startsWith('--out='))?.slice(6) ?? 'dist/android';
 const skipHermes = args.includes('--no-hermes');
 
-function run(cmd, cmdArgs, env, quiet = false) {
-  // hermesc warns about every undeclared global in minified code: keep its output for failures only.
+function run(cmd, cmdArgs, env) {
+  // Metro's banner and hermesc's warnings about every undeclared global drown the result: keep their
+  // output for failures only.
   const result = spawnSync(cmd, cmdArgs, {
-    stdio: quiet ? 'pipe' : 'inherit',
+    stdio: 'pipe',
     env: { ...process.env, ...env },
     encoding: 'utf8',
     maxBuffer: 256 * 1024 * 1024,
   });
   if (result.status !== 0) {
-    if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`.slice(-20000));
+    process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`.slice(-20000));
     process.exit(result.status ?? 1);
   }
 }
@@ -62,7 +63,7 @@ for (const variant of variants) {
     { QUORVIA_VARIANT: variant, NODE_ENV: 'production' },
   );
   if (!skipHermes) {
-    run(hermesc(), ['-emit-binary', '-O', '-output-source-map', '-out', `${bundle}.hbc`, bundle], {}, true);
+    run(hermesc(), ['-emit-binary', '-O', '-output-source-map', '-out', `${bundle}.hbc`, bundle], {});
   }
   console.log(`android bundle (${variant}): ${bundle} ${statSync(bundle).size} bytes`);
 }
