@@ -25,7 +25,7 @@ children[1].stdout.on('data', (chunk) => process.stdout.write(chunk));
 setTimeout(() => {
   console.log(`\nPreview: http://127.0.0.1:${previewPort}/  (fixture API: http://127.0.0.1:${fixturePort})`);
   console.log(
-    `Embedded root: http://127.0.0.1:${previewPort}/?root=embed&initialRoute=DealDetail&dealId=1001\n`,
+    `Embedded root: http://127.0.0.1:${previewPort}/?root=embed&initialRoute=DealDetail&dealId=990001\n`,
   );
 }, 1500);
 

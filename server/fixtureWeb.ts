@@ -1,6 +1,8 @@
 // The preview cannot reach the shops and sites that deal links lead to: its web view shows this
 // page in their place, with the address it stands for and a few links to follow from there.
 export const FIXTURE_WEB_PATH = '/fixture-web';
+/** Style sheets, scripts and icons that deal bodies load from the brand's sites. */
+export const FIXTURE_STATIC_PATH = '/fixture-static/';
 
 function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -39,4 +41,17 @@ export function fixtureWebPage(forUrl: string, viewId: string): string {
   }, true);
 })();
 </script></body></html>`;
+}
+
+const TABLE_CSS =
+  'table{border-collapse:collapse;width:100%}th,td{border:1px solid #ddd;padding:6px}th{background:#f5f5f5}';
+
+/** A stand-in for a file on the brand's static hosts, by its kind. */
+export function fixtureStaticAsset(path: string): { type: string; body: string } {
+  if (/\.css$/i.test(path)) return { type: 'text/css; charset=utf-8', body: TABLE_CSS };
+  if (/\.js$/i.test(path)) return { type: 'text/javascript; charset=utf-8', body: '/* fixture script */' };
+  return {
+    type: 'image/svg+xml',
+    body: '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="30"><rect width="60" height="30" rx="15" fill="#ffd9cc"/></svg>',
+  };
 }

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { createRouter } from './router';
 import { FIXTURE_IMAGE_PATH, placeholderSvg, withLocalImages } from './fixtureImages';
-import { FIXTURE_WEB_PATH, fixtureWebPage } from './fixtureWeb';
+import { FIXTURE_STATIC_PATH, FIXTURE_WEB_PATH, fixtureStaticAsset, fixtureWebPage } from './fixtureWeb';
 import type { FixtureRoute } from './types';
 
 const HOST = '127.0.0.1';
@@ -49,6 +49,12 @@ async function main() {
       if (req.method === 'GET' && url.pathname === FIXTURE_WEB_PATH) {
         res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
         res.end(fixtureWebPage(url.searchParams.get('u') ?? '', url.searchParams.get('wv') ?? ''));
+        return;
+      }
+      if (req.method === 'GET' && url.pathname.startsWith(FIXTURE_STATIC_PATH)) {
+        const asset = fixtureStaticAsset(url.pathname.slice(FIXTURE_STATIC_PATH.length));
+        res.writeHead(200, { ...cors, 'Content-Type': asset.type });
+        res.end(asset.body);
         return;
       }
       if (req.method === 'GET' && url.pathname.startsWith(FIXTURE_IMAGE_PATH)) {

@@ -183,7 +183,7 @@ function Shell() {
       <nav className="links">
         <a href="?root=standalone">独立根</a>
         <a href="?root=embed&initialRoute=GuideList">嵌入：GuideList</a>
-        <a href="?root=embed&initialRoute=DealDetail&dealId=1001">嵌入：DealDetail</a>
+        <a href="?root=embed&initialRoute=DealDetail&dealId=990001">嵌入：DealDetail</a>
         <a href="?page=gallery">组件页</a>
       </nav>
       <div className="stage">
