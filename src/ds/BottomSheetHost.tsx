@@ -1,7 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { Animated, KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
 import { IconButton } from './IconButton';
 import { CloseIcon } from './icons/CloseIcon';
+import { SheetBackdrop } from './SheetBackdrop';
+import { testIDPart } from './testIDPart';
 import { ThemedText } from './ThemedText';
 import { designTokens } from './tokens';
 import { useSheetEnter } from './useSheetEnter';
@@ -51,8 +53,6 @@ export function BottomSheetHost({
   const { fade, slide } = useSheetEnter(visible);
   if (!visible) return null;
 
-  const partID = (suffix: string) => (testID ? `${testID}-${suffix}` : undefined);
-
   let header: ReactNode = null;
   if (headerLayout === 'centered') {
     header = (
@@ -91,14 +91,11 @@ export function BottomSheetHost({
 
   const body = (
     <KeyboardAvoidingView style={styles.container}>
-      <Animated.View style={[styles.mask, { opacity: fade }]} testID={partID('mask')} />
-      <Pressable
-        style={styles.backdrop}
-        accessibilityLabel="关闭弹层"
-        onPress={onClose}
-        testID={partID('backdrop')}
-      />
-      <Animated.View style={[styles.panel, { transform: [{ translateY: slide }] }]} testID={partID('panel')}>
+      <SheetBackdrop fade={fade} onClose={onClose} testID={testID} />
+      <Animated.View
+        style={[styles.panel, { transform: [{ translateY: slide }] }]}
+        testID={testIDPart(testID, 'panel')}
+      >
         <View style={styles.sheet} testID={testID}>
           {header}
           {children}
@@ -122,16 +119,6 @@ export function BottomSheetHost({
 
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'flex-end' },
-  mask: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: color.bg.mask,
-    pointerEvents: 'none',
-  },
-  backdrop: { flex: 1 },
   panel: { maxHeight: '62%' },
   sheet: {
     flexShrink: 1,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { CopyIcon } from './icons';
 import { ThemedText } from './ThemedText';
 import { designTokens } from './tokens';
@@ -11,12 +11,14 @@ export type CopyButtonProps = {
   /** The caller copies: this button never touches the clipboard. */
   onPress?: () => void;
   testID?: string;
+  /** Placement in the caller's layout; the chip sits at the start of a column by default. */
+  style?: StyleProp<ViewStyle>;
 };
 
 /** Bordered chip showing a discount code next to a copy icon. */
-export function CopyButton({ code, onPress, testID }: CopyButtonProps) {
+export function CopyButton({ code, onPress, testID, style }: CopyButtonProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={styles.chip}>
+    <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={[styles.chip, style]}>
       <ThemedText variant="body2Regular" color="primary">
         {code}
       </ThemedText>

@@ -4,6 +4,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import { FadeInImage, imageSourceOf } from './FadeInImage';
 import { ThemedText } from './ThemedText';
 import { designTokens } from './tokens';
+import { testIDPart } from './testIDPart';
 
 const { radius, color, gradient } = designTokens;
 
@@ -26,8 +27,6 @@ export type CoverImageProps = {
   testID?: string;
 };
 
-const part = (testID: string | undefined, suffix: string) => (testID ? `${testID}-${suffix}` : undefined);
-
 /** The cover frame of fixed proportions for guides and deal details. */
 export function CoverImage({ type = 'guide', source, exclusiveTag, fit = 'cover', testID }: CoverImageProps) {
   const shape = COVER_IMAGE_TYPES[type] ?? COVER_IMAGE_TYPES.guide;
@@ -44,7 +43,7 @@ export function CoverImage({ type = 'guide', source, exclusiveTag, fit = 'cover'
           source={picture}
           resizeMode={fit === 'contain' ? 'contain' : 'cover'}
           style={StyleSheet.absoluteFill}
-          testID={part(testID, 'image')}
+          testID={testIDPart(testID, 'image')}
         />
       ) : null}
       {exclusiveTag ? (
@@ -53,7 +52,7 @@ export function CoverImage({ type = 'guide', source, exclusiveTag, fit = 'cover'
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={styles.exclusive}
-          testID={part(testID, 'exclusive')}
+          testID={testIDPart(testID, 'exclusive')}
         >
           <ThemedText variant="body2Regular" color="onDark">
             {exclusiveTag}

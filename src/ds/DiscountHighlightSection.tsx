@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CopyIcon } from './icons/CopyIcon';
+import { CopyButton } from './CopyButton';
 import { ThemedText } from './ThemedText';
 import { designTokens } from './tokens';
+import { testIDPart } from './testIDPart';
 
 const { spacing, radius, color } = designTokens;
 
@@ -36,8 +37,6 @@ export type DiscountHighlightSectionProps = {
 };
 
 const LABEL_WIDTH = 60;
-
-const part = (testID: string | undefined, suffix: string) => (testID ? `${testID}-${suffix}` : undefined);
 
 function Row({
   label,
@@ -87,19 +86,7 @@ function CodePill({
   onCopyCode?: (code: string) => void;
   testID?: string;
 }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onCopyCode?.(code)}
-      style={styles.pill}
-      testID={testID}
-    >
-      <ThemedText variant="body2Regular" color="primary">
-        {code}
-      </ThemedText>
-      <CopyIcon size={12} tint={color.bg.brand} />
-    </Pressable>
-  );
+  return <CopyButton code={code} onPress={() => onCopyCode?.(code)} testID={testID} style={styles.pill} />;
 }
 
 /**
@@ -134,8 +121,8 @@ export function DiscountHighlightSection({
   return (
     <View style={styles.card} testID={testID}>
       {mallName !== undefined ? (
-        <Row label={mallLabel ?? '所在商城'} testID={part(testID, 'mall')}>
-          <LinkText text={mallName} onPress={onPressMall} testID={part(testID, 'mall-name')} />
+        <Row label={mallLabel ?? '所在商城'} testID={testIDPart(testID, 'mall')}>
+          <LinkText text={mallName} onPress={onPressMall} testID={testIDPart(testID, 'mall-name')} />
         </Row>
       ) : null}
       {links && links.length > 0 ? (
@@ -146,7 +133,7 @@ export function DiscountHighlightSection({
                 key={index}
                 text={`${index + 1}. ${link.label}`}
                 onPress={link.onPress}
-                testID={part(testID, `link-${index}`)}
+                testID={testIDPart(testID, `link-${index}`)}
               />
             ))}
           </View>
@@ -191,7 +178,7 @@ export function DiscountHighlightSection({
             disabled={!onPressProvider}
             onPress={onPressProvider}
             style={styles.provider}
-            testID={providerTestID ?? part(testID, 'provider')}
+            testID={providerTestID ?? testIDPart(testID, 'provider')}
           >
             <ThemedText variant="body2Regular" numberOfLines={1} ellipsizeMode="tail">
               {providerName}
@@ -217,16 +204,7 @@ const styles = StyleSheet.create({
   value: { flex: 1 },
   column: { gap: spacing.sm },
   tipLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xs },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    borderRadius: radius.xs,
-    borderWidth: 1,
-    borderColor: color.border.brand,
-    backgroundColor: color.bg.base,
-  },
+  // Centred on its tip line like the text beside it.
+  pill: { alignSelf: 'center' },
   provider: { alignSelf: 'stretch' },
 });

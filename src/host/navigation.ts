@@ -106,8 +106,12 @@ export function openTellumSearch(navigation: PushNavigation): HostAnswer | undef
   return openSearchPage(navigation, 'tellum');
 }
 
-/** The deal's page on the product's web site, the same for every brand. */
-export function dealWebUrl(slug: string | null | undefined, dealId: number | string): string {
+/**
+ * The deal's page on the product's web site, the same for every brand: where `openDealPage` goes
+ * without the host's deal page. Not the share link (`dealWebUrl` of the deals feature), which is on
+ * the brand's own site and says it came from the app.
+ */
+export function productDealPageUrl(slug: string | null | undefined, dealId: number | string): string {
   const path = encodeURIComponent(slug ?? '');
   return `${SITE_ORIGINS.productWeb}/deal/${path}?dealid=${encodeURIComponent(String(dealId))}`;
 }
@@ -119,7 +123,7 @@ export function openDealPage(slug: string | null | undefined, dealId: number | s
     fireAndForget(() => nav.openDealPage(slug ?? '', dealId));
     return;
   }
-  const url = dealWebUrl(slug, dealId);
+  const url = productDealPageUrl(slug, dealId);
   if (isOffered(nav, 'openArticleLink')) {
     fireAndForget(() => nav.openArticleLink(stripCredentials(url)));
     return;

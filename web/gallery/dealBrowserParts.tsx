@@ -1,4 +1,4 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
   BrowserCodePanel,
@@ -8,15 +8,7 @@ import {
   TipsLine,
 } from '../../src/features/deals/BrowserParts';
 import { dealTipLines } from '../../src/features/deals/tipLines';
-
-function Group({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.group}>
-      <Text style={styles.groupTitle}>{title}</Text>
-      {children}
-    </View>
-  );
-}
+import { Group } from '../galleryFrame';
 
 const TIPS = dealTipLines(['结账输入折扣码：SHOES15|会员再享九五折']);
 
@@ -74,8 +66,6 @@ export const section = {
 
 // The preview page's own frame, not part of the design system.
 const styles = StyleSheet.create({
-  group: { marginBottom: 24, gap: 8 },
-  groupTitle: { fontSize: 15, fontWeight: '600', color: '#333' },
   phone: { width: 375, backgroundColor: '#f5f5f5', gap: 8 },
   note: { fontSize: 12, color: '#666', minHeight: 16 },
 });

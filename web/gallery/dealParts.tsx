@@ -17,6 +17,7 @@ import {
   dealTitleModel,
 } from '../../src/features/deals/dealViewModels';
 import { DEAL_FIXTURES, DEAL_HAUL_FIXTURES } from '../../src/features/deals/fixtures';
+import { Group } from '../galleryFrame';
 
 // A long body: headings, paragraphs, an escaped paragraph the deal document decodes, a table
 // figure and a list, so the body has to grow well past one screen.
@@ -48,15 +49,6 @@ const hauls = (DEAL_HAUL_FIXTURES as DealHaulItem[]).map((haul, n) => ({
   ...haul,
   coverImageUrl: n === 0 ? PICTURE : null,
 }));
-
-function Group({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.group}>
-      <Text style={styles.groupTitle}>{title}</Text>
-      {children}
-    </View>
-  );
-}
 
 function Note({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
@@ -212,8 +204,6 @@ export const section = {
 
 // The preview page's own frame, not part of the design system.
 const styles = StyleSheet.create({
-  group: { marginBottom: 24, gap: 8 },
-  groupTitle: { fontSize: 15, fontWeight: '600', color: '#333' },
   phone: { width: 375, backgroundColor: '#f5f5f5', gap: 8 },
   note: { fontSize: 12, color: '#666', minHeight: 16 },
   button: { padding: 8, borderWidth: 1, borderColor: '#ccc', borderRadius: 6, alignSelf: 'flex-start' },

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { designTokens } from '../../ds/tokens';
 import orangeEntry from '../../../assets/ds/ai-channel-entry-orange.png';
 import yellowEntry from '../../../assets/ds/ai-channel-entry-yellow.png';
+import { PressableCard } from './PressableCard';
 
 export type AiChannelEntryStyle = 'yellow' | 'orange';
 
@@ -18,20 +19,14 @@ export type AiChannelEntryProps = {
 export function AiChannelEntry({ style = 'yellow', onPress, testID }: AiChannelEntryProps) {
   const picture = style === 'orange' ? AI_CHANNEL_ENTRY_IMAGES.orange : AI_CHANNEL_ENTRY_IMAGES.yellow;
   return (
-    <Pressable
-      accessibilityRole="button"
-      disabled={!onPress}
-      onPress={onPress}
-      style={styles.banner}
-      testID={testID}
-    >
+    <PressableCard onPress={onPress} style={styles.banner} testID={testID}>
       <Image
         source={picture}
         resizeMode="cover"
         style={StyleSheet.absoluteFill}
         testID={testID ? `${testID}-image` : undefined}
       />
-    </Pressable>
+    </PressableCard>
   );
 }
 

@@ -1,10 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Avatar } from '../../ds/Avatar';
 import { FadeInImage, imageSourceOf, type ImageInput } from '../../ds/FadeInImage';
 import { CommentCountIcon } from '../../ds/icons/CommentCountIcon';
 import { ThemedText } from '../../ds/ThemedText';
 import { designTokens } from '../../ds/tokens';
+import { testIDPart } from '../../ds/testIDPart';
+import { PressableCard } from './PressableCard';
 
 const { spacing, radius, color } = designTokens;
 
@@ -28,8 +30,6 @@ export type CommunityCardProps = {
   testID?: string;
 };
 
-const part = (testID: string | undefined, suffix: string) => (testID ? `${testID}-${suffix}` : undefined);
-
 /** A users' post in a two-column list: picture, two lines of title, author and comment count. */
 export function CommunityCard({
   ratio = '3:4',
@@ -44,14 +44,8 @@ export function CommunityCard({
   const picture = imageSourceOf(image);
   const aspectRatio = COMMUNITY_CARD_ASPECT[ratio] ?? COMMUNITY_CARD_ASPECT['3:4'];
   return (
-    <Pressable
-      accessibilityRole="button"
-      disabled={!onPress}
-      onPress={onPress}
-      style={styles.card}
-      testID={testID}
-    >
-      <View style={[styles.picture, { aspectRatio }]} testID={part(testID, 'picture')}>
+    <PressableCard onPress={onPress} style={styles.card} testID={testID}>
+      <View style={[styles.picture, { aspectRatio }]} testID={testIDPart(testID, 'picture')}>
         {picture ? <FadeInImage source={picture} style={StyleSheet.absoluteFill} /> : null}
       </View>
       <View style={styles.content}>
@@ -66,7 +60,7 @@ export function CommunityCard({
             </ThemedText>
           </View>
           {commentCount !== undefined && commentCount !== null ? (
-            <View style={styles.comments} testID={part(testID, 'comments')}>
+            <View style={styles.comments} testID={testIDPart(testID, 'comments')}>
               <CommentCountIcon size={14} />
               <ThemedText variant="caption10Regular" color="secondary">
                 {String(commentCount)}
@@ -75,7 +69,7 @@ export function CommunityCard({
           ) : null}
         </View>
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 

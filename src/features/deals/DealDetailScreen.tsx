@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -16,6 +15,7 @@ import type { ScreenProps } from '../../app/routes';
 import { useUiLanguage } from '../../app/uiLanguage';
 import { entryCopy } from '../../config/copy';
 import { AiChannelEntry, CoverImage, TopAppBarH1 } from '../../ds';
+import { IconButton } from '../../ds/IconButton';
 import { MoreCircleIcon, ShareCircleIcon } from '../../ds/icons';
 import { ListState } from '../../ds/ListState';
 import { ThemedText } from '../../ds/ThemedText';
@@ -98,29 +98,17 @@ function sameSticky(a: DealStickyState, b: DealStickyState): boolean {
 
 function ShareAction({ onPress }: { onPress?: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="分享"
-      hitSlop={ACTION_HIT_SLOP}
-      onPress={onPress}
-      testID="deal-share"
-    >
+    <IconButton label="分享" hitSlop={ACTION_HIT_SLOP} onPress={onPress} testID="deal-share">
       <ShareCircleIcon />
-    </Pressable>
+    </IconButton>
   );
 }
 
 function MoreAction({ onPress }: { onPress?: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="更多"
-      hitSlop={ACTION_HIT_SLOP}
-      onPress={onPress}
-      testID="deal-more"
-    >
+    <IconButton label="更多" hitSlop={ACTION_HIT_SLOP} onPress={onPress} testID="deal-more">
       <MoreCircleIcon />
-    </Pressable>
+    </IconButton>
   );
 }
 

@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { designTokens } from '../../ds/tokens';
+import { Animated, Modal, StyleSheet, View } from 'react-native';
+import { SheetBackdrop } from '../../ds/SheetBackdrop';
 import { useSheetEnter } from '../../ds/useSheetEnter';
+import { testIDPart } from '../../ds/testIDPart';
 
 export type DealSheetModalProps = {
   visible: boolean;
@@ -13,8 +14,6 @@ export type DealSheetModalProps = {
   testID?: string;
 };
 
-const part = (testID: string | undefined, suffix: string) => (testID ? `${testID}-${suffix}` : undefined);
-
 /** The deal page's modal bottom sheet: the mask fades in, the panel slides up; closing is instant. */
 export function DealSheetModal({ visible, onClose, children, overlay, testID }: DealSheetModalProps) {
   const { fade, slide } = useSheetEnter(visible);
@@ -24,19 +23,8 @@ export function DealSheetModal({ visible, onClose, children, overlay, testID }: 
   return (
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.container}>
-        <Animated.View
-          pointerEvents="none"
-          style={[styles.mask, { opacity: fade }]}
-          testID={part(testID, 'mask')}
-        />
-        <Pressable
-          style={styles.backdrop}
-          accessibilityRole="button"
-          accessibilityLabel="关闭弹层"
-          onPress={onClose}
-          testID={part(testID, 'backdrop')}
-        />
-        <Animated.View style={{ transform: [{ translateY: slide }] }} testID={part(testID, 'panel')}>
+        <SheetBackdrop fade={fade} onClose={onClose} testID={testID} />
+        <Animated.View style={{ transform: [{ translateY: slide }] }} testID={testIDPart(testID, 'panel')}>
           <View testID={testID}>{children}</View>
         </Animated.View>
       </View>
@@ -47,13 +35,4 @@ export function DealSheetModal({ visible, onClose, children, overlay, testID }: 
 
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'flex-end' },
-  mask: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: designTokens.color.bg.mask,
-  },
-  backdrop: { flex: 1 },
 });

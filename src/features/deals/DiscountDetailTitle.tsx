@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Tag, type TagVariant } from '../../ds/Tag';
 import { ThemedText } from '../../ds/ThemedText';
 import { designTokens } from '../../ds/tokens';
+import { testIDPart } from '../../ds/testIDPart';
 
 const { spacing } = designTokens;
 
@@ -15,8 +16,6 @@ export type DiscountDetailTitleProps = {
   title: string;
   testID?: string;
 };
-
-const part = (testID: string | undefined, suffix: string) => (testID ? `${testID}-${suffix}` : undefined);
 
 /** The head of a deal: headline, end countdown and status tags on one wrapping row, then the title. */
 export function DiscountDetailTitle({
@@ -37,7 +36,7 @@ export function DiscountDetailTitle({
             </ThemedText>
           ) : null}
           {countdown ? (
-            <View style={headline ? styles.afterHeadline : null} testID={part(testID, 'countdown')}>
+            <View style={headline ? styles.afterHeadline : null} testID={testIDPart(testID, 'countdown')}>
               <Tag variant="endCountdown" size="large" label={countdown} />
             </View>
           ) : null}
@@ -46,7 +45,7 @@ export function DiscountDetailTitle({
           ))}
         </View>
       ) : null}
-      <ThemedText variant="body2Medium" color="primary" testID={part(testID, 'title')}>
+      <ThemedText variant="body2Medium" color="primary" testID={testIDPart(testID, 'title')}>
         {title}
       </ThemedText>
     </View>

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { FadeInImage, imageSourceOf, type ImageInput } from '../../ds/FadeInImage';
 import { ThemedText } from '../../ds/ThemedText';
 import { designTokens } from '../../ds/tokens';
+import { PressableCard } from './PressableCard';
 
 const { spacing, radius, color, gradient, palette } = designTokens;
 
@@ -41,9 +42,7 @@ export function DiscountItemCard({
   const ai = type === 'aiDiscount';
   const picture = imageSourceOf(image);
   return (
-    <Pressable
-      accessibilityRole="button"
-      disabled={!onPress}
+    <PressableCard
       onPress={onPress}
       style={[styles.card, width !== undefined ? { width } : styles.fill]}
       testID={testID}
@@ -83,7 +82,7 @@ export function DiscountItemCard({
           </ThemedText>
         ) : null}
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ThemedText } from '../../ds/ThemedText';
 import { designTokens } from '../../ds/tokens';
 import { DiscountItemCard, type DiscountItemCardProps } from './DiscountItemCard';
+import { testIDPart } from '../../ds/testIDPart';
 
 const { spacing } = designTokens;
 
@@ -16,8 +17,6 @@ export type ItemListProps<T = DiscountItemCardProps> = {
   belowTitle?: ReactNode;
   testID?: string;
 };
-
-const part = (testID: string | undefined, suffix: string) => (testID ? `${testID}-${suffix}` : undefined);
 
 /** A titled two-column grid; an odd count gets an empty last cell so the last card keeps half the width. */
 export function ItemList<T = DiscountItemCardProps>({
@@ -35,7 +34,7 @@ export function ItemList<T = DiscountItemCardProps>({
       {belowTitle}
       <View style={styles.grid}>
         {items.map((item, index) => (
-          <View key={index} style={styles.cell} testID={part(testID, `cell-${index}`)}>
+          <View key={index} style={styles.cell} testID={testIDPart(testID, `cell-${index}`)}>
             {renderItem ? (
               renderItem(item, index)
             ) : (
@@ -43,7 +42,7 @@ export function ItemList<T = DiscountItemCardProps>({
             )}
           </View>
         ))}
-        {items.length % 2 === 1 ? <View style={styles.cell} testID={part(testID, 'filler')} /> : null}
+        {items.length % 2 === 1 ? <View style={styles.cell} testID={testIDPart(testID, 'filler')} /> : null}
       </View>
     </View>
   );

@@ -4,6 +4,7 @@ import { imageSourceOf, type ImageInput } from '../../ds/FadeInImage';
 import { ChevronRightIcon } from '../../ds/icons/ChevronRightIcon';
 import { ThemedText } from '../../ds/ThemedText';
 import { designTokens } from '../../ds/tokens';
+import { testIDPart } from '../../ds/testIDPart';
 
 const { spacing, radius, color } = designTokens;
 
@@ -30,8 +31,6 @@ const CATEGORY_ROWS: Readonly<Record<RelatedMoreDiscountType, number>> = {
   categoryItem: 1,
 };
 
-const part = (testID: string | undefined, suffix: string) => (testID ? `${testID}-${suffix}` : undefined);
-
 /** Links to more deals of the brand and of the deal's categories. */
 export function RelatedMoreDiscount({
   type = 'brandHeader',
@@ -53,13 +52,13 @@ export function RelatedMoreDiscount({
           accessibilityRole="button"
           onPress={onPressBrand}
           style={[styles.row, styles.brandRow]}
-          testID={part(testID, 'brand')}
+          testID={testIDPart(testID, 'brand')}
         >
           <View style={styles.brandStart}>
             {logo ? (
-              <Image source={logo} style={styles.logo} testID={part(testID, 'logo')} />
+              <Image source={logo} style={styles.logo} testID={testIDPart(testID, 'logo')} />
             ) : (
-              <View style={[styles.logo, styles.noLogo]} testID={part(testID, 'logo')} />
+              <View style={[styles.logo, styles.noLogo]} testID={testIDPart(testID, 'logo')} />
             )}
             <ThemedText variant="body2Medium" color="primary" numberOfLines={1} style={styles.shrink}>
               {brandName ?? ''}
@@ -81,7 +80,7 @@ export function RelatedMoreDiscount({
           accessibilityRole="button"
           onPress={category.onPress}
           style={[styles.row, styles.categoryRow]}
-          testID={part(testID, `category-${index}`)}
+          testID={testIDPart(testID, `category-${index}`)}
         >
           <ThemedText variant="body2Regular" color="primary" numberOfLines={1} style={styles.categoryText}>
             <ThemedText variant="body2Medium" color="primary" style={styles.categoryText}>

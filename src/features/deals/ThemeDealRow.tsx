@@ -1,10 +1,12 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Tag } from '../../ds/Tag';
 import { ThemedText } from '../../ds/ThemedText';
 import { designTokens } from '../../ds/tokens';
-import { imageSourceOf, THEME_IMAGE_FADE_MS, type ImageInput } from './imageSource';
+import type { ImageInput } from '../../ds/FadeInImage';
+import { ThemeImage } from './ThemeImage';
+import { PressableCard } from './PressableCard';
 
 const { spacing, radius, color } = designTokens;
 
@@ -18,24 +20,10 @@ export type ThemeDealRowProps = {
 
 /** A deal of a theme: its cover with the tags at the bottom, then its name. */
 export function ThemeDealRow({ image, name, tags = [], onPress, testID }: ThemeDealRowProps) {
-  const source = imageSourceOf(image);
   return (
-    <Pressable
-      accessibilityRole="button"
-      disabled={!onPress}
-      onPress={onPress}
-      testID={testID}
-      style={styles.row}
-    >
+    <PressableCard onPress={onPress} style={styles.row} testID={testID}>
       <View style={styles.cover}>
-        {source ? (
-          <Image
-            source={source}
-            resizeMode="cover"
-            fadeDuration={THEME_IMAGE_FADE_MS}
-            style={StyleSheet.absoluteFill}
-          />
-        ) : null}
+        <ThemeImage image={image} />
         {tags.length > 0 ? (
           <View style={styles.tags}>
             {tags.map((tag, index) => (
@@ -53,7 +41,7 @@ export function ThemeDealRow({ image, name, tags = [], onPress, testID }: ThemeD
       <ThemedText variant="body2Medium" color="primary" numberOfLines={2} style={styles.name}>
         {name}
       </ThemedText>
-    </Pressable>
+    </PressableCard>
   );
 }
 

@@ -1,6 +1,5 @@
 import React, { useCallback, useState, type ReactNode } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   View,
@@ -13,7 +12,8 @@ import LinearGradient from 'react-native-linear-gradient';
 import { ChevronRightIcon } from '../../ds/icons/ChevronRightIcon';
 import { ThemedText } from '../../ds/ThemedText';
 import { designTokens } from '../../ds/tokens';
-import { imageSourceOf, THEME_IMAGE_FADE_MS, type ImageInput } from './imageSource';
+import type { ImageInput } from '../../ds/FadeInImage';
+import { ThemeImage } from './ThemeImage';
 
 const { spacing, color, themeColor: themeColors } = designTokens;
 
@@ -194,7 +194,6 @@ export function ThemeHeader({
 }: ThemeHeaderProps) {
   const [ownExpanded, setOwnExpanded] = useState(false);
   const isExpanded = expanded ?? ownExpanded;
-  const source = imageSourceOf(image);
   const text = body ?? '';
   const hasContent = expandedContent !== undefined && expandedContent !== null && expandedContent !== false;
 
@@ -223,15 +222,7 @@ export function ThemeHeader({
 
   return (
     <View style={styles.box} testID={testID}>
-      {source ? (
-        <Image
-          source={source}
-          resizeMode="cover"
-          fadeDuration={THEME_IMAGE_FADE_MS}
-          style={styles.image}
-          testID={testID ? `${testID}-image` : undefined}
-        />
-      ) : null}
+      <ThemeImage image={image} style={styles.image} testID={testID ? `${testID}-image` : undefined} />
       <LinearGradient
         colors={[withAlpha(themeColor, 0), withAlpha(themeColor, 0.81), withAlpha(themeColor, 0.9)]}
         locations={[0, 0.45, 1]}

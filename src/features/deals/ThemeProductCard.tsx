@@ -1,12 +1,14 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../ds/Button';
 import { Tag } from '../../ds/Tag';
 import { ThemedText } from '../../ds/ThemedText';
 import { designTokens } from '../../ds/tokens';
-import { imageSourceOf, THEME_IMAGE_FADE_MS, type ImageInput } from './imageSource';
+import type { ImageInput } from '../../ds/FadeInImage';
+import { ThemeImage } from './ThemeImage';
 import type { TipLine } from './tipLines';
+import { PressableCard } from './PressableCard';
 
 const { spacing, radius, color } = designTokens;
 
@@ -36,15 +38,8 @@ export function ThemeProductCard({
   onCopyAndBuy,
   testID,
 }: ThemeProductCardProps) {
-  const source = imageSourceOf(image);
   return (
-    <Pressable
-      accessibilityRole="button"
-      disabled={!onPress}
-      onPress={onPress}
-      testID={testID}
-      style={styles.card}
-    >
+    <PressableCard onPress={onPress} style={styles.card} testID={testID}>
       <View style={styles.top}>
         <View style={styles.facts}>
           {price !== undefined ? (
@@ -71,14 +66,7 @@ export function ThemeProductCard({
           ) : null}
         </View>
         <View style={styles.thumb}>
-          {source ? (
-            <Image
-              source={source}
-              resizeMode="cover"
-              fadeDuration={THEME_IMAGE_FADE_MS}
-              style={StyleSheet.absoluteFill}
-            />
-          ) : null}
+          <ThemeImage image={image} />
         </View>
       </View>
       {codeLines.length > 0 ? (
@@ -101,7 +89,7 @@ export function ThemeProductCard({
           ))}
         </View>
       ) : null}
-    </Pressable>
+    </PressableCard>
   );
 }
 

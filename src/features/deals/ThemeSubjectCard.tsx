@@ -1,9 +1,11 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '../../ds/ThemedText';
 import { designTokens } from '../../ds/tokens';
-import { imageSourceOf, THEME_IMAGE_FADE_MS, type ImageInput } from './imageSource';
+import type { ImageInput } from '../../ds/FadeInImage';
+import { ThemeImage } from './ThemeImage';
+import { PressableCard } from './PressableCard';
 
 const { spacing, radius, color, themeColor: themeColors } = designTokens;
 
@@ -25,24 +27,10 @@ export function ThemeSubjectCard({
   onPress,
   testID,
 }: ThemeSubjectCardProps) {
-  const source = imageSourceOf(image);
   const subject = typeof subjectName === 'string' && subjectName.trim() !== '' ? subjectName : undefined;
   return (
-    <Pressable
-      accessibilityRole="button"
-      disabled={!onPress}
-      onPress={onPress}
-      testID={testID}
-      style={styles.card}
-    >
-      {source ? (
-        <Image
-          source={source}
-          resizeMode="cover"
-          fadeDuration={THEME_IMAGE_FADE_MS}
-          style={StyleSheet.absoluteFill}
-        />
-      ) : null}
+    <PressableCard onPress={onPress} style={styles.card} testID={testID}>
+      <ThemeImage image={image} />
       <View style={[StyleSheet.absoluteFill, styles.mask, { backgroundColor: themeColor }]} />
       {subject !== undefined ? (
         <View style={styles.pill} testID={testID ? `${testID}-subject` : undefined}>
@@ -54,7 +42,7 @@ export function ThemeSubjectCard({
       <ThemedText variant="bodyMedium" color="onDark" align="center" numberOfLines={2}>
         {title}
       </ThemedText>
-    </Pressable>
+    </PressableCard>
   );
 }
 

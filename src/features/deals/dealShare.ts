@@ -40,7 +40,10 @@ export function dealShareInfo(deal: DealDetailRecord, country: number): DealShar
   return info;
 }
 
-/** The deal's page on the brand's web site. The slug is encoded: it comes from the server. */
+/**
+ * The deal's share link on the brand's web site, marked as sent from the app. The slug is
+ * encoded: it comes from the server.
+ */
 export function dealWebUrl(slug: string, id: number, site: BrandSite = brandSite): string {
   return `${site.webOrigin}/deal/${encodeURIComponent(slug)}?source=app&dealid=${encodeURIComponent(String(id))}`;
 }

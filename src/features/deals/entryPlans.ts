@@ -135,8 +135,9 @@ export type DealBodyPlanOptions = {
   userGesture?: boolean;
 };
 
-/** A link tapped in a deal's HTML body. */
-export function planDealBodyLink(rawUrl: string, options: DealBodyPlanOptions): LinkPlan {
+// A tapped link: nothing for an inert or never-handed-out one, the system for mail and phone,
+// else the entry bridge with the caller's context.
+function planTappedLink(rawUrl: string, ctx: EntryContext): LinkPlan {
   const url = rawUrl.trim();
   if (isInertLink(url) || isNeverHandedOut(url)) {
     return { kind: 'ignore' };
@@ -144,17 +145,18 @@ export function planDealBodyLink(rawUrl: string, options: DealBodyPlanOptions): 
   if (isMailOrPhone(url)) {
     return { kind: 'system', url };
   }
-  return {
-    kind: 'entry',
-    url,
-    ctx: {
-      placement: 'deal_body',
-      source: options.theme ? DEAL_IN_THEME_SOURCE : DEAL_IN_DETAIL_SOURCE,
-      container: 'none',
-      userGesture: options.userGesture ?? true,
-      dealId: options.dealId,
-    },
-  };
+  return { kind: 'entry', url, ctx };
+}
+
+/** A link tapped in a deal's HTML body. */
+export function planDealBodyLink(rawUrl: string, options: DealBodyPlanOptions): LinkPlan {
+  return planTappedLink(rawUrl, {
+    placement: 'deal_body',
+    source: options.theme ? DEAL_IN_THEME_SOURCE : DEAL_IN_DETAIL_SOURCE,
+    container: 'none',
+    userGesture: options.userGesture ?? true,
+    dealId: options.dealId,
+  });
 }
 
 /** An outbound link of a deal (buy, mall, related link, recommended product). */
@@ -184,25 +186,14 @@ export function planOutboundLink(
 
 /** A product card or deal row of a theme page. */
 export function planThemeItemLink(rawUrl: string, options: { dealId: number }): LinkPlan {
-  const url = rawUrl.trim();
-  if (isInertLink(url) || isNeverHandedOut(url)) {
-    return { kind: 'ignore' };
-  }
-  if (isMailOrPhone(url)) {
-    return { kind: 'system', url };
-  }
-  return {
-    kind: 'entry',
-    url,
-    ctx: {
-      placement: 'theme_item',
-      source: DEAL_IN_THEME_SOURCE,
-      openPolicy: 'default',
-      container: 'none',
-      userGesture: true,
-      dealId: options.dealId,
-    },
-  };
+  return planTappedLink(rawUrl, {
+    placement: 'theme_item',
+    source: DEAL_IN_THEME_SOURCE,
+    openPolicy: 'default',
+    container: 'none',
+    userGesture: true,
+    dealId: options.dealId,
+  });
 }
 
 export type ArticleBodyRequest = Omit<NavFlags, 'isTopFrame'> & {

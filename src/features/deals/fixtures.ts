@@ -429,77 +429,54 @@ function baseFixture(id: number): DealFixture {
 
 type DerivedFixture = { id: number; slug: string; build: () => DealFixture };
 
+/** A fixture built at lookup time from a base fixture: its own id, slug and title label, then `changes`. */
+function derivedFixture(
+  id: number,
+  slug: string,
+  baseId: number,
+  label: string,
+  changes: (base: DealFixture) => Partial<DealFixture>,
+): DerivedFixture {
+  return {
+    id,
+    slug,
+    build: () => {
+      const base = baseFixture(baseId);
+      return { ...base, id, slug, title: derivedTitle(base, label), ...changes(base) };
+    },
+  };
+}
+
 /** Fixtures built from a base fixture at lookup time, in lookup order. */
 const DERIVED_FIXTURES: readonly DerivedFixture[] = [
-  {
-    id: 990008,
-    slug: 'fixture-p1-openat0',
-    build: () => {
-      const base = baseFixture(990001);
-      return {
-        ...base,
-        id: 990008,
-        slug: 'fixture-p1-openat0',
-        title: derivedTitle(base, 'openAt0'),
-        mall: { ...(base.mall as Record<string, unknown>), openAt: 0 },
-        tipList: ['结账输入折扣码：SHOES15', '会员再享九五折'],
-      };
-    },
-  },
-  {
-    id: 990009,
-    slug: 'fixture-p1-reco-multi',
-    build: () => {
-      const base = baseFixture(990001);
-      return {
-        ...base,
-        id: 990009,
-        slug: 'fixture-p1-reco-multi',
-        title: derivedTitle(base, '多分类推荐'),
-        simpleProductList: recordList(base.simpleProductList).map((item, n) => ({
-          ...item,
-          category: RECO_MULTI_CATEGORIES[n % RECO_MULTI_CATEGORIES.length],
-        })),
-      };
-    },
-  },
-  {
-    id: 990010,
-    slug: 'fixture-p2-ai-reco',
-    build: () => {
-      const base = baseFixture(990002);
-      const products = recordList(baseFixture(990001).simpleProductList).slice(0, 4);
-      return {
-        ...base,
-        id: 990010,
-        slug: 'fixture-p2-ai-reco',
-        title: derivedTitle(base, 'AI推荐卡'),
-        simpleProductList: products.map((item, n) => ({ ...item, code: n === 0 ? 'AIREC10' : null })),
-      };
-    },
-  },
-  {
-    id: 990011,
-    slug: 'fixture-p8-theme-500',
-    build: () => {
-      const base = baseFixture(990005);
-      const rows = recordList(base.subjectProductList);
-      return {
-        ...base,
-        id: 990011,
-        slug: 'fixture-p8-theme-500',
-        title: derivedTitle(base, '主题500行'),
-        subjectProductList: Array.from({ length: THEME_500_ROWS }, (_, n) => {
-          const row = rows[n % rows.length] ?? {};
-          return {
-            ...row,
-            category: `夹具分组${(n % THEME_500_GROUPS) + 1}`,
-            name: `${n + 1}·${String(row.name ?? '')}`,
-          };
-        }),
-      };
-    },
-  },
+  derivedFixture(990008, 'fixture-p1-openat0', 990001, 'openAt0', (base) => ({
+    mall: { ...(base.mall as Record<string, unknown>), openAt: 0 },
+    tipList: ['结账输入折扣码：SHOES15', '会员再享九五折'],
+  })),
+  derivedFixture(990009, 'fixture-p1-reco-multi', 990001, '多分类推荐', (base) => ({
+    simpleProductList: recordList(base.simpleProductList).map((item, n) => ({
+      ...item,
+      category: RECO_MULTI_CATEGORIES[n % RECO_MULTI_CATEGORIES.length],
+    })),
+  })),
+  derivedFixture(990010, 'fixture-p2-ai-reco', 990002, 'AI推荐卡', () => ({
+    simpleProductList: recordList(baseFixture(990001).simpleProductList)
+      .slice(0, 4)
+      .map((item, n) => ({ ...item, code: n === 0 ? 'AIREC10' : null })),
+  })),
+  derivedFixture(990011, 'fixture-p8-theme-500', 990005, '主题500行', (base) => {
+    const rows = recordList(base.subjectProductList);
+    return {
+      subjectProductList: Array.from({ length: THEME_500_ROWS }, (_, n) => {
+        const row = rows[n % rows.length] ?? {};
+        return {
+          ...row,
+          category: `夹具分组${(n % THEME_500_GROUPS) + 1}`,
+          name: `${n + 1}·${String(row.name ?? '')}`,
+        };
+      }),
+    };
+  }),
 ];
 
 /** The base fixtures' ids in ascending order, then the derived ones: 990001 to 990011. */

@@ -1,0 +1,19 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+export type PressableCardProps = {
+  /** Without it the card is drawn but inert. */
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+};
+
+/** A card that is one button as a whole. */
+export function PressableCard({ onPress, style, testID, children }: PressableCardProps) {
+  return (
+    <Pressable accessibilityRole="button" disabled={!onPress} onPress={onPress} style={style} testID={testID}>
+      {children}
+    </Pressable>
+  );
+}
