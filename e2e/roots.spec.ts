@@ -1,7 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { EMBED_ROUTES, type EmbedRouteName } from '../src/app/embedRoutes';
 import { brandCopyFor } from '../src/config/brand';
 import { BUILD_VARIANT } from '../src/config/variant';
-import { byTestId, openPreview } from './helpers';
+import { DEV_NEWS_MODE, guideTabLabel } from '../src/services/newsMode';
+import { byTestId, hostCalls, openPreview, type HostCall } from './helpers';
 
 /** The parameters a placeholder screen shows, read back as the record the route received. */
 async function shownParams(page: Page, route: string): Promise<unknown> {
@@ -10,47 +12,165 @@ async function shownParams(page: Page, route: string): Promise<unknown> {
   return JSON.parse(await params.innerText());
 }
 
-test('the standalone root opens the guide tab over five tabs', async ({ page }) => {
+/**
+ * Whether the element drawn at the middle of the locator is its own. Tabs left behind stay mounted
+ * under the one in front, so being visible to the browser does not mean a person sees them.
+ */
+async function isInFront(locator: Locator): Promise<boolean> {
+  return locator.evaluateAll((els) =>
+    els.some((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && el.contains(hit);
+    }),
+  );
+}
+
+// The guide tab shows the news list when the build replaces it.
+const GUIDE_TAB_SCREEN = DEV_NEWS_MODE === 'replace_guide_tab' ? 'NewsList' : 'GuideList';
+
+// Each tab in bar order, with what its screen shows once tapped.
+const TABS: { tab: string; label: string; screen: string; text?: string }[] = [
+  { tab: 'tab-deals', label: '折扣', screen: 'placeholder-notice', text: '折扣 页面尚未实现 — 仅作占位' },
+  { tab: 'tab-community', label: '社区', screen: 'placeholder-CommunityHome' },
+  { tab: 'tab-tellum', label: 'Tellum', screen: 'placeholder-TellumHome' },
+  {
+    tab: 'tab-guide',
+    label: guideTabLabel(DEV_NEWS_MODE, brandCopyFor(BUILD_VARIANT)),
+    screen: `placeholder-${GUIDE_TAB_SCREEN}`,
+  },
+  { tab: 'tab-me', label: '我', screen: 'placeholder-CheckIn' },
+];
+
+test('the standalone root opens the guide tab over five tabs, and each tab shows its screen', async ({
+  page,
+}) => {
   const { errors } = await openPreview(page, '?root=standalone');
-  await expect(byTestId(page, 'placeholder-GuideList')).toBeVisible();
+  await expect(byTestId(page, `placeholder-${GUIDE_TAB_SCREEN}`)).toBeVisible();
   const tabs = page.locator('[data-testid^="tab-"]');
   await expect(tabs).toHaveCount(5);
   const ids = await tabs.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
-  expect(ids).toEqual(['tab-deals', 'tab-community', 'tab-tellum', 'tab-guide', 'tab-me']);
-  await expect(tabs).toHaveText(
-    ['折扣', '社区', 'Tellum', brandCopyFor(BUILD_VARIANT).guide, '我'].map((l) => new RegExp(l)),
-  );
+  expect(ids).toEqual(TABS.map((t) => t.tab));
+  await expect(tabs).toHaveText(TABS.map((t) => new RegExp(t.label)));
 
-  await byTestId(page, 'tab-deals').click();
-  await expect(byTestId(page, 'placeholder-notice')).toHaveText('折扣 页面尚未实现 — 仅作占位');
+  let previous = `placeholder-${GUIDE_TAB_SCREEN}`;
+  for (const { tab, screen, text } of TABS) {
+    await byTestId(page, tab).click();
+    const shown = byTestId(page, screen);
+    await expect(shown).toBeVisible();
+    await expect.poll(() => isInFront(shown)).toBe(true);
+    if (text !== undefined) await expect(shown).toHaveText(text);
+    // The tab left behind is covered.
+    expect(await isInFront(byTestId(page, previous))).toBe(false);
+    previous = screen;
+  }
   expect(errors).toEqual([]);
 });
 
-const EMBED_CASES: { name: string; query: string; route: string; params: unknown }[] = [
+type EmbedCase = {
+  /** The route the host names. */
+  route: EmbedRouteName;
+  /** Further launch properties, as the preview's address carries them. */
+  props?: string;
+  /** The screen in front when it is not the named route. */
+  shows?: string;
+  /** The parameters a placeholder screen shows. */
+  params?: unknown;
+  /** What a person sees: an element by its testID, and a text it contains. */
+  sees?: [testID: string, text?: string][];
+  /** Bridge calls the simulated host receives, matched on method and arguments. */
+  calls?: HostCall[];
+};
+
+const SHOP_PAGE = 'https://shop.example.com/item/1';
+const q = encodeURIComponent;
+
+// Every embed route once, plus the search the host starts with a keyword.
+const EMBED_CASES: EmbedCase[] = [
+  { route: 'GuideList', props: 'newsMode=community_tab', params: { newsMode: 'community_tab' } },
   {
-    name: 'a community post with its source',
-    query: 'initialRoute=CommunityDetail&postId=88&source=push',
-    route: 'CommunityDetail',
-    params: { postId: 88, source: 'push' },
+    route: 'NewsList',
+    props: 'newsMode=replace_guide_tab&newsCate=12&source=push',
+    params: { newsMode: 'replace_guide_tab', newsCate: '12', source: 'push' },
   },
+  { route: 'SearchHome', props: 'searchModule=tellum', params: { searchModule: 'tellum' } },
   {
-    name: 'a search started by the host, over the search home',
-    query: 'initialRoute=SearchHome&keyword=%20iphone%20&searchModule=tellum',
-    route: 'SearchResult',
+    route: 'SearchHome',
+    props: 'keyword=%20iphone%20&searchModule=tellum',
+    shows: 'SearchResult',
     params: { keyword: 'iphone', initialTab: 'products', searchModule: 'tellum', fromHost: true },
   },
   {
-    name: 'a Tellum product',
-    query: 'initialRoute=TellumProductDetail&productId=42',
-    route: 'TellumProductDetail',
-    params: { productId: 42 },
+    route: 'SearchResult',
+    props: 'keyword=tv&searchModule=tellum',
+    params: { keyword: 'tv', initialTab: 'products', searchModule: 'tellum', fromHost: false },
   },
+  {
+    route: 'GuideDetail',
+    props: `articleId=a-17&slug=${q('best-tv?src=push')}&chromeTopInset=44`,
+    params: { articleId: 'a-17', slug: 'best-tv', showHeader: false, chromeTopInset: 44 },
+  },
+  { route: 'TellumHome', params: {} },
+  { route: 'TellumPersonaHome', props: 'personaId=7', params: { personaId: 7 } },
+  { route: 'TellumProductDetail', props: 'productId=42', params: { productId: 42 } },
+  { route: 'MeHome', props: 'newsMode=off', params: { newsMode: 'off' } },
+  {
+    route: 'CommunityHome',
+    props: 'board=resale&source=push',
+    params: { board: 'resale', source: 'push' },
+  },
+  { route: 'CommunityDetail', props: 'postId=88&source=push', params: { postId: 88, source: 'push' } },
+  // "all" is the home's own filter: the form falls back to its default board.
+  { route: 'CommunityPublish', props: 'board=all&postId=5', params: { board: 'resale', postId: 5 } },
+  { route: 'CommunityMyPosts', params: {} },
+  { route: 'CommunitySearch', params: {} },
+  { route: 'CommunitySearchResults', props: `q=${q('耳机')}&board=all`, params: { q: '耳机' } },
+  { route: 'CouponList', props: 'countryCode=5', params: {} },
+  // Opened without the wallet's record: an empty state, not a broken page.
+  { route: 'VoucherSuccess', params: {}, sees: [['voucher-success-empty', '暂无兑换记录']] },
+  {
+    route: 'DealDetail',
+    props: 'dealId=990001',
+    sees: [['deal-layout-normal'], ['deal-title-block', '夹具·普通折扣：运动鞋限时八折']],
+    calls: [
+      { method: 'setVisibleContent', args: [expect.objectContaining({ module: '折扣详情', id: 990001 })] },
+      { method: 'getDealUserState', args: [990001] },
+    ],
+  },
+  {
+    route: 'DealBrowser',
+    props: `browserUrl=${q(SHOP_PAGE)}&browserTitle=${q('夹具页')}`,
+    // The page's own title replaces the loading title once the fixture shop page is in.
+    sees: [['browser-screen', '夹具商城']],
+    calls: [
+      { method: 'setVisibleContent', args: [expect.objectContaining({ module: '站内浏览器', id: null })] },
+      { method: 'setStatusBarStyle', args: ['dark'] },
+    ],
+  },
+  // The scanned code is handed on as given, spaces included.
+  { route: 'AssistantLoginConfirm', props: 'qrId=%20qr-1%20', params: { qrId: ' qr-1 ' } },
 ];
 
+test('the embed table names every embed route', () => {
+  expect([...new Set(EMBED_CASES.map((c) => c.route))].sort()).toEqual([...EMBED_ROUTES].sort());
+});
+
 for (const c of EMBED_CASES) {
-  test(`the embedded root opens ${c.name}`, async ({ page }) => {
-    const { errors } = await openPreview(page, `?root=embed&${c.query}`);
-    expect(await shownParams(page, c.route)).toEqual(c.params);
+  const query = `?root=embed&initialRoute=${c.route}${c.props ? `&${c.props}` : ''}`;
+  test(`the embedded root opens ${query}`, async ({ page }) => {
+    const { errors } = await openPreview(page, query);
+    if (c.params !== undefined) {
+      const route = c.shows ?? c.route;
+      await expect(byTestId(page, `placeholder-${route}-name`)).toHaveText(route);
+      expect(await shownParams(page, route)).toEqual(c.params);
+    }
+    for (const [testID, text] of c.sees ?? []) {
+      await expect(byTestId(page, testID)).toBeVisible();
+      if (text !== undefined) await expect(byTestId(page, testID)).toContainText(text);
+    }
+    if (c.calls) {
+      await expect.poll(() => hostCalls(page)).toEqual(expect.arrayContaining(c.calls));
+    }
     expect(errors).toEqual([]);
   });
 }

@@ -196,14 +196,17 @@ describe('query bindings', () => {
     });
     renderWithProviders(<FavDeals />, { navigation: false });
     await waitFor(() => expect(screen.getByTestId('ids').props.children).toBe('9,7'));
+    // The query tells the screen about a new page on a timer of its own, after the fetch settles:
+    // wait for the list on screen, not for the fetch.
     await act(async () => {
       await favDeals?.fetchNextPage();
     });
+    await waitFor(() => expect(screen.getByTestId('ids').props.children).toBe('9,7,5'));
     await act(async () => {
       await favDeals?.fetchNextPage();
     });
-    expect(screen.getByTestId('ids').props.children).toBe('9,7,5');
     await waitFor(() => expect(favDeals?.hasNextPage).toBe(false));
+    expect(screen.getByTestId('ids').props.children).toBe('9,7,5');
     expect(fetchStub.calls.map((call) => call.path)).toEqual([
       '/api/favo/v4/info',
       '/api/favo/v4/info/from/7',
@@ -231,7 +234,7 @@ describe('query bindings', () => {
     await act(async () => {
       await posts?.fetchNextPage();
     });
-    expect(screen.getByTestId('posts').props.children).toBe('a,b');
+    await waitFor(() => expect(screen.getByTestId('posts').props.children).toBe('a,b'));
     expect(posts?.hasNextPage).toBe(false);
     expect(fetchStub.calls.map((call) => call.query.page)).toEqual(['1', '2']);
     expect(fetchStub.calls[0]?.headers.Authorization).toBe('Bearer tok-1');

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -24,12 +24,21 @@ function renderBrowser(params: Record<string, unknown>) {
 const webView = () => screen.getByTestId('browser-webview');
 const latestHandle = () => webViewHandles[webViewHandles.length - 1];
 
+const progressOpacity = () =>
+  StyleSheet.flatten(screen.getByTestId('browser-progress-bar').props.style).opacity;
+
+/** The page finishes loading; the progress bar fades out (on fake timers) before the test goes on. */
 function loaded(title: string, url = PAGE) {
   act(() => {
     fireEvent(webView(), 'loadProgress', { nativeEvent: { progress: 1 } });
     fireEvent(webView(), 'navigationStateChange', { url, title, canGoBack: true, canGoForward: false });
     fireEvent(webView(), 'loadEnd', { nativeEvent: {} });
   });
+  // Well past the bar's fade-out.
+  act(() => {
+    jest.advanceTimersByTime(500);
+  });
+  expect(progressOpacity()).toBe(0);
 }
 
 let openURL: jest.SpyInstance;
@@ -61,6 +70,9 @@ describe('readBrowserParams', () => {
 });
 
 describe('DealBrowserScreen', () => {
+  // The progress bar animates; its frames run on fake timers so none lands after a test.
+  beforeEach(() => jest.useFakeTimers());
+
   it('loads the route address in a locked-down web view and titles the page once loaded', async () => {
     const nav = fakeQuorviaNav({ setVisibleContent: () => undefined, setStatusBarStyle: () => undefined });
     renderBrowser({ url: PAGE, title: '夹具页' });
@@ -199,7 +211,6 @@ describe('DealBrowserScreen', () => {
   });
 
   it('asks the host about a click and resumes it when the host does not answer in time', async () => {
-    jest.useFakeTimers();
     const nav = fakeQuorviaNav(entryMethods);
     renderBrowser({ url: PAGE });
     await screen.findByTestId('browser-webview');

@@ -141,6 +141,8 @@ describe('DealDetailScreen layouts', () => {
   });
 
   it('shows the theme bar title once the list has scrolled past the fade distance', async () => {
+    // A scrolled list lays out its cells on a timer: fake, so it runs here and not after the test.
+    jest.useFakeTimers();
     serveDeals();
     openDeal({ dealId: 990005 });
     const list = await screen.findByTestId('deal-layout-theme');
@@ -156,6 +158,7 @@ describe('DealDetailScreen layouts', () => {
     expect(screen.queryByTestId('theme-nav-title')).toBeNull();
     await act(async () => scroll(61));
     expect(screen.getByTestId('theme-nav-title')).toHaveTextContent('夹具·主题：居家好物合集');
+    act(() => jest.runOnlyPendingTimers());
   });
 
   it('draws a bare deal (no body, mall, links, recommendations, labels or hauls) with its main card only', async () => {

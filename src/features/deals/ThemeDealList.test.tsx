@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { parseDealDetail } from './dealApi';
 import { findDealFixture } from './fixtures';
@@ -55,6 +55,8 @@ const separators = () =>
   screen.queryAllByTestId(/^theme-(product-divider|row-gap)$/).map((node) => node.props.testID);
 
 describe('DealThemeList', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('draws group titles, deal and product rows and the same-theme cards', () => {
     const rows = themeListRows(MIXED_ROWS, [COLLECTION], 0);
     renderList(rows, { subjectName: '居家好物', bodyHtml: '<p>正文</p>' });
@@ -100,6 +102,8 @@ describe('DealThemeList', () => {
   });
 
   it('hands every press and scroll report to the screen', () => {
+    // A scrolled list lays out its cells on a timer: fake, so it runs here and not after the test.
+    jest.useFakeTimers();
     const rows = themeListRows(MIXED_ROWS, [COLLECTION], 0);
     const handlers = {
       onPressDeal: jest.fn(),
@@ -137,6 +141,7 @@ describe('DealThemeList', () => {
     };
     fireEvent.scroll(list, event);
     fireEvent(list, 'momentumScrollEnd', event);
+    act(() => jest.runOnlyPendingTimers());
     expect(handlers.onScroll).toHaveBeenLastCalledWith({ y: 75, contentHeight: 3000, viewportHeight: 800 });
     expect(handlers.onScroll).toHaveBeenCalledTimes(2);
   });

@@ -173,8 +173,9 @@ describe('key facts, recommendations, labels and hauls', () => {
   it('copies a tip code with a toast and reports it; a failed copy says so', async () => {
     const nav = fakeQuorviaNav({ logEvent: () => undefined });
     renderDeal(990008);
+    const code = await screen.findByTestId('deal-info-code-0');
     await act(async () => {
-      fireEvent.press(await screen.findByTestId('deal-info-code-0'));
+      fireEvent.press(code);
     });
     expect(Clipboard.setString).toHaveBeenCalledWith('SHOES15');
     expect(screen.getByText('折扣码已复制')).toBeTruthy();
@@ -225,7 +226,10 @@ describe('key facts, recommendations, labels and hauls', () => {
   it('reports a recommended product to the server before opening it', async () => {
     const nav = fakeQuorviaNav({ logEvent: () => undefined, openDealLink: () => undefined });
     renderDeal(990001);
-    fireEvent.press(within(await screen.findByTestId('deal-reco')).getByText('夹具·推荐单品0'));
+    const reco = await screen.findByTestId('deal-reco');
+    // The brand's hauls arrive after the deal: let the page finish loading before the tap.
+    await screen.findByTestId('deal-haul-card-0');
+    fireEvent.press(within(reco).getByText('夹具·推荐单品0'));
     expect(
       fetchStub.calls.some(
         (call) => call.method === 'POST' && call.path === '/api/v2/info/productfeed/880000/type/1',
