@@ -111,6 +111,25 @@ describe('openSearchPage', () => {
     expect(host.openTellumSearchPage).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['rejects', () => Promise.reject(new Error('host broke'))],
+    [
+      'throws',
+      () => {
+        throw new Error('host broke');
+      },
+    ],
+  ])('never leaves a rejection unhandled when the host %s', async (_case, impl) => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    fakeQuorviaNav({ openSearchPage: impl });
+    // The deal links drop the answer, as most callers do.
+    expect(() => openSearchPage(fakeNavigation(), 'deals', 'x')).not.toThrow();
+    await settle();
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+
   it('defaults to "deals" and an empty keyword', () => {
     const host = fakeQuorviaNav({ openSearchPage: () => undefined });
     openSearchPage(fakeNavigation());

@@ -88,11 +88,22 @@ export function openSearchPage(
 ): HostAnswer | undefined {
   const nav = getQuorviaNav();
   if (isOffered(nav, 'openSearchPage')) {
+    let answer: HostAnswer;
     try {
-      return nav.openSearchPage(searchModule, keyword ?? '');
+      answer = nav.openSearchPage(searchModule, keyword ?? '');
     } catch {
       return undefined;
     }
+    // Most callers drop the answer: a rejection of the host must not go unhandled. A caller
+    // that awaits the answer still sees it.
+    if (
+      typeof answer === 'object' &&
+      answer !== null &&
+      typeof (answer as PromiseLike<unknown>).then === 'function'
+    ) {
+      Promise.resolve(answer).catch(() => undefined);
+    }
+    return answer;
   }
   if (isOffered(nav, 'openTellumSearchPage')) {
     fireAndForget(() => nav.openTellumSearchPage());

@@ -41,6 +41,8 @@ describe('stripCredentials', () => {
     '',
     '/relative/path?b=1',
     'mailto:someone@example.com?subject=hi',
+    'quorvia:user@host.example/p',
+    'quorvia:///user@host.example/p',
   ])('keeps %j as it is', (url) => {
     expect(stripCredentials(url)).toBe(url);
   });
@@ -52,6 +54,12 @@ describe('stripCredentials', () => {
     ['//user:pw@host.example/p', '//host.example/p'],
     ['https:\\\\user:pw@host.example\\p', 'https:\\\\host.example\\p'],
     ['https://user:pw@host.example/p?accessToken=t&k=v', 'https://host.example/p?k=v'],
+    // A URL parser finds the authority of a web URL after any run of slashes, and skips tabs and line breaks.
+    ['https:///user:pw@host.example/p', 'https:///host.example/p'],
+    ['https:/user:pw@host.example/p', 'https:/host.example/p'],
+    ['HTTP:user:pw@host.example/p', 'HTTP:host.example/p'],
+    ['ht\ttps://user:pw@host.example/p', 'ht\ttps://host.example/p'],
+    ['https:/\n/user:pw@host.example/p', 'https:/\n/host.example/p'],
   ])('drops the user-info of %j', (url, expected) => {
     expect(stripCredentials(url)).toBe(expected);
   });

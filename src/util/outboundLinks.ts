@@ -23,16 +23,25 @@ export function stripCredentials(url: string): string {
 
 // "scheme://user:pass@host/..." -> "scheme://host/...", also for "//host"
 // and for backslashes, which browsers read as "/". The authority ends at the
-// first "/", "?", "#" or "\".
-const AUTHORITY_RE = /^(\s*(?:[a-z][a-z0-9+.-]*:)?[/\\]{2})([^/?#\\]*)/i;
+// first "/", "?", "#" or "\". Tabs and line breaks count for nothing, as in a
+// URL parser.
+const AUTHORITY_RE = /^(\s*(?:([a-z][a-z0-9+.\-\t\n\r]*):)?([/\\\t\n\r]*))([^/?#\\]*)/i;
+// For these a browser finds the authority after any run of slashes, none included
+// ("https:/u:p@h", "https:///u:p@h" and "https:u:p@h" all carry user-info).
+const SPECIAL_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'ws', 'wss', 'ftp']);
 
 function stripUserInfo(url: string): string {
   const match = AUTHORITY_RE.exec(url);
   if (!match) {
     return url;
   }
+  const scheme = match[2]?.replace(/[\t\n\r]/g, '').toLowerCase();
+  const slashes = (match[3] ?? '').replace(/[\t\n\r]/g, '');
+  if (!(scheme !== undefined && SPECIAL_SCHEMES.has(scheme)) && slashes.length !== 2) {
+    return url;
+  }
   const prefix = match[1] ?? '';
-  const authority = match[2] ?? '';
+  const authority = match[4] ?? '';
   const at = authority.lastIndexOf('@');
   if (at < 0) {
     return url;

@@ -174,6 +174,12 @@ describe('sanitizeBodyFragment', () => {
     ['javascript: behind a doubled entity', '<a href="&#38;#106;avascript:alert(1)">a</a>', '<a>a</a>'],
     ['javascript: behind a named tab', '<a href="java&Tab;script:alert(1)">a</a>', '<a>a</a>'],
     [
+      'javascript: behind entities the library decodes its own way',
+      '<a href="&#65642;avascript:alert(1)">a</a><iframe src="&#xZZ;javascript:alert(1)"></iframe>' +
+        '<video poster="&#6a;javascript:1"></video><span data-u="&#x1006A;avascript:x">s</span>',
+      '<a>a</a><iframe></iframe><video></video><span>s</span>',
+    ],
+    [
       'javascript: in other attributes',
       '<iframe src="javascript:alert(1)"></iframe><span data-u="javascript:x">s</span>',
       '<iframe></iframe><span>s</span>',
@@ -182,6 +188,15 @@ describe('sanitizeBodyFragment', () => {
       'refresh metas',
       '<meta http-equiv="Refresh" content="0;url=https://evil.example"><meta name="k" content="v">',
       '<meta name="k" content="v">',
+    ],
+    [
+      'refresh metas that a plain reading of the tag misses',
+      '<meta name=" http-equiv=x" http-equiv="refresh" content="0;url=https://evil.example/">' +
+        '<meta name="a"/http-equiv="refresh" content="0;url=https://evil.example/">' +
+        '<meta http-equiv="&#38;#x72;efresh" content="0;url=https://evil.example/">',
+      '<meta name="http-equiv=x" content="0;url=https://evil.example/">' +
+        '<meta name="a" content="0;url=https://evil.example/">' +
+        '<meta content="0;url=https://evil.example/">',
     ],
     ['base elements', '<base href="https://evil.example/"><p>a</p>', '<p>a</p>'],
     [

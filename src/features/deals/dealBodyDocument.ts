@@ -150,15 +150,21 @@ function decodeSchemeEntities(value: string): string {
  * with a script scheme. A value nested deeper than the rounds allow counts as one.
  */
 function hasScriptUrl(value: string): boolean {
+  const decoded = fullyDecoded(value);
+  return decoded === undefined || SCRIPT_SCHEME.test(decoded.replace(URL_IGNORED, '').toLowerCase());
+}
+
+/** The value decoded until it stops changing; undefined when it is nested deeper than the rounds allow. */
+function fullyDecoded(value: string): string | undefined {
   let current = value;
   for (let round = 0; round <= MAX_DECODE_ROUNDS; round += 1) {
     const next = decodeSchemeEntities(current);
     if (next === current) {
-      return SCRIPT_SCHEME.test(current.replace(URL_IGNORED, '').toLowerCase());
+      return current;
     }
     current = next;
   }
-  return true;
+  return undefined;
 }
 
 function attrValueOf(tagHtml: string, name: string): string | undefined {
@@ -186,6 +192,21 @@ function ownScriptSrc(tagHtml: string, webOrigin: string): string | undefined {
 function isRefreshMeta(tagHtml: string): boolean {
   const equiv = attrValueOf(tagHtml, 'http-equiv');
   return equiv !== undefined && friendlyAttrValue(equiv).trim().toLowerCase() === 'refresh';
+}
+
+/**
+ * The checks run on the value as written and as it is written out: the library's own decoding
+ * (code points above U+FFFF wrap around, "&#xZZ;" becomes a control it trims) can turn a
+ * harmless value into a script URL.
+ */
+function isScriptAttrValue(value: string): boolean {
+  return hasScriptUrl(value) || hasScriptUrl(friendlyAttrValue(value));
+}
+
+/** An http-equiv that makes a refresh, judged on the written-out value as the browser decodes it. */
+function isRefreshEquiv(value: string): boolean {
+  const decoded = fullyDecoded(friendlyAttrValue(value));
+  return decoded === undefined || decoded.trim().toLowerCase() === 'refresh';
 }
 
 function escapeText(text: string): string {
@@ -241,13 +262,18 @@ export function sanitizeBodyFragment(fragment: string, webOrigin: string = brand
       return TAG_LIKE.test(tag) ? '' : escapeText(html);
     },
     onTagAttr(tag, name, value) {
-      if (name.startsWith('on') || (tag === 'iframe' && name === 'srcdoc') || hasScriptUrl(value)) {
+      if (name.startsWith('on') || (tag === 'iframe' && name === 'srcdoc') || isScriptAttrValue(value)) {
+        return '';
+      }
+      // The whole tag is dropped above when a plain reading finds the refresh; this catches the
+      // attribute as the library parsed it, which is what gets written out.
+      if (tag === 'meta' && name === 'http-equiv' && isRefreshEquiv(value)) {
         return '';
       }
       return undefined;
     },
     onIgnoreTagAttr(_tag, name, value) {
-      if (EXTRA_ATTR.test(name) && !hasScriptUrl(value)) {
+      if (EXTRA_ATTR.test(name) && !isScriptAttrValue(value)) {
         return `${name}="${escapeAttrValue(friendlyAttrValue(value))}"`;
       }
       return '';

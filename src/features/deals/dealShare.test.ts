@@ -81,6 +81,13 @@ describe('shareDeal', () => {
     expect(share).not.toHaveBeenCalled();
   });
 
+  it('hands the host a cover URL without credentials', async () => {
+    const host = fakeQuorviaNav({ shareDeal: () => Promise.resolve({ channel: 'wechat' }) });
+    const thumb = 'https://user:pw@img.example/c.jpg?accessToken=t&w=2';
+    await shareDeal({ ...info, thumb }, host);
+    expect(host.shareDeal).toHaveBeenCalledWith({ ...info, thumb: 'https://img.example/c.jpg?w=2' });
+  });
+
   it('passes a rejection of the host on', async () => {
     const host = fakeQuorviaNav({ shareDeal: () => Promise.reject(new Error('cancelled')) });
     await expect(shareDeal(info, host)).rejects.toThrow('cancelled');

@@ -1,6 +1,6 @@
 import { brandSite, type BrandSite } from '../../config/brand';
 import { isOffered, type QuorviaNav } from '../../host/quorviaNav';
-import { shareLink } from '../../util/outboundLinks';
+import { shareLink, stripCredentials } from '../../util/outboundLinks';
 import { isValidDealId } from './dealBridge';
 import type { DealDetailRecord } from './dealTypes';
 import { isRecord, textOf } from './dealValues';
@@ -58,7 +58,8 @@ export async function shareDeal(
   bridge: QuorviaNav | undefined,
 ): Promise<string | undefined> {
   if (isOffered(bridge, 'shareDeal') && isValidDealId(info.id)) {
-    const answer: unknown = await bridge.shareDeal({ ...info });
+    // The cover URL comes from the server and leaves the app here.
+    const answer: unknown = await bridge.shareDeal({ ...info, thumb: stripCredentials(info.thumb) });
     const channel = isRecord(answer) ? answer.channel : undefined;
     return typeof channel === 'string' && channel !== '' ? channel : undefined;
   }
