@@ -154,6 +154,15 @@ describe('mail to the author', () => {
     );
   });
 
+  it('puts the share link into the mail without credentials', () => {
+    const url = buildMailtoUrl({
+      to: 'a@example.com',
+      shareUrl: 'https://u:p@www.quorvia.com/community/resale/1',
+    });
+    expect(decodeURIComponent(url)).toContain('\nhttps://www.quorvia.com/community/resale/1\n');
+    expect(url).not.toContain('u%3Ap');
+  });
+
   it('survives missing fields and broken text', () => {
     expect(buildMailtoUrl({ to: 'a@example.com', shareUrl: 'u' })).toBe(
       `mailto:a@example.com?subject=&body=${encodeURIComponent('\n\nu\n\n来自QUORVIA用户：')}`,

@@ -1,4 +1,5 @@
 import type { CommunityContact } from '../features/community/types';
+import { stripCredentials } from './outboundLinks';
 
 // Showing, masking and dialling the contact details of community posts, and the seeds of the
 // publish form's contact fields. Inputs come from server records: anything that is not text
@@ -209,7 +210,13 @@ export function buildMailtoUrl({ to, description, shareUrl, nickname }: AuthorMa
   }
   const text = textOrEmpty(description);
   const subject = chars(text.replace(/\s+/g, ' ').trim()).slice(0, 30).join('');
-  const body = [text, '', textOrEmpty(shareUrl), '', `来自QUORVIA用户：${textOrEmpty(nickname)}`].join('\n');
+  const body = [
+    text,
+    '',
+    stripCredentials(textOrEmpty(shareUrl)),
+    '',
+    `来自QUORVIA用户：${textOrEmpty(nickname)}`,
+  ].join('\n');
   return `mailto:${address}?subject=${encodeMailComponent(subject)}&body=${encodeMailComponent(body)}`;
 }
 
