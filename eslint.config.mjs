@@ -1,4 +1,40 @@
 import rnConfig from '@react-native/eslint-config/flat';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+
+const FEATURES = ['articles', 'community', 'deals', 'gallery', 'me', 'search', 'tellum'];
+const SOURCE = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.mjs'];
+
+// A feature's folder is its own; everyone else takes from it only through its index.ts face.
+// The design-system index may still take the stand-ins of features not built yet, and the
+// preview, the fixture server and the bench may take fixture records, which never ship.
+function featureZones(feature) {
+  const from = `src/features/${feature}`;
+  return [
+    {
+      target: [
+        `src/features/!(${feature})/**`,
+        'src/{app,host,services,config,util,test}/**',
+        'src/ds/**/!(index.ts)',
+        '*.{js,ts}',
+      ],
+      from,
+      except: ['./index.ts'],
+      message: `Import the ${feature} feature through its face, src/features/${feature}/index.ts.`,
+    },
+    {
+      target: 'src/ds/**/index.ts',
+      from,
+      except: ['./index.ts', './dsStandIns.tsx'],
+      message: `Import the ${feature} feature through its face, src/features/${feature}/index.ts.`,
+    },
+    {
+      target: ['web/**', 'server/**', 'bench/**', 'e2e/**', 'scripts/**'],
+      from,
+      except: ['./index.ts', './fixtures.ts', './data/fixtures.ts'],
+      message: `Import the ${feature} feature through its face, src/features/${feature}/index.ts (fixtures excepted).`,
+    },
+  ];
+}
 
 export default [
   {
@@ -23,6 +59,13 @@ export default [
       'react-hooks/exhaustive-deps': 'error',
       'prettier/prettier': 'off',
       'react-native/no-inline-styles': 'off',
+    },
+  },
+  {
+    plugins: { 'import-x': importX },
+    settings: { 'import-x/resolver-next': [createNodeResolver({ extensions: SOURCE })] },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: FEATURES.flatMap(featureZones) }],
     },
   },
   {

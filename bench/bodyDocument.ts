@@ -3,7 +3,7 @@
 // JSON line with the ratio. Run through tsx by scripts/bench.mjs.
 import { performance } from 'node:perf_hooks';
 
-import { dealBodyDocument } from '../src/features/deals/dealBodyDocument';
+import { dealBodyDocument } from '../src/features/deals';
 
 const TARGET_BYTES = 200 * 1024;
 const WARM_UP = 3;

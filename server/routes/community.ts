@@ -10,7 +10,7 @@ import {
   fixturePage,
   postCardOf,
 } from '../../src/features/community/fixtures';
-import type { CommunityPost } from '../../src/features/community/types';
+import type { CommunityPost } from '../../src/features/community';
 import type { FixtureRequest, FixtureResponse, FixtureRoute } from '../types';
 
 // Every answer is an envelope, except a 404 for an unknown post (no envelope, like the

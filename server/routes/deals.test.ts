@@ -4,7 +4,7 @@ import {
   DEAL_FEEDBACK_REFUSED_REASON_ID,
   DEAL_FIXTURE_COUNTDOWN_MS,
   DEAL_NOT_FOUND_BODY,
-} from '../../src/features/deals/fixtures';
+} from '../../src/features/deals/data/fixtures';
 import { routes } from './deals';
 
 const handle = createRouter(routes);

@@ -7,7 +7,7 @@ import {
   DEAL_NOT_FOUND_BODY,
   DEAL_SERVER_ERROR_ID,
   dealFixtureRecord,
-} from '../../src/features/deals/fixtures';
+} from '../../src/features/deals/data/fixtures';
 import type { FixtureRequest, FixtureResponse, FixtureRoute } from '../types';
 
 export function dealDetailAnswer(key: string, now: number = Date.now()): FixtureResponse {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { getTellumEntry } from '../features/tellum/tellumEntry';
-import { getVoucherEntrySource } from '../features/me/voucherEntry';
+import { getTellumEntry } from '../features/tellum';
+import { getVoucherEntrySource } from '../features/me';
 import {
   API_BASE,
   getApiBase,
@@ -16,7 +16,7 @@ import type { EmbedLaunchProps } from './launchProps';
 import { resetRootStack } from './rootStack';
 
 // Screens that show what the root handed them at the moment they render.
-jest.mock('../features/deals/DealDetailScreen', () => {
+jest.mock('../features/deals/detail/DealDetailScreen', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
   const api = require('../services/apiClient');

@@ -3,28 +3,30 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
-import { GuideDetailScreen } from '../features/articles/GuideDetailScreen';
-import { GuideListScreen } from '../features/articles/GuideListScreen';
-import { NewsListScreen } from '../features/articles/NewsListScreen';
-import { CommunityDetailScreen } from '../features/community/CommunityDetailScreen';
-import { CommunityHomeScreen } from '../features/community/CommunityHomeScreen';
-import { CommunityMyPostsScreen } from '../features/community/CommunityMyPostsScreen';
-import { CommunityPublishScreen } from '../features/community/CommunityPublishScreen';
-import { CommunitySearchResultsScreen } from '../features/community/CommunitySearchResultsScreen';
-import { CommunitySearchScreen } from '../features/community/CommunitySearchScreen';
-import { DealBrowserScreen } from '../features/deals/DealBrowserScreen';
-import { DealDetailScreen } from '../features/deals/DealDetailScreen';
-import { AssistantLoginConfirmScreen } from '../features/me/AssistantLoginConfirmScreen';
-import { CouponListScreen } from '../features/me/CouponListScreen';
-import { MeHomeScreen } from '../features/me/MeHomeScreen';
-import { VoucherSuccessScreen } from '../features/me/VoucherSuccessScreen';
-import { setVoucherEntrySource } from '../features/me/voucherEntry';
-import { SearchHomeScreen } from '../features/search/SearchHomeScreen';
-import { SearchResultScreen } from '../features/search/SearchResultScreen';
-import { TellumHomeScreen } from '../features/tellum/TellumHomeScreen';
-import { TellumPersonaHomeScreen } from '../features/tellum/TellumPersonaHomeScreen';
-import { TellumProductDetailScreen } from '../features/tellum/TellumProductDetailScreen';
-import { setTellumEntry } from '../features/tellum/tellumEntry';
+import { GuideDetailScreen, GuideListScreen, NewsListScreen } from '../features/articles';
+import {
+  CommunityDetailScreen,
+  CommunityHomeScreen,
+  CommunityMyPostsScreen,
+  CommunityPublishScreen,
+  CommunitySearchResultsScreen,
+  CommunitySearchScreen,
+} from '../features/community';
+import { DealBrowserScreen, DealDetailScreen } from '../features/deals';
+import {
+  AssistantLoginConfirmScreen,
+  CouponListScreen,
+  MeHomeScreen,
+  VoucherSuccessScreen,
+  setVoucherEntrySource,
+} from '../features/me';
+import { SearchHomeScreen, SearchResultScreen } from '../features/search';
+import {
+  TellumHomeScreen,
+  TellumPersonaHomeScreen,
+  TellumProductDetailScreen,
+  setTellumEntry,
+} from '../features/tellum';
 import { installCommunityAuth } from '../host/communityHost';
 import { queryClient } from '../services/queryClient';
 import { OwnChromeBottomInsetProvider, setChromeBottomInset } from './chromeInset';

@@ -1,25 +1,25 @@
 import React from 'react';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { GuideDetailScreen } from '../features/articles/GuideDetailScreen';
-import { NewsListScreen } from '../features/articles/NewsListScreen';
-import { CommunityDetailScreen } from '../features/community/CommunityDetailScreen';
-import { CommunityMyPostsScreen } from '../features/community/CommunityMyPostsScreen';
-import { CommunityPublishScreen } from '../features/community/CommunityPublishScreen';
-import { CommunitySearchResultsScreen } from '../features/community/CommunitySearchResultsScreen';
-import { CommunitySearchScreen } from '../features/community/CommunitySearchScreen';
-import { DealBrowserScreen } from '../features/deals/DealBrowserScreen';
-import { DealDetailScreen } from '../features/deals/DealDetailScreen';
-import { GalleryHomeScreen } from '../features/gallery/GalleryHomeScreen';
-import { AssistantLoginConfirmScreen } from '../features/me/AssistantLoginConfirmScreen';
-import { AssistantLoginMockPickerScreen } from '../features/me/AssistantLoginMockPickerScreen';
-import { CouponListScreen } from '../features/me/CouponListScreen';
-import { MeHomeScreen } from '../features/me/MeHomeScreen';
-import { VoucherSuccessScreen } from '../features/me/VoucherSuccessScreen';
-import { SearchHomeScreen } from '../features/search/SearchHomeScreen';
-import { SearchResultScreen } from '../features/search/SearchResultScreen';
-import { TellumPersonaHomeScreen } from '../features/tellum/TellumPersonaHomeScreen';
-import { TellumProductDetailScreen } from '../features/tellum/TellumProductDetailScreen';
+import { GuideDetailScreen, NewsListScreen } from '../features/articles';
+import {
+  CommunityDetailScreen,
+  CommunityMyPostsScreen,
+  CommunityPublishScreen,
+  CommunitySearchResultsScreen,
+  CommunitySearchScreen,
+} from '../features/community';
+import { DealBrowserScreen, DealDetailScreen } from '../features/deals';
+import { GalleryHomeScreen } from '../features/gallery';
+import {
+  AssistantLoginConfirmScreen,
+  AssistantLoginMockPickerScreen,
+  CouponListScreen,
+  MeHomeScreen,
+  VoucherSuccessScreen,
+} from '../features/me';
+import { SearchHomeScreen, SearchResultScreen } from '../features/search';
+import { TellumPersonaHomeScreen, TellumProductDetailScreen } from '../features/tellum';
 import type { RootStackParamList } from './routes';
 import { SEARCH_RESULT_SWIPE_BACK } from './searchModules';
 import { TabsNavigator } from './TabsNavigator';

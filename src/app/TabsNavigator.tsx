@@ -3,11 +3,10 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { Ionicons, type IoniconsIconName } from '@react-native-vector-icons/ionicons';
 import { brandCopy, type BrandCopy } from '../config/brand';
 import { designTokens } from '../ds/tokens';
-import { GuideListScreen } from '../features/articles/GuideListScreen';
-import { NewsListScreen } from '../features/articles/NewsListScreen';
-import { CommunityHomeScreen } from '../features/community/CommunityHomeScreen';
-import { CheckInScreen } from '../features/me/CheckInScreen';
-import { TellumHomeScreen } from '../features/tellum/TellumHomeScreen';
+import { GuideListScreen, NewsListScreen } from '../features/articles';
+import { CommunityHomeScreen } from '../features/community';
+import { CheckInScreen } from '../features/me';
+import { TellumHomeScreen } from '../features/tellum';
 import { DEV_NEWS_MODE, guideTabLabel, type NewsMode } from '../services/newsMode';
 import { makePlaceholder } from './makePlaceholder';
 import type { TabName, TabParamList } from './routes';

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { DealBrowserExtras } from '../features/deals/dealViewModels';
-import type { TellumPersonaHomeParams, TellumProductDetailParams } from '../features/tellum/tellumRoutes';
+import type { DealBrowserExtras } from '../features/deals';
+import type { TellumPersonaHomeParams, TellumProductDetailParams } from '../features/tellum';
 import type { EmbedRouteName } from './embedRoutes';
 import type {
   CommunityDetailInitialParams,

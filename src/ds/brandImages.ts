@@ -1,30 +1,12 @@
-import type { ImageSourcePropType } from 'react-native';
 import { buildOverlay } from './brandOverlay';
-import type { GuideTagType } from './guideTagIconXml';
+import type { BrandImageSet } from './brandImageSet';
 import avatarPlaceholder from '../../assets/ds/avatar-placeholder.png';
 import meFavoritesEmpty from '../../assets/me/me-favorites-empty.png';
 import meLoginCardBg from '../../assets/me/me-login-card-bg.png';
 import meLoginFacebook from '../../assets/me/me-login-facebook.png';
 import meLoginWechat from '../../assets/me/me-login-wechat.png';
 
-export type BrandImage = ImageSourcePropType;
-
-/** Ids of the search home's categories that a brand may carry its own tile picture for. */
-export type SearchCategoryImageKey =
-  'clothes' | 'shoes' | 'skincare' | 'makeup' | 'bags' | 'home' | 'digital' | 'health';
-
-export type BrandImageSet = {
-  avatarDefault?: BrandImage;
-  avatarLargeDefault?: BrandImage;
-  favoritesEmpty?: BrandImage;
-  meLoginCardBg?: BrandImage;
-  loginWechat?: BrandImage;
-  loginFacebook?: BrandImage;
-  loginApple?: BrandImage;
-  meHeaderBg?: BrandImage;
-  searchCategory?: Partial<Record<SearchCategoryImageKey, BrandImage>>;
-  guideTagIconXml?: Partial<Record<GuideTagType, string>>;
-};
+export type { BrandImage, BrandImageSet, SearchCategoryImageKey } from './brandImageSet';
 
 export type BrandImageKey = keyof BrandImageSet;
 

@@ -1,4 +1,4 @@
-import type { BrandImageSet } from './brandImages';
+import type { BrandImageSet } from './brandImageSet';
 
 type OverlayModule = { images: BrandImageSet };
 

@@ -1,5 +1,5 @@
 import { BUILD_VARIANT, type AppVariant } from '../config/variant';
-import type { BrandImageSet } from './brandImages';
+import type { BrandImageSet } from './brandImageSet';
 import { images as halvado } from './brandOverlays/halvado';
 import { images as quorvia } from './brandOverlays/quorvia';
 import { images as velmora } from './brandOverlays/velmora';

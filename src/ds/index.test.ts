@@ -34,20 +34,26 @@ const MEMBERS: Record<string, () => Record<string, unknown>> = {
 const SUBSYSTEM_2 = Object.keys(MEMBERS);
 
 const DEAL_MODULES: Record<string, string[]> = {
-  AiChannelEntry: ['AiChannelEntry'],
-  RelatedMoreDiscount: ['RelatedMoreDiscount'],
-  ItemList: ['ItemList'],
-  DiscountItemCard: ['DiscountItemCard'],
-  CommunityRecommendationList: ['CommunityRecommendationList'],
-  CommunityCard: ['CommunityCard'],
-  DiscountDetailTitle: ['DiscountDetailTitle'],
-  BrowserParts: ['RightAccessory', 'BrowserToolbar', 'BrowserProgressBar', 'TipsLine', 'BrowserCodePanel'],
-  ThemeHeader: ['ThemeHeader'],
-  ThemeDealRow: ['ThemeDealRow'],
-  ThemeSubjectCard: ['ThemeSubjectCard'],
-  ThemeProductCard: ['ThemeProductCard'],
-  SheetLinkList: ['SheetLinkRow', 'SheetLinkList'],
-  FeedbackOtherOption: ['FeedbackOtherOption'],
+  'components/AiChannelEntry': ['AiChannelEntry'],
+  'components/RelatedMoreDiscount': ['RelatedMoreDiscount'],
+  'components/ItemList': ['ItemList'],
+  'components/DiscountItemCard': ['DiscountItemCard'],
+  'components/CommunityRecommendationList': ['CommunityRecommendationList'],
+  'components/CommunityCard': ['CommunityCard'],
+  'components/DiscountDetailTitle': ['DiscountDetailTitle'],
+  'browser/BrowserParts': [
+    'RightAccessory',
+    'BrowserToolbar',
+    'BrowserProgressBar',
+    'TipsLine',
+    'BrowserCodePanel',
+  ],
+  'theme/ThemeHeader': ['ThemeHeader'],
+  'theme/ThemeDealRow': ['ThemeDealRow'],
+  'theme/ThemeSubjectCard': ['ThemeSubjectCard'],
+  'theme/ThemeProductCard': ['ThemeProductCard'],
+  'feedback/SheetLinkList': ['SheetLinkRow', 'SheetLinkList'],
+  'feedback/FeedbackOtherOption': ['FeedbackOtherOption'],
 };
 for (const [file, names] of Object.entries(DEAL_MODULES)) {
   for (const name of names) MEMBERS[name] = () => require(`../features/deals/${file}`);

@@ -27,26 +27,26 @@ export { PublishResaleIcon, PublishRentIcon, PublishServiceIcon } from './icons/
 export { ReviewIcon } from './icons/ReviewIcon';
 
 // Deals.
-export { AiChannelEntry } from '../features/deals/AiChannelEntry';
-export { RelatedMoreDiscount } from '../features/deals/RelatedMoreDiscount';
-export { ItemList } from '../features/deals/ItemList';
-export { DiscountItemCard } from '../features/deals/DiscountItemCard';
-export { CommunityRecommendationList } from '../features/deals/CommunityRecommendationList';
-export { CommunityCard } from '../features/deals/CommunityCard';
-export { DiscountDetailTitle } from '../features/deals/DiscountDetailTitle';
+export { AiChannelEntry } from '../features/deals';
+export { RelatedMoreDiscount } from '../features/deals';
+export { ItemList } from '../features/deals';
+export { DiscountItemCard } from '../features/deals';
+export { CommunityRecommendationList } from '../features/deals';
+export { CommunityCard } from '../features/deals';
+export { DiscountDetailTitle } from '../features/deals';
 export {
   RightAccessory,
   BrowserToolbar,
   BrowserProgressBar,
   TipsLine,
   BrowserCodePanel,
-} from '../features/deals/BrowserParts';
-export { ThemeHeader } from '../features/deals/ThemeHeader';
-export { ThemeDealRow } from '../features/deals/ThemeDealRow';
-export { ThemeSubjectCard } from '../features/deals/ThemeSubjectCard';
-export { ThemeProductCard } from '../features/deals/ThemeProductCard';
-export { SheetLinkRow, SheetLinkList } from '../features/deals/SheetLinkList';
-export { FeedbackOtherOption } from '../features/deals/FeedbackOtherOption';
+} from '../features/deals';
+export { ThemeHeader } from '../features/deals';
+export { ThemeDealRow } from '../features/deals';
+export { ThemeSubjectCard } from '../features/deals';
+export { ThemeProductCard } from '../features/deals';
+export { SheetLinkRow, SheetLinkList } from '../features/deals';
+export { FeedbackOtherOption } from '../features/deals';
 
 // Articles: guides and news.
 export {

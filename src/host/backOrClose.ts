@@ -1,6 +1,11 @@
 import { fireAndForget } from './hostAuth';
-import type { BackNavigation } from './navigation';
 import { getQuorviaNav, isOffered } from './quorviaNav';
+
+/** The parts of a stack's navigation object these helpers use; screens pass their own typed prop. */
+export interface BackNavigation {
+  canGoBack(): boolean;
+  goBack(): void;
+}
 
 /** The host methods that close the embedded page a screen stack lives in. */
 export type HostCloseMethod = 'closeTellumPage' | 'closeCommunityPage';

@@ -5,28 +5,24 @@ import {
   SITE_ORIGINS,
   type BrandSite,
 } from '../config/brand';
-import { SEARCH_HOME_ROUTE, type SearchHomeParams, type SearchModuleKey } from '../features/search/types';
+import { SEARCH_HOME_ROUTE, type SearchHomeParams, type SearchModuleKey } from '../features/search';
 import {
   TELLUM_PERSONA_HOME_ROUTE,
   TELLUM_PRODUCT_DETAIL_ROUTE,
   type TellumPersonaHomeParams,
   type TellumProductDetailParams,
-} from '../features/tellum/tellumRoutes';
+} from '../features/tellum';
 import { getApiCountryCode } from '../services/apiClient';
 import type { PersonaHome } from '../services/tellumApi';
 import { openExternalUrl, shareLink, stripCredentials } from '../util/outboundLinks';
-import { goBackOrCloseWith } from './backOrClose';
+import { goBackOrCloseWith, type BackNavigation } from './backOrClose';
 import { fireAndForget } from './hostAuth';
 import { getQuorviaNav, isOffered, type HostAnswer, type TellumShareRecord } from './quorviaNav';
 
 // Asking for a login belongs with the other ways of reaching the host's pages.
 export { ensureLoggedIn } from '../services/communityApi';
 
-/** The parts of a stack's navigation object these helpers use; screens pass their own typed prop. */
-export interface BackNavigation {
-  canGoBack(): boolean;
-  goBack(): void;
-}
+export type { BackNavigation } from './backOrClose';
 
 export interface PushNavigation {
   navigate(name: string, params?: object): void;

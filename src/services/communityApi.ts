@@ -13,7 +13,7 @@ import type {
   PostCard,
   PostMutationResult,
   UploadResult,
-} from '../features/community/types';
+} from '../features/community';
 import { buildApiUrl, commonHeaders } from './apiClient';
 
 export { OTHER_CITY } from '../util/communityFormat';

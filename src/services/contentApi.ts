@@ -1,10 +1,5 @@
-import type {
-  ArticleBean,
-  ArticleDetail,
-  ArticleListPage,
-  GuideCategoryItem,
-} from '../features/articles/types';
-import type { InfoBean } from '../features/me/types';
+import type { ArticleBean, ArticleDetail, ArticleListPage, GuideCategoryItem } from '../features/articles';
+import type { InfoBean } from '../features/me';
 import { ApiError, apiRequest, pathSegment, type QueryParams } from './apiClient';
 import { getTrackingParams } from './tracking';
 

@@ -6,7 +6,7 @@ import {
   type CommunityCoreField,
   type CommunityPost,
   type PostCard,
-} from '../features/community/types';
+} from '../features/community';
 import { encodeMailComponent, isPlainEmailAddress, textOrEmpty } from './communityContact';
 
 export * from './communityContact';

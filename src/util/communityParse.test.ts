@@ -1,4 +1,4 @@
-import type { CommunityParseResult, PublishForm } from '../features/community/types';
+import type { CommunityParseResult, PublishForm } from '../features/community';
 import {
   extractUrls,
   hasVisibleContent,

@@ -4,8 +4,8 @@ import type {
   PriceUnit,
   PublishForm,
   PublishFormAttrs,
-} from '../features/community/types';
-import { isCommunityBoard } from '../features/community/types';
+} from '../features/community';
+import { isCommunityBoard } from '../features/community';
 import { DEFAULT_DIAL_CODE, frNationalDigits } from './communityContact';
 import { PARSE_SHORT_LINK_HOSTS, PARSE_SUPPORTED_HOSTS } from './communityParseHosts';
 

@@ -6,8 +6,8 @@ import {
   BrowserToolbar,
   RightAccessory,
   TipsLine,
-} from '../../src/features/deals/BrowserParts';
-import { dealTipLines } from '../../src/features/deals/tipLines';
+  dealTipLines,
+} from '../../src/features/deals';
 import { Group } from '../galleryFrame';
 
 const TIPS = dealTipLines(['结账输入折扣码：SHOES15|会员再享九五折']);

@@ -1,22 +1,22 @@
 import React, { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CoverImage, DiscountHighlightSection, MeEmptyState } from '../../src/ds';
-import { AiChannelEntry } from '../../src/features/deals/AiChannelEntry';
-import { DealBody } from '../../src/features/deals/DealBody';
-import { DealHaulCard } from '../../src/features/deals/DealHaulCard';
-import { DealLabelsCard } from '../../src/features/deals/DealLabelsCard';
-import { DealMainCard } from '../../src/features/deals/DealMainCard';
-import { DealRecoSection } from '../../src/features/deals/DealRecoSection';
-import { DealSheetModal } from '../../src/features/deals/DealSheetModal';
-import { parseDealDetail } from '../../src/features/deals/dealApi';
-import type { DealHaulItem } from '../../src/features/deals/dealTypes';
 import {
+  AiChannelEntry,
+  DealBody,
+  DealHaulCard,
+  DealLabelsCard,
+  DealMainCard,
+  DealRecoSection,
+  DealSheetModal,
+  parseDealDetail,
   dealHighlightModel,
   dealLabelRows,
   dealRecoGroups,
   dealTitleModel,
-} from '../../src/features/deals/dealViewModels';
-import { DEAL_FIXTURES, DEAL_HAUL_FIXTURES } from '../../src/features/deals/fixtures';
+} from '../../src/features/deals';
+import type { DealHaulItem } from '../../src/features/deals';
+import { DEAL_FIXTURES, DEAL_HAUL_FIXTURES } from '../../src/features/deals/data/fixtures';
 import { Group } from '../galleryFrame';
 
 // A long body: headings, paragraphs, an escaped paragraph the deal document decodes, a table

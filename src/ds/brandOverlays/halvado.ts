@@ -1,4 +1,4 @@
-import type { BrandImageSet } from '../brandImages';
+import type { BrandImageSet } from '../brandImageSet';
 import avatarDefault from '../../../assets/brand/halvado/avatar-default.png';
 import avatarLargeDefault from '../../../assets/brand/halvado/avatar-large-default.png';
 

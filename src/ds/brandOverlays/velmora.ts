@@ -1,4 +1,4 @@
-import type { BrandImageSet } from '../brandImages';
+import type { BrandImageSet } from '../brandImageSet';
 import { GUIDE_TAG_ICON_XML } from '../guideTagIconXml';
 import avatarDefault from '../../../assets/brand/velmora/avatar-default.png';
 import avatarLargeDefault from '../../../assets/brand/velmora/avatar-large-default.png';

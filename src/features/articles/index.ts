@@ -1,0 +1,5 @@
+// The articles feature's public face: guides and news.
+export { GuideListScreen } from './GuideListScreen';
+export { GuideDetailScreen } from './GuideDetailScreen';
+export { NewsListScreen } from './NewsListScreen';
+export * from './types';

@@ -1,0 +1,225 @@
+// Builders of the theme deal list: theme colour, row grouping and models, header image, fades.
+
+import { designTokens } from '../../../ds/tokens';
+import type { DealDetailRecord, SubjectCollection, SubjectProduct } from './dealTypes';
+import { formatDealPrice } from './dealViewModels';
+import { numericValue, recordsOf, textOf, trimmedText } from './dealValues';
+import { themeProductTipLines, type TipLine } from './tipLines';
+
+export const THEME_NAV_FADE_DISTANCE = 60;
+export const THEME_OTHER_CATEGORY = '其他';
+
+export type ThemeColorName = 'indigo' | 'crimson' | 'brown' | 'other';
+
+const THEME_COLORS: Readonly<Record<string, ThemeColorName>> = {
+  '252153': 'indigo',
+  '942323': 'crimson',
+  '4b3729': 'brown',
+};
+
+/** Words in the host of a link that makes it a deal of the brands' own sites. */
+const OWN_DEAL_WORDS = ['quorvia', 'halvado', 'velmora'] as const;
+
+export function resolveThemeColor(color: string | null | undefined): ThemeColorName {
+  const hex = textOf(color).trim().replace(/^#/, '').trim().toLowerCase();
+  return Object.prototype.hasOwnProperty.call(THEME_COLORS, hex) ? (THEME_COLORS[hex] ?? 'other') : 'other';
+}
+
+export function themeHex(color: string | null | undefined): string {
+  return designTokens.themeColor[resolveThemeColor(color)];
+}
+
+// scheme "://" authority; the authority runs to the first "/", "?", "#" or "\"
+// (which web URL parsers read as "/").
+const ABSOLUTE_URL = /^([a-z][a-z0-9+.-]*):(\/\/([^/?#\\]*))?/i;
+
+/** The lower-cased host (with port) of an absolute URL; undefined when the text is not one. */
+function hostOf(link: string): string | undefined {
+  const match = ABSOLUTE_URL.exec(link.trim());
+  if (!match) {
+    return undefined;
+  }
+  const authority = match[3] ?? '';
+  // User info is not part of the host: "https://quorvia@x.com" lies on x.com.
+  const at = authority.lastIndexOf('@');
+  return (at >= 0 ? authority.slice(at + 1) : authority).toLowerCase();
+}
+
+/** A row whose link lies on a site of the brands is a deal; every other row a product. */
+export function classifyThemeRow(row: SubjectProduct): 'deal' | 'product' {
+  const host = hostOf(textOf(row.link));
+  if (host === undefined) {
+    return 'product';
+  }
+  return OWN_DEAL_WORDS.some((word) => host.includes(word)) ? 'deal' : 'product';
+}
+
+export type ThemeGroup = { category: string; items: SubjectProduct[] };
+
+/** Rows grouped by category in first-met order; "其他" (and rows without category) last. */
+export function groupThemeItems(rows: unknown): ThemeGroup[] {
+  const groups: ThemeGroup[] = [];
+  for (const row of recordsOf(rows) as SubjectProduct[]) {
+    const category = trimmedText(row.category) ?? THEME_OTHER_CATEGORY;
+    let group = groups.find((candidate) => candidate.category === category);
+    if (!group) {
+      group = { category, items: [] };
+      groups.push(group);
+    }
+    group.items.push(row);
+  }
+  const other = groups.findIndex((group) => group.category === THEME_OTHER_CATEGORY);
+  if (other >= 0) {
+    groups.push(...groups.splice(other, 1));
+  }
+  return groups;
+}
+
+export function showThemeGroupTitles(groups: readonly ThemeGroup[]): boolean {
+  return groups.length > 1;
+}
+
+export function splitThemeTags(tags: string | null | undefined): string[] {
+  return textOf(tags)
+    .split(/[|｜]/)
+    .map((tag) => tag.trim())
+    .filter((tag) => tag !== '');
+}
+
+/** The theme's header image: `imgBg`, else the cover. */
+export function themeHeaderImage(deal: DealDetailRecord): string | undefined {
+  return trimmedText(deal.imgBg) ?? trimmedText(deal.coverImageUrl);
+}
+
+const NAMED_REFERENCES: Readonly<Record<string, string>> = {
+  nbsp: ' ',
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+};
+
+function decodeCodePoint(code: number): string {
+  // Like a browser: no character for 0, surrogates or beyond the Unicode range.
+  if (!Number.isFinite(code) || code <= 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
+    return '\uFFFD';
+  }
+  return String.fromCodePoint(code);
+}
+
+/** The readable text of an HTML body, on one line. */
+export function htmlToPlainText(html: string | null | undefined): string {
+  if (typeof html !== 'string' || html === '') {
+    return '';
+  }
+  return (
+    html
+      .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, ' ')
+      .replace(/<br\s*\/?>/gi, ' ')
+      .replace(/<\/(p|div|li|h[1-6]|section|tr)\s*>/gi, ' ')
+      .replace(/<[^>]*>/g, '')
+      // One pass, so "&amp;lt;" gives "&lt;" and not "<".
+      .replace(/&(#[xX][0-9a-fA-F]+|#[0-9]+|[a-zA-Z]+);/g, (whole, ref: string) => {
+        if (ref.startsWith('#x') || ref.startsWith('#X')) {
+          return decodeCodePoint(parseInt(ref.slice(2), 16));
+        }
+        if (ref.startsWith('#')) {
+          return decodeCodePoint(parseInt(ref.slice(1), 10));
+        }
+        return NAMED_REFERENCES[ref.toLowerCase()] ?? whole;
+      })
+      .replace(/\s+/g, ' ')
+      .trim()
+  );
+}
+
+export type ThemeDealRowModel = { image?: string; name: string; tags: string[]; link?: string };
+
+export type ThemeProductModel = ThemeDealRowModel & {
+  price?: string;
+  originalPrice?: string;
+  codeLines: TipLine[];
+};
+
+export function themeDealRowModel(row: SubjectProduct): ThemeDealRowModel {
+  const model: ThemeDealRowModel = { name: textOf(row.name), tags: splitThemeTags(row.tags) };
+  const image = trimmedText(row.coverImageName);
+  if (image !== undefined) {
+    model.image = image;
+  }
+  const link = trimmedText(row.link);
+  if (link !== undefined) {
+    model.link = link;
+  }
+  return model;
+}
+
+export function themeProductModel(row: SubjectProduct, country: number): ThemeProductModel {
+  const model: ThemeProductModel = { ...themeDealRowModel(row), codeLines: themeProductTipLines(row.tips) };
+  const disc = numericValue(row.priceDisc) ?? 0;
+  const ori = numericValue(row.priceOri) ?? 0;
+  const shown = disc !== 0 ? disc : ori;
+  if (shown !== 0) {
+    model.price = formatDealPrice(shown, country);
+  }
+  if (disc !== 0 && ori !== 0 && disc !== ori) {
+    model.originalPrice = formatDealPrice(ori, country);
+  }
+  return model;
+}
+
+export type ThemeListRow =
+  | { kind: 'group'; key: string; title: string; index: number }
+  | { kind: 'deal'; key: string; model: ThemeDealRowModel; index: number; row: SubjectProduct }
+  | { kind: 'product'; key: string; model: ThemeProductModel; index: number; row: SubjectProduct }
+  | { kind: 'subjectTitle'; key: 'st' }
+  | { kind: 'subject'; key: string; collection: SubjectCollection; index: number };
+
+/** The flat list the theme screen draws: group heads, deal and product rows, then the other themes. */
+export function themeListRows(
+  rows: unknown,
+  collections: readonly SubjectCollection[] | null | undefined,
+  country: number,
+): ThemeListRow[] {
+  const groups = groupThemeItems(rows);
+  const withTitles = showThemeGroupTitles(groups);
+  const out: ThemeListRow[] = [];
+  let deals = 0;
+  let products = 0;
+  groups.forEach((group, index) => {
+    if (withTitles) {
+      out.push({ kind: 'group', key: `g${index}`, title: group.category, index });
+    }
+    for (const row of group.items) {
+      if (classifyThemeRow(row) === 'deal') {
+        out.push({ kind: 'deal', key: `d${deals}`, model: themeDealRowModel(row), index: deals, row });
+        deals += 1;
+      } else {
+        const model = themeProductModel(row, country);
+        out.push({ kind: 'product', key: `p${products}`, model, index: products, row });
+        products += 1;
+      }
+    }
+  });
+  const subjects = collections ?? [];
+  if (subjects.length > 0) {
+    out.push({ kind: 'subjectTitle', key: 'st' });
+    subjects.forEach((collection, index) => {
+      out.push({ kind: 'subject', key: `s${collection.id}-${index}`, collection, index });
+    });
+  }
+  return out;
+}
+
+export type ThemeNavState = { alpha: number; showTitle: boolean };
+
+export function themeNavState(offset: number): ThemeNavState {
+  if (!(offset > 0)) {
+    return { alpha: 0, showTitle: false };
+  }
+  if (offset > THEME_NAV_FADE_DISTANCE) {
+    return { alpha: 1, showTitle: true };
+  }
+  return { alpha: offset / THEME_NAV_FADE_DISTANCE, showTitle: false };
+}

@@ -1,0 +1,122 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '../../../ds/Button';
+import { Tag } from '../../../ds/Tag';
+import { ThemedText } from '../../../ds/ThemedText';
+import { designTokens } from '../../../ds/tokens';
+import type { ImageInput } from '../../../ds/FadeInImage';
+import { ThemeImage } from './ThemeImage';
+import type { TipLine } from '../data/tipLines';
+import { PressableCard } from '../components/PressableCard';
+
+const { spacing, radius, color } = designTokens;
+
+export type ThemeProductCardProps = {
+  image?: ImageInput;
+  name: string;
+  price?: string;
+  originalPrice?: string;
+  tags?: readonly string[];
+  codeLines?: readonly TipLine[];
+  copyLabel?: string;
+  onPress?: () => void;
+  onCopyAndBuy?: (line: TipLine, index: number) => void;
+  testID?: string;
+};
+
+/** A product of a theme: price, name and tags beside its picture, then its code lines. */
+export function ThemeProductCard({
+  image,
+  name,
+  price,
+  originalPrice,
+  tags = [],
+  codeLines = [],
+  copyLabel = '复制并购买',
+  onPress,
+  onCopyAndBuy,
+  testID,
+}: ThemeProductCardProps) {
+  return (
+    <PressableCard onPress={onPress} style={styles.card} testID={testID}>
+      <View style={styles.top}>
+        <View style={styles.facts}>
+          {price !== undefined ? (
+            <View style={styles.priceRow}>
+              <ThemedText variant="subheadSemibold" color="priceEmphasis">
+                {price}
+              </ThemedText>
+              {originalPrice !== undefined ? (
+                <ThemedText variant="captionRegular" color="muted" style={styles.struck}>
+                  {originalPrice}
+                </ThemedText>
+              ) : null}
+            </View>
+          ) : null}
+          <ThemedText variant="body2Medium" color="primary" numberOfLines={2}>
+            {name}
+          </ThemedText>
+          {tags.length > 0 ? (
+            <View style={styles.tags}>
+              {tags.map((tag, index) => (
+                <Tag key={`${index}-${tag}`} variant="default" size="large" label={tag} numberOfLines={1} />
+              ))}
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.thumb}>
+          <ThemeImage image={image} />
+        </View>
+      </View>
+      {codeLines.length > 0 ? (
+        <View style={styles.lines}>
+          {codeLines.map((line, index) => (
+            <View key={`${index}-${line.text}`} style={styles.line}>
+              <ThemedText variant="body2Regular" color="secondaryEmphasis" style={styles.lineText}>
+                {line.text}
+              </ThemedText>
+              {line.code ? (
+                <Button
+                  variant="ghost"
+                  size="mini"
+                  label={copyLabel}
+                  onPress={() => onCopyAndBuy?.(line, index)}
+                  testID={testID ? `${testID}-copy-${index}` : undefined}
+                />
+              ) : null}
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </PressableCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'stretch', backgroundColor: color.bg.base, gap: spacing.md },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  facts: { flex: 1, gap: spacing.xs },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.xs },
+  struck: { textDecorationLine: 'line-through' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  thumb: {
+    width: 100,
+    height: 100,
+    borderRadius: radius.sm,
+    overflow: 'hidden',
+    backgroundColor: color.bg.placeholder,
+  },
+  lines: { gap: spacing.sm },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: color.bg.surface,
+    borderRadius: radius.sm,
+    paddingLeft: spacing.md,
+    paddingRight: spacing.sm,
+    paddingVertical: spacing.sm,
+  },
+  lineText: { flex: 1 },
+});

@@ -1,0 +1,2 @@
+// The design-system gallery's public face.
+export { GalleryHomeScreen } from './GalleryHomeScreen';

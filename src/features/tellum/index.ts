@@ -1,0 +1,6 @@
+// The Tellum channel's public face.
+export { TellumHomeScreen } from './TellumHomeScreen';
+export { TellumPersonaHomeScreen } from './TellumPersonaHomeScreen';
+export { TellumProductDetailScreen } from './TellumProductDetailScreen';
+export { setTellumEntry, getTellumEntry, tellumEntrySource, type TellumEntrySource } from './tellumEntry';
+export * from './tellumRoutes';
