@@ -9,7 +9,7 @@ module.exports = (api) => {
       : [
           [
             'transform-inline-environment-variables',
-            { include: ['QUORVIA_VARIANT', 'QUORVIA_DEV_NEWS_MODE'] },
+            { include: ['QUORVIA_VARIANT', 'QUORVIA_DEV_NEWS_MODE', 'QUORVIA_NEWS_STYLE_ORIGIN'] },
           ],
         ],
   };

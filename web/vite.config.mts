@@ -36,6 +36,10 @@ export default defineConfig({
     __FIXTURE_API__: JSON.stringify(fixtureApi),
     'process.env.QUORVIA_VARIANT': JSON.stringify(process.env.QUORVIA_VARIANT ?? 'quorvia'),
     'process.env.QUORVIA_DEV_NEWS_MODE': JSON.stringify(process.env.QUORVIA_DEV_NEWS_MODE ?? ''),
+    // The preview downloads the news style file from the fixture server.
+    'process.env.QUORVIA_NEWS_STYLE_ORIGIN': JSON.stringify(
+      process.env.QUORVIA_NEWS_STYLE_ORIGIN ?? fixtureApi,
+    ),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),
   },
   optimizeDeps: {

@@ -3,3 +3,16 @@ export { GuideListScreen } from './GuideListScreen';
 export { GuideDetailScreen } from './GuideDetailScreen';
 export { NewsListScreen } from './NewsListScreen';
 export * from './types';
+
+// News records, entry rules, queries and events.
+export {
+  NEWS_USE_MOCK,
+  isRealCoverUrl,
+  isNewsWeeklyCollection,
+  newsWeeklySquareCover,
+  type NewsCategory,
+  type NewsItem,
+  type NewsPage,
+} from './news/newsApi';
+export { parseNewsCate, parseNewsEntry, type NewsCateRef, type NewsEntry } from './news/newsEntry';
+export { trackNewsListEnter, type NewsListEvent } from './news/newsAnalytics';
