@@ -1,3 +1,4 @@
+import { fetchNewsStyle, NEWS_STYLE_URL } from './newsStyle';
 import {
   NewsStyleTooLargeError,
   requestNewsStyleWithXhr,
@@ -149,13 +150,22 @@ describe('requestNewsStyleWithXhr', () => {
   });
 
   it.each([
-    ['a network error', (x: FakeXhr) => x.onerror?.()],
+    [
+      'a network error',
+      (x: FakeXhr) => {
+        x.readyState = 4;
+        x.onreadystatechange?.();
+        x.onerror?.();
+      },
+    ],
+    ['a load without a status', (x: FakeXhr) => x.done()],
     ['a time-out', (x: FakeXhr) => x.ontimeout?.()],
     ['an abort', (x: FakeXhr) => x.abort()],
   ])('rejects on %s before the answer', async (_label, fail) => {
     const answer = requestNewsStyleWithXhr('https://web.test/s.json', init());
     fail(xhr());
     await expect(answer).rejects.toBeInstanceOf(Error);
+    expect(xhr().status).toBe(0);
   });
 
   it('aborts the transfer when the signal fires, before or after the answer', async () => {
@@ -182,5 +192,39 @@ describe('requestNewsStyleWithXhr', () => {
     await expect(requestNewsStyleWithXhr('https://web.test/s.json', init())).rejects.toBeInstanceOf(
       TypeError,
     );
+  });
+});
+
+describe('fetchNewsStyle over XMLHttpRequest', () => {
+  it('abandons a body above 64 KB while it arrives, without a declared length', async () => {
+    const result = fetchNewsStyle(undefined);
+    xhr().headersIn(200, {}, NEWS_STYLE_URL);
+    await Promise.resolve();
+    xhr().chunk('x'.repeat(40000));
+    xhr().chunk('x'.repeat(25536));
+    expect(xhr().aborted).toBe(false);
+    xhr().chunk('x');
+    expect(xhr().aborted).toBe(true);
+    await expect(result).resolves.toEqual({ kind: 'fail', reason: '超过 64KB' });
+  });
+
+  it('reads a fresh file with its validators, and refuses one that came through a redirect', async () => {
+    const text = JSON.stringify({ schema: 'quorvia.news-style.v1', version: 'v3', css: 'p{}' });
+    const fresh = fetchNewsStyle(undefined);
+    xhr().headersIn(200, { ETag: '"e3"', 'Content-Length': String(text.length) }, NEWS_STYLE_URL);
+    xhr().chunk(text);
+    xhr().done();
+    await expect(fresh).resolves.toEqual({
+      kind: 'fresh',
+      saved: { schema: 'quorvia.news-style.v1', version: 'v3', css: 'p{}', etag: '"e3"' },
+    });
+
+    const moved = fetchNewsStyle(undefined);
+    xhr().headersIn(200, {}, 'https://elsewhere.test/s.json');
+    await expect(moved).resolves.toEqual({
+      kind: 'fail',
+      reason: '被转到别的地址 https://elsewhere.test/s.json',
+    });
+    expect(xhr().aborted).toBe(true);
   });
 });

@@ -94,8 +94,9 @@ export function requestNewsStyleWithXhr(url: string, init: NewsStyleRequestInit)
       xhr.abort();
     }
 
+    // A failed transfer also reaches the last state, with status 0: only a real status is an answer.
     xhr.onreadystatechange = () => {
-      if (xhr.readyState >= 2 && !finished) answer();
+      if (xhr.readyState >= 2 && xhr.status !== 0 && !finished) answer();
     };
     xhr.onprogress = (event: ProgressLike) => {
       if (finished) return;
@@ -105,6 +106,10 @@ export function requestNewsStyleWithXhr(url: string, init: NewsStyleRequestInit)
     };
     xhr.onload = () => {
       if (finished) return;
+      if (xhr.status === 0) {
+        fail(new TypeError('Network request failed'));
+        return;
+      }
       answer();
       const text = typeof xhr.responseText === 'string' ? xhr.responseText : '';
       if (utf8Bytes(text) > init.maxBytes) {
