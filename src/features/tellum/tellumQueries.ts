@@ -56,7 +56,7 @@ function positiveId(value: unknown): number | undefined {
  * Persona content and products that are gone stay gone: a retry could not bring them back. Any
  * other failure, a login-required one included, is tried once more.
  */
-export function retryOnceUnlessGone(failureCount: number, error: unknown): boolean {
+export function retryOnceUnlessGone(failureCount: number, error: Error): boolean {
   return failureCount < 1 && !(error instanceof TellumNotFoundError);
 }
 
