@@ -93,7 +93,7 @@ describe('the stored map', () => {
     ['no JSON', '{oops', {}],
     ['NaN', '{"3":NaN}', {}],
     ['a number beyond range', '{"3":1e400,"4":2}', { 4: 2 }],
-    ['1 MB of text', 'x'.repeat(1 << 20), {}],
+    ['1 MB of text', 'x'.repeat(1_048_576), {}],
     ['nothing', undefined, {}],
   ])('loads from %s', async (_, stored, expected) => {
     const state = createPersonaReadState(memoryStore(stored));
