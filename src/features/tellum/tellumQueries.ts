@@ -9,6 +9,7 @@ import {
   fetchTellumProductDetail,
   fetchTellumProductList,
   fetchTellumSearch,
+  tellumId,
   TellumNotFoundError,
   type TellumFeedPage,
   type TellumSearchPage,
@@ -36,19 +37,8 @@ export const TELLUM_CATEGORIES_STALE_MS = 1_800_000;
 /** When the detail is fetched again while its AI introduction is missing, from the first answer. */
 export const AI_INTRO_DELAYS_MS = [6000, 20000] as const;
 
-/** An id as a number: a safe integer, or a text of decimal digits; undefined for anything else. */
-function integerId(value: unknown): number | undefined {
-  if (typeof value === 'number') {
-    return Number.isSafeInteger(value) ? value : undefined;
-  }
-  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) {
-    return Number(value);
-  }
-  return undefined;
-}
-
 function positiveId(value: unknown): number | undefined {
-  const id = integerId(value);
+  const id = tellumId(value);
   return id !== undefined && id > 0 ? id : undefined;
 }
 
@@ -135,7 +125,7 @@ export function useTellumSearch(keyword: string) {
  * product can have fails as a product that is gone, without a request.
  */
 export function useTellumProductDetail(productId: Id) {
-  const id = integerId(productId);
+  const id = tellumId(productId);
   const usable = id !== undefined && id >= 0;
   const query = useQuery({
     queryKey: tellumKeys.productDetail(usable ? id : productId, getApiCountryCode()),
