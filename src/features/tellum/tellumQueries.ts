@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
 import { getApiCountryCode } from '../../services/apiClient';
@@ -140,7 +140,6 @@ export function useTellumProductDetail(productId: Id) {
   const scheduled = useRef(new Set<string>());
   const [running, setRunning] = useState<string | null>(null);
   const { refetch } = query;
-  const refetchDetail = useCallback(() => refetch(), [refetch]);
 
   useEffect(() => {
     if (!waiting || scheduled.current.has(scheduleKey)) {
@@ -152,7 +151,7 @@ export function useTellumProductDetail(productId: Id) {
     const [early, last] = AI_INTRO_DELAYS_MS;
     const timers = [
       setTimeout(() => {
-        refetchDetail().catch(() => undefined);
+        refetch().catch(() => undefined);
       }, early),
       setTimeout(() => {
         const done = () => {
@@ -160,7 +159,7 @@ export function useTellumProductDetail(productId: Id) {
             setRunning(null);
           }
         };
-        refetchDetail().then(done, done);
+        refetch().then(done, done);
       }, last),
     ];
     return () => {
@@ -168,7 +167,7 @@ export function useTellumProductDetail(productId: Id) {
       timers.forEach(clearTimeout);
       setRunning((current) => (current === scheduleKey ? null : current));
     };
-  }, [waiting, scheduleKey, refetchDetail]);
+  }, [waiting, scheduleKey, refetch]);
 
   // A record that still waits for its first schedule counts as pending already, so the flag does
   // not blink off between the answer and the effect that starts the timers.
