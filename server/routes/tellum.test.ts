@@ -9,9 +9,15 @@ import {
   TellumNotFoundError,
 } from '../../src/services/tellumApi';
 import {
+  FIXTURE_MISSING_CONTENT_ID,
+  FIXTURE_MISSING_PERSONA_ID,
   FIXTURE_MISSING_PRODUCT_ID,
-  FIXTURE_PERSONA_ARCHIVE_CONTENT_ID,
-  FIXTURE_PERSONA_ID,
+  mockCategoriesRecord,
+  mockPersonaHomeRecord,
+  mockPersonaRailRecord,
+  mockProductDetailRecord,
+  mockProductPageRecord,
+  mockSearchRecord,
 } from '../../src/features/tellum/fixtures';
 import { stubFetchWithServer, type FetchStub } from '../../src/test';
 import { createRouter } from '../router';
@@ -29,46 +35,57 @@ afterEach(() => {
   setApiBase(API_BASE);
 });
 
-it('serves the rail, the categories and one feed page', async () => {
-  const rail = await fetchPersonaRail();
-  expect(rail.personaList.map((p) => p.id)).toContain(FIXTURE_PERSONA_ID);
-  const { categoryList } = await fetchTellumCategories();
-  expect(categoryList[0]).toEqual({ id: 0, name: '热门', isDefault: true });
+// The channel's own fetchers read the server's bodies back into the scenario's records.
+describe('the fixture server answers the scenario through the channel fetchers', () => {
+  it('serves the rail and the categories', async () => {
+    await expect(fetchPersonaRail()).resolves.toStrictEqual(mockPersonaRailRecord());
+    await expect(fetchTellumCategories()).resolves.toStrictEqual(mockCategoriesRecord());
+  });
 
-  const first = await fetchTellumProductList(0);
-  expect(first.productList.length).toBeGreaterThan(0);
-  expect(first.productList[0]?.imageUrl).not.toMatch(/,$/);
-  await expect(fetchTellumProductList(0, 2)).resolves.toEqual({ productList: [] });
-  const beauty = await fetchTellumProductList(11);
-  expect(beauty.productList.every((p) => Math.floor(p.id / 1000) === 11)).toBe(true);
-});
+  it.each([
+    [0, 1],
+    [11, 2],
+    [14, 3],
+    [99, 1],
+  ])('serves category %i, page %i of the feed', async (cateId, page) => {
+    await expect(fetchTellumProductList(cateId, page)).resolves.toStrictEqual(
+      mockProductPageRecord(cateId, page),
+    );
+  });
 
-it('serves a persona home and its past issue', async () => {
-  const home = await fetchPersonaHome(FIXTURE_PERSONA_ID);
-  expect(home?.persona.id).toBe(FIXTURE_PERSONA_ID);
-  expect(home?.current.productList.length).toBeGreaterThan(0);
-  expect(home?.archiveList.map((a) => a.contentId)).toEqual([FIXTURE_PERSONA_ARCHIVE_CONTENT_ID]);
-  const past = await fetchPersonaHome(FIXTURE_PERSONA_ID, FIXTURE_PERSONA_ARCHIVE_CONTENT_ID);
-  expect(past?.current.contentId).toBe(FIXTURE_PERSONA_ARCHIVE_CONTENT_ID);
-  await expect(fetchPersonaHome(404)).rejects.toBeInstanceOf(TellumNotFoundError);
-});
+  it.each([
+    ['persona 1, a list', 1, null],
+    ['persona 3, a ranking', 3, null],
+    ['persona 5, which answers persona 1', 5, null],
+    ['past issue 302 of persona 3', 3, 302],
+    ['past issue 401 of persona 4', 4, 401],
+  ])('serves the home of %s', async (_, personaId, contentId) => {
+    await expect(fetchPersonaHome(personaId, contentId)).resolves.toStrictEqual(
+      mockPersonaHomeRecord(personaId, contentId),
+    );
+  });
 
-it('serves a product detail and a product that is gone', async () => {
-  const { productList } = await fetchTellumProductList(0);
-  const id = productList[0]!.id;
-  const detail = await fetchTellumProductDetail(id);
-  expect(detail?.product.id).toBe(id);
-  expect(detail?.product.images.every((url) => url !== '' && !url.endsWith(','))).toBe(true);
-  expect(detail?.mallCard?.clickable).toBe(true);
-  await expect(fetchTellumProductDetail(FIXTURE_MISSING_PRODUCT_ID)).rejects.toThrow('单品不存在');
-  await expect(fetchTellumProductDetail('a/b')).rejects.toBeInstanceOf(TellumNotFoundError);
-});
+  it.each([11003, 16, 0, 900001, 900002, 910010])('serves the detail of product %i', async (id) => {
+    await expect(fetchTellumProductDetail(id)).resolves.toStrictEqual(mockProductDetailRecord(id));
+  });
 
-it('serves the channel search', async () => {
-  const hit = await fetchTellumSearch('防晒');
-  expect(hit.productList.length).toBeGreaterThan(0);
-  expect(hit).not.toHaveProperty('notice');
-  const miss = await fetchTellumSearch('zzz');
-  expect(miss.notice).toBeTruthy();
-  await expect(fetchTellumSearch('防晒', 1)).resolves.toEqual({ productList: [], page: 1, hasMore: false });
+  it.each([
+    ['美妆', 0],
+    ['no such thing', 0],
+    ['the', 0],
+    ['Lumora 吹风机', 0],
+    ['Lumora 吹风机', 1],
+    ['无结果', 0],
+    ['美妆', 1],
+  ])('serves the search for "%s", page %i', async (keyword, page) => {
+    await expect(fetchTellumSearch(keyword, page)).resolves.toStrictEqual(mockSearchRecord(keyword, page));
+  });
+
+  it('keeps its not-found answers', async () => {
+    await expect(fetchPersonaHome(FIXTURE_MISSING_PERSONA_ID)).rejects.toBeInstanceOf(TellumNotFoundError);
+    await expect(fetchPersonaHome(1, FIXTURE_MISSING_CONTENT_ID)).rejects.toThrow('达人内容不存在');
+    await expect(fetchTellumProductDetail(FIXTURE_MISSING_PRODUCT_ID)).rejects.toThrow('单品不存在');
+    await expect(fetchTellumProductDetail('a/b')).rejects.toBeInstanceOf(TellumNotFoundError);
+    expect(stub.calls.map((call) => call.path)).toContain('/api/product/detail/a%2Fb');
+  });
 });

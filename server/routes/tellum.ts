@@ -1,9 +1,9 @@
 import {
-  FIXTURE_PERSONA_RAIL,
-  FIXTURE_TELLUM_CATEGORIES,
+  fixtureCategoriesAnswer,
   fixtureFeedAnswer,
   fixturePersonaContentAnswer,
   fixturePersonaHomeAnswer,
+  fixturePersonaRailAnswer,
   fixtureProductDetailAnswer,
   fixtureSearchAnswer,
 } from '../../src/features/tellum/fixtures';
@@ -13,12 +13,12 @@ export const routes: FixtureRoute[] = [
   {
     method: 'GET',
     path: '/api/persona/list',
-    handle: () => ({ json: { personaList: FIXTURE_PERSONA_RAIL } }),
+    handle: () => ({ json: fixturePersonaRailAnswer() }),
   },
   {
     method: 'GET',
     path: '/api/product/category/list',
-    handle: () => ({ json: { categoryList: FIXTURE_TELLUM_CATEGORIES } }),
+    handle: () => ({ json: fixtureCategoriesAnswer() }),
   },
   {
     method: 'GET',

@@ -117,7 +117,7 @@ export function createHistoryStore(store: KeyValueStore | null): HistoryStore {
 }
 
 // Taken once: a store that cannot be loaded leaves every value in memory for the process.
-function defaultStore(): KeyValueStore | null {
+export function defaultKeyValueStore(): KeyValueStore | null {
   try {
     const store = AsyncStorage as Partial<KeyValueStore> | null | undefined;
     return store &&
@@ -131,7 +131,7 @@ function defaultStore(): KeyValueStore | null {
   }
 }
 
-const histories = createHistoryStore(defaultStore());
+const histories = createHistoryStore(defaultKeyValueStore());
 
 export const loadSearchHistory = histories.loadSearchHistory;
 export const saveSearchHistory = histories.saveSearchHistory;

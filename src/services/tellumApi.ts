@@ -158,8 +158,8 @@ function num(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
-/** Ids are numbers; a text of digits is accepted as its number. */
-function id(value: unknown): number | undefined {
+/** Ids are safe whole numbers; a text of digits is accepted as its number. */
+export function tellumId(value: unknown): number | undefined {
   if (typeof value === 'number') {
     return Number.isSafeInteger(value) ? value : undefined;
   }
@@ -168,6 +168,8 @@ function id(value: unknown): number | undefined {
   }
   return undefined;
 }
+
+const id = tellumId;
 
 function list(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];

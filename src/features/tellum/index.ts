@@ -4,3 +4,4 @@ export { TellumPersonaHomeScreen } from './TellumPersonaHomeScreen';
 export { TellumProductDetailScreen } from './TellumProductDetailScreen';
 export { setTellumEntry, getTellumEntry, tellumEntrySource, type TellumEntrySource } from './tellumEntry';
 export * from './tellumRoutes';
+export { useTellumSearch } from './tellumQueries';
