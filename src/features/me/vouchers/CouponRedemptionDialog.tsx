@@ -122,7 +122,8 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xl,
     gap: spacing.md,
   },
-  cardUnderLogo: { marginTop: LOGO / 2, paddingTop: spacing.xxxxl },
+  // The logo reaches half its height into the card; the title starts clear below it.
+  cardUnderLogo: { marginTop: LOGO / 2, paddingTop: LOGO / 2 + spacing.md },
   cardPlain: { paddingTop: spacing.xl },
   rules: { gap: spacing.xs },
   codeRow: {
