@@ -103,6 +103,16 @@ const emptyTray = (tray, accent) => (u, v) => {
     return accent;
   return NONE;
 };
+// An empty coupon: a ticket with round notches at its sides, a dashed tear line and a price dot.
+const couponTicket = (ticket, accent) => (u, v) => {
+  if (!inRound(u, v, 0.12, 0.3, 0.88, 0.72, 0.06)) return NONE;
+  if (inCircle(u, v, 0.12, 0.51, 0.06) || inCircle(u, v, 0.88, 0.51, 0.06)) return NONE;
+  if (Math.abs(u - 0.62) < 0.012 && Math.floor(v * 30) % 2 === 0 && v > 0.34 && v < 0.68) return accent;
+  if (inCircle(u, v, 0.37, 0.51, 0.09)) return accent;
+  if (inRect(u, v, 0.7, 0.44, 0.8, 0.47) || inRect(u, v, 0.7, 0.53, 0.77, 0.56))
+    return mix(ticket, [255, 255, 255, 1], 0.7);
+  return ticket;
+};
 // A soft two-stop gradient card with a faint circle at the right.
 const cardBg = (c1, c2) => (u, v) => {
   const base = mix(c1, c2, u * 0.7 + v * 0.3);
@@ -179,6 +189,7 @@ const files = {
   'ds/avatar-placeholder.png': [96, 96, avatar(GREY, GREY_FG)],
   'ds/ai-channel-entry-yellow.png': [343, 74, banner(hex('#ffe27a'), hex('#ffb300'))],
   'ds/ai-channel-entry-orange.png': [343, 74, banner(hex('#ffb07a'), hex('#f4511e'))],
+  'ds/coupon-empty-state.png': [120, 120, couponTicket(GREY, Q_RED)],
   'me/me-favorites-empty.png': [120, 120, emptyTray(GREY, Q_RED)],
   'me/me-login-card-bg.png': [172, 80, cardBg(hex('#fde8e6'), hex('#fff6ea'))],
   'me/me-login-wechat.png': [48, 48, loginBtn(hex('#2dc100'), wechatMark)],

@@ -105,11 +105,6 @@ export {
   MallEntry,
   CouponCard,
   RoundedTabBadge,
-  CouponRedemptionDialog,
-  CouponDetailsSheet,
-  RedemptionSuccessSummary,
-  CouponEmptyState,
-  SuccessCheckIcon,
   MeHeaderBackground,
   MeIconPill,
   ME_ICON_PILL_GAP,
@@ -118,6 +113,13 @@ export {
   MeLoginCard,
   MeFavoritesEmpty,
 } from '../features/me/dsStandIns';
+export {
+  CouponRedemptionDialog,
+  CouponDetailsSheet,
+  RedemptionSuccessSummary,
+  CouponEmptyState,
+  SuccessCheckIcon,
+} from '../features/me';
 
 // Search.
 export { SearchCategory, SearchCategoryModule } from '../features/search/dsStandIns';

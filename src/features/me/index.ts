@@ -5,5 +5,18 @@ export { CouponListScreen } from './CouponListScreen';
 export { VoucherSuccessScreen } from './VoucherSuccessScreen';
 export { AssistantLoginConfirmScreen } from './AssistantLoginConfirmScreen';
 export { AssistantLoginMockPickerScreen } from './AssistantLoginMockPickerScreen';
-export { setVoucherEntrySource, getVoucherEntrySource, type VoucherEntrySource } from './voucherEntry';
+// Vouchers: the entry source the embedded root hands over, and the wallet's design-system pieces.
+export {
+  setVoucherEntrySource,
+  getVoucherEntrySource,
+  type VoucherEntrySource,
+} from './vouchers/voucherAnalytics';
+export { CouponRedemptionDialog, type CouponRedemptionDialogProps } from './vouchers/CouponRedemptionDialog';
+export { CouponDetailsSheet, type CouponDetailsSheetProps } from './vouchers/CouponDetailsSheet';
+export {
+  RedemptionSuccessSummary,
+  type RedemptionSuccessSummaryProps,
+} from './vouchers/RedemptionSuccessSummary';
+export { CouponEmptyState, type CouponEmptyStateProps } from './vouchers/CouponEmptyState';
+export { SuccessCheckIcon, type SuccessCheckIconProps } from './vouchers/SuccessCheckIcon';
 export * from './types';
