@@ -3,7 +3,8 @@ export { MeHomeScreen } from './MeHomeScreen';
 export { CheckInScreen } from './CheckInScreen';
 export { CouponListScreen } from './CouponListScreen';
 export { VoucherSuccessScreen } from './VoucherSuccessScreen';
-export { AssistantLoginConfirmScreen } from './AssistantLoginConfirmScreen';
-export { AssistantLoginMockPickerScreen } from './AssistantLoginMockPickerScreen';
+// Assistant QR login: the confirm screen and the development fixture picker.
+export { AssistantLoginConfirmScreen } from './assistantLogin/AssistantLoginConfirmScreen';
+export { AssistantLoginMockPickerScreen } from './assistantLogin/AssistantLoginMockPickerScreen';
 export { setVoucherEntrySource, getVoucherEntrySource, type VoucherEntrySource } from './voucherEntry';
 export * from './types';
