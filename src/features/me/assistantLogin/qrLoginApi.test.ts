@@ -24,13 +24,13 @@ afterEach(() => {
 });
 
 describe('isValidQrId', () => {
-  it.each([
+  it.each<[unknown, boolean]>([
     [ID, true],
     ['7ZZZZZZZZZZZZZZZZZZZZZZZZZ', true],
     [ID.toLowerCase(), false],
     [ID.slice(1), false],
     [`${ID}0`, false],
-    ...['I', 'L', 'O', 'U'].map((letter) => [`${ID.slice(0, 25)}${letter}`, false] as const),
+    ...['I', 'L', 'O', 'U'].map((letter): [unknown, boolean] => [`${ID.slice(0, 25)}${letter}`, false]),
     [` ${ID.slice(1)}`, false],
     ['', false],
     [null, false],
