@@ -57,6 +57,7 @@ const STATUS: Readonly<Partial<Record<QrErrorCode, number>>> = {
   QR_CANCELLED: 409,
   QR_ALREADY_CONFIRMED: 409,
   SCAN_TOKEN_INVALID: 403,
+  UNAUTHORIZED: 401,
   RATE_LIMITED: 429,
   QR_LOGIN_DISABLED: 404,
   ASSISTANT_OFF: 403,
@@ -96,7 +97,8 @@ function notify(): void {
   for (const listener of [...listeners]) listener();
 }
 
-function fail(code: QrErrorCode): QrRawAnswer {
+/** The service's answer to a failure: the code's status and its Chinese text. */
+export function mockQrFailure(code: QrErrorCode): QrRawAnswer {
   const message = assistantLoginCopy('zh').errors[code];
   return { status: STATUS[code] ?? 503, body: { code: 2, data: { error: code, message } } };
 }
@@ -118,25 +120,26 @@ function scanTokenFor(id: string, scanCount: number): string {
 function scan(id: string, scenario: QrScenario, state: IdState): QrRawAnswer {
   switch (scenario) {
     case 'expired':
-      return fail('QR_EXPIRED');
+      return mockQrFailure('QR_EXPIRED');
     case 'scanned_by_other':
-      return fail('QR_SCANNED_BY_OTHER');
+      return mockQrFailure('QR_SCANNED_BY_OTHER');
     case 'already_confirmed':
-      return fail('QR_ALREADY_CONFIRMED');
+      return mockQrFailure('QR_ALREADY_CONFIRMED');
     case 'web_refreshed':
-      return fail('QR_CANCELLED');
+      return mockQrFailure('QR_CANCELLED');
     case 'disabled':
-      return fail('QR_LOGIN_DISABLED');
+      return mockQrFailure('QR_LOGIN_DISABLED');
     case 'assistant_off_scan':
-      return fail('ASSISTANT_OFF');
+      return mockQrFailure('ASSISTANT_OFF');
     case 'rate_limited':
-      return fail('RATE_LIMITED');
+      return mockQrFailure('RATE_LIMITED');
     default:
       break;
   }
-  if (scenario === 'service_unavailable' && state.counts.scan === 1) return fail('SERVICE_UNAVAILABLE');
-  if (state.login === 'confirmed') return fail('QR_ALREADY_CONFIRMED');
-  if (state.login === 'cancelled') return fail('QR_CANCELLED');
+  if (scenario === 'service_unavailable' && state.counts.scan === 1)
+    return mockQrFailure('SERVICE_UNAVAILABLE');
+  if (state.login === 'confirmed') return mockQrFailure('QR_ALREADY_CONFIRMED');
+  if (state.login === 'cancelled') return mockQrFailure('QR_CANCELLED');
 
   state.login = 'scanned';
   state.scanToken = scanTokenFor(id, state.counts.scan);
@@ -162,18 +165,19 @@ function confirmOrCancel(
   token: string,
 ): QrRawAnswer {
   if (scenario === 'token_invalid' || state.scanToken === null || token !== state.scanToken) {
-    return fail('SCAN_TOKEN_INVALID');
+    return mockQrFailure('SCAN_TOKEN_INVALID');
   }
   if (action === 'cancel') {
-    if (state.login === 'confirmed') return fail('QR_ALREADY_CONFIRMED');
+    if (state.login === 'confirmed') return mockQrFailure('QR_ALREADY_CONFIRMED');
     state.login = 'cancelled';
     return ok({ qr_id: id, status: 'cancelled' });
   }
   if (scenario === 'confirm_expired') {
-    return state.counts.confirm === 1 ? LOST_CONNECTION : fail('QR_EXPIRED');
+    return state.counts.confirm === 1 ? LOST_CONNECTION : mockQrFailure('QR_EXPIRED');
   }
-  if (scenario === 'confirm_cancelled' || state.login === 'cancelled') return fail('QR_CANCELLED');
-  if (scenario === 'assistant_off_confirm' || scenario === 'not_eligible') return fail('ASSISTANT_OFF');
+  if (scenario === 'confirm_cancelled' || state.login === 'cancelled') return mockQrFailure('QR_CANCELLED');
+  if (scenario === 'assistant_off_confirm' || scenario === 'not_eligible')
+    return mockQrFailure('ASSISTANT_OFF');
   state.login = 'confirmed';
   return ok({ qr_id: id, status: 'confirmed' });
 }
@@ -185,7 +189,7 @@ export async function mockQrCall(action: QrAction, id: string, scanToken: string
   notify();
   const scenario = SCENARIO_OF.get(id);
   if (scenario === undefined) {
-    return fail('QR_NOT_FOUND');
+    return mockQrFailure('QR_NOT_FOUND');
   }
   return action === 'scan'
     ? scan(id, scenario, state)
