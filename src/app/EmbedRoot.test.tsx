@@ -107,7 +107,8 @@ describe('EmbedRoot', () => {
 
   it('hands the assistant login its code as given, so a padded code is refused as no login code', () => {
     render(<EmbedRoot initialRoute="AssistantLoginConfirm" qrId=" 01HQRMAXTW0000000000000001 " />);
-    expect(screen.getByTestId('assistant-login-error')).toHaveTextContent('这不是Quorvia购物助手的登录码');
+    expect(screen.getByTestId('assistant-login-error')).toBeTruthy();
+    expect(screen.getByTestId('assistant-login-message')).toHaveTextContent('这不是Quorvia购物助手的登录码');
   });
 
   it('shows a sound empty state when the host opens the voucher success page without a redemption', () => {

@@ -176,29 +176,25 @@ describe('AssistantLoginConfirmScreen', () => {
     ]);
   });
 
-  it('cancels with the last scan token when leaving a lost confirm, and reports error then confirmed on a good retry', async () => {
+  it.each([
+    ['a good retry reports the error, then "confirmed"', 'retry'],
+    ['leaving still cancels, with the scan token of the last scan', 'close'],
+  ])('after a lost confirm, %s', async (_name, button) => {
     next.confirm = [{ reject: new TypeError('offline') }];
     open('ready');
     await screen.findByTestId('assistant-login-ready');
     press('assistant-login-confirm-btn');
     await screen.findByTestId('assistant-login-service-unavailable');
-    press('assistant-login-retry-btn');
-    await screen.findByTestId('assistant-login-confirmed');
-    expect(results()).toEqual([
-      { result: 'error', error_code: 'SERVICE_UNAVAILABLE', stage: 'confirm', country: 0 },
-      { result: 'confirmed', country: 0 },
-    ]);
-  });
-
-  it('sends the cancel of a lost confirm with the scan token of the last scan', async () => {
-    next.confirm = [{ reject: new TypeError('offline') }];
-    open('ready');
-    await screen.findByTestId('assistant-login-ready');
-    press('assistant-login-confirm-btn');
-    await screen.findByTestId('assistant-login-service-unavailable');
-    press('assistant-login-close-btn');
-    await waitFor(() => expect(sent()).toEqual(['scan', 'confirm', 'cancel']));
-    expect(stub.calls[2]?.body).toEqual(stub.calls[1]?.body);
+    press(`assistant-login-${button}-btn`);
+    const lost = { result: 'error', error_code: 'SERVICE_UNAVAILABLE', stage: 'confirm', country: 0 };
+    if (button === 'retry') {
+      await screen.findByTestId('assistant-login-confirmed');
+      expect(results()).toEqual([lost, { result: 'confirmed', country: 0 }]);
+    } else {
+      await waitFor(() => expect(sent()).toEqual(['scan', 'confirm', 'cancel']));
+      expect(stub.calls[2]?.body).toEqual(stub.calls[1]?.body);
+      expect(results()).toEqual([lost]);
+    }
   });
 
   it('gives back a code scanned as not eligible on leaving, reporting only the refusal', async () => {

@@ -1,5 +1,5 @@
 import { countryNumber, logEvent } from '../../../services/analytics';
-import { QR_ERROR_CODES } from './qrLoginApi';
+import { isQrErrorCode } from './qrLoginApi';
 import type { QrStage } from './qrLoginCopy';
 
 export type QrLoginTrigger = 'cancel_button' | 'leave';
@@ -10,11 +10,9 @@ export type QrLoginResultRecord =
   | { result: 'cancelled'; trigger: QrLoginTrigger }
   | { result: 'error'; errorCode: string; stage: QrStage };
 
-const REPORTED_CODES: ReadonlySet<string> = new Set([...QR_ERROR_CODES, 'BRAND_OFF']);
-
 /** The code as analytics takes it: a listed one, "BRAND_OFF", or "OTHER" for anything else. */
 export function qrLoginErrorCode(code: string): string {
-  return REPORTED_CODES.has(code) ? code : 'OTHER';
+  return isQrErrorCode(code) || code === 'BRAND_OFF' ? code : 'OTHER';
 }
 
 // logEvent lets a host's throw through; an event that cannot be delivered is dropped.

@@ -15,22 +15,8 @@ export const QR_TEXT_MAX = 200;
 
 export type QrAction = 'scan' | 'confirm' | 'cancel';
 
-export type QrErrorCode =
-  | 'QR_INVALID'
-  | 'QR_NOT_FOUND'
-  | 'QR_EXPIRED'
-  | 'QR_SCANNED_BY_OTHER'
-  | 'QR_CANCELLED'
-  | 'QR_ALREADY_CONFIRMED'
-  | 'SCAN_TOKEN_INVALID'
-  | 'UNAUTHORIZED'
-  | 'USER_WITHDRAWN'
-  | 'RATE_LIMITED'
-  | 'QR_LOGIN_DISABLED'
-  | 'ASSISTANT_OFF'
-  | 'SERVICE_UNAVAILABLE';
-
-export const QR_ERROR_CODES: readonly QrErrorCode[] = [
+/** The thirteen failure codes of the login. */
+export const QR_ERROR_CODES = [
   'QR_INVALID',
   'QR_NOT_FOUND',
   'QR_EXPIRED',
@@ -44,7 +30,13 @@ export const QR_ERROR_CODES: readonly QrErrorCode[] = [
   'QR_LOGIN_DISABLED',
   'ASSISTANT_OFF',
   'SERVICE_UNAVAILABLE',
-];
+] as const;
+
+export type QrErrorCode = (typeof QR_ERROR_CODES)[number];
+
+export function isQrErrorCode(code: string): code is QrErrorCode {
+  return (QR_ERROR_CODES as readonly string[]).includes(code);
+}
 
 /** A listed code, or a server code this client does not know, passed on unchanged. */
 export type QrErrorText = QrErrorCode | (string & {});
@@ -235,24 +227,24 @@ export async function qrScan(qrId: string, token: string): Promise<QrResult<QrSc
   return parseQrScan(answer.status, answer.body);
 }
 
-/** Grants the login on the computer. */
-export async function qrConfirm(
+async function statusCall<S extends QrStatusData['status']>(
+  action: 'confirm' | 'cancel',
+  expected: S,
   qrId: string,
   token: string,
   scanToken: string,
 ): Promise<QrResult<QrStatusData>> {
   if (!isValidQrId(qrId)) return INVALID;
-  const answer = await request('confirm', qrId, token, scanToken);
-  return parseQrStatus(answer.status, answer.body, 'confirmed');
+  const answer = await request(action, qrId, token, scanToken);
+  return parseQrStatus(answer.status, answer.body, expected);
+}
+
+/** Grants the login on the computer. */
+export function qrConfirm(qrId: string, token: string, scanToken: string): Promise<QrResult<QrStatusData>> {
+  return statusCall('confirm', 'confirmed', qrId, token, scanToken);
 }
 
 /** Refuses the login. */
-export async function qrCancel(
-  qrId: string,
-  token: string,
-  scanToken: string,
-): Promise<QrResult<QrStatusData>> {
-  if (!isValidQrId(qrId)) return INVALID;
-  const answer = await request('cancel', qrId, token, scanToken);
-  return parseQrStatus(answer.status, answer.body, 'cancelled');
+export function qrCancel(qrId: string, token: string, scanToken: string): Promise<QrResult<QrStatusData>> {
+  return statusCall('cancel', 'cancelled', qrId, token, scanToken);
 }

@@ -1,5 +1,5 @@
 import { BUILD_VARIANT, type AppVariant } from '../../../config/variant';
-import type { QrErrorCode } from './qrLoginApi';
+import { isQrErrorCode, type QrErrorCode } from './qrLoginApi';
 
 export interface AssistantLoginCopy {
   title: string;
@@ -123,16 +123,11 @@ export function assistantLoginCopy(
   return copy;
 }
 
-function ownText(table: Readonly<Record<string, string>>, key: string): string | undefined {
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-}
-
 /** The text of a failure: the table's, else the server's own (Chinese only), else the generic one. */
 export function qrErrorText(code: string, language: string, message?: string | null): string {
   const copy = assistantLoginCopy(language);
-  const listed = ownText(copy.errors, code);
-  if (listed !== undefined) {
-    return listed;
+  if (isQrErrorCode(code)) {
+    return copy.errors[code];
   }
   if (language === 'zh' && typeof message === 'string' && message !== '') {
     return message;
@@ -208,18 +203,6 @@ export interface QrErrorView {
   cancelOnClose: boolean;
 }
 
-// Failures that no retry can mend: the code on the computer has to change first.
-const FINAL_CODES: ReadonlySet<string> = new Set([
-  'QR_INVALID',
-  'QR_NOT_FOUND',
-  'QR_EXPIRED',
-  'QR_SCANNED_BY_OTHER',
-  'QR_CANCELLED',
-  'QR_ALREADY_CONFIRMED',
-  'SCAN_TOKEN_INVALID',
-  'USER_WITHDRAWN',
-]);
-
 /** The failure view of a code at a stage. */
 export function qrErrorView(code: string, stage: QrStage): QrErrorView {
   switch (code) {
@@ -234,7 +217,8 @@ export function qrErrorView(code: string, stage: QrStage): QrErrorView {
     case 'RATE_LIMITED':
       return { kind: 'error', buttons: ['retry', 'close'], cancelOnClose: false };
     default:
-      return FINAL_CODES.has(code)
+      // The other listed codes need a new code on the computer first: no retry mends them.
+      return isQrErrorCode(code)
         ? { kind: 'error', buttons: ['close'], cancelOnClose: false }
         : { kind: 'error', buttons: ['retry', 'close'], cancelOnClose: stage === 'confirm' };
   }

@@ -117,25 +117,20 @@ function scanTokenFor(id: string, scanCount: number): string {
   return `st_${id}.${scanCount}`.padEnd(43, 'x').slice(0, 43);
 }
 
+// Scenarios whose every scan fails, with their code.
+const SCAN_FAILURES: Readonly<Partial<Record<QrScenario, QrErrorCode>>> = {
+  expired: 'QR_EXPIRED',
+  scanned_by_other: 'QR_SCANNED_BY_OTHER',
+  already_confirmed: 'QR_ALREADY_CONFIRMED',
+  web_refreshed: 'QR_CANCELLED',
+  disabled: 'QR_LOGIN_DISABLED',
+  assistant_off_scan: 'ASSISTANT_OFF',
+  rate_limited: 'RATE_LIMITED',
+};
+
 function scan(id: string, scenario: QrScenario, state: IdState): QrRawAnswer {
-  switch (scenario) {
-    case 'expired':
-      return mockQrFailure('QR_EXPIRED');
-    case 'scanned_by_other':
-      return mockQrFailure('QR_SCANNED_BY_OTHER');
-    case 'already_confirmed':
-      return mockQrFailure('QR_ALREADY_CONFIRMED');
-    case 'web_refreshed':
-      return mockQrFailure('QR_CANCELLED');
-    case 'disabled':
-      return mockQrFailure('QR_LOGIN_DISABLED');
-    case 'assistant_off_scan':
-      return mockQrFailure('ASSISTANT_OFF');
-    case 'rate_limited':
-      return mockQrFailure('RATE_LIMITED');
-    default:
-      break;
-  }
+  const failure = SCAN_FAILURES[scenario];
+  if (failure !== undefined) return mockQrFailure(failure);
   if (scenario === 'service_unavailable' && state.counts.scan === 1)
     return mockQrFailure('SERVICE_UNAVAILABLE');
   if (state.login === 'confirmed') return mockQrFailure('QR_ALREADY_CONFIRMED');
