@@ -30,7 +30,13 @@ function featureZones(feature) {
     {
       target: ['web/**', 'server/**', 'bench/**', 'e2e/**', 'scripts/**'],
       from,
-      except: ['./index.ts', './fixtures.ts', './data/fixtures.ts', './news/fixtures.ts'],
+      except: [
+        './index.ts',
+        './fixtures.ts',
+        './data/fixtures.ts',
+        './news/fixtures.ts',
+        './assistantLogin/qrLoginMock.ts',
+      ],
       message: `Import the ${feature} feature through its face, src/features/${feature}/index.ts (fixtures excepted).`,
     },
   ];

@@ -147,8 +147,12 @@ const EMBED_CASES: EmbedCase[] = [
       { method: 'setStatusBarStyle', args: ['dark'] },
     ],
   },
-  // The scanned code is handed on as given, spaces included.
-  { route: 'AssistantLoginConfirm', props: 'qrId=%20qr-1%20', params: { qrId: ' qr-1 ' } },
+  // The scanned code is handed on as given, spaces included, so this one is no login code.
+  {
+    route: 'AssistantLoginConfirm',
+    props: 'qrId=%20qr-1%20',
+    sees: [['assistant-login-error', '这不是Quorvia购物助手的登录码']],
+  },
 ];
 
 test('the embed table names every embed route', () => {

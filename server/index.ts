@@ -81,6 +81,10 @@ async function main() {
         headers,
         body,
       });
+      if (answer.drop) {
+        req.socket.destroy();
+        return;
+      }
       const origin = `http://${HOST}:${port}`;
       const text =
         answer.text ??

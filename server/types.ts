@@ -13,6 +13,8 @@ export type FixtureResponse = {
   json?: unknown;
   text?: string;
   headers?: Record<string, string>;
+  /** Drops the connection without an answer, as a lost network does. */
+  drop?: boolean;
 };
 
 export type FixtureRoute = {

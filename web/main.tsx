@@ -10,6 +10,8 @@ import { emitHostEvent, HOST_EVENTS, installSimulatedHost, type HostSettings } f
 import { onPreviewCall, previewCalls } from './host/previewLog';
 import { launchPropsFromQuery } from './launchQuery';
 import { GalleryPage } from './GalleryPage';
+import { QrScannerPanel } from './host/QrScannerPanel';
+import { mountQrMockPicker, QR_PICKER_PAGE } from './host/qrMockPickerPage';
 import appConfig from '../app.json';
 import '../index.js';
 
@@ -150,6 +152,9 @@ function HostPanel({ root }: { root: string }) {
           <span data-testid="host-page-count">页面数：{pages.length}</span>
         </div>
       ) : null}
+      {root === 'embed' ? (
+        <QrScannerPanel openPage={(q) => mountEmbedded(launchPropsFromQuery(q, __FIXTURE_API__))} />
+      ) : null}
       {notes.length > 0 ? <div className="note">宿主页面：{notes[notes.length - 1]}</div> : null}
       <ol className="calls" data-testid="host-calls" reversed>
         {calls
@@ -172,6 +177,8 @@ function Shell() {
     if (root === 'gallery') return;
     if (root === 'embed') {
       mountEmbedded(launchPropsFromQuery(query, __FIXTURE_API__));
+    } else if (query.get('page') === QR_PICKER_PAGE) {
+      mountQrMockPicker(document.getElementById('screen'));
     } else {
       const tag = document.getElementById('screen');
       if (tag)
@@ -185,6 +192,7 @@ function Shell() {
         <a href="?root=embed&initialRoute=GuideList">嵌入：GuideList</a>
         <a href="?root=embed&initialRoute=DealDetail&dealId=990001">嵌入：DealDetail</a>
         <a href="?page=gallery">组件页</a>
+        <a href="?page=qr-picker">扫码登录夹具</a>
       </nav>
       <div className="stage">
         {root === 'gallery' ? (

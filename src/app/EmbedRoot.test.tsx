@@ -100,15 +100,15 @@ describe('EmbedRoot', () => {
       { newsMode: 'off' },
     ],
     ['the guide list without launch properties', {}, 'GuideList', {}],
-    [
-      'the assistant login with its code as given',
-      { initialRoute: 'AssistantLoginConfirm', qrId: ' q1 ' },
-      'AssistantLoginConfirm',
-      { qrId: ' q1 ' },
-    ],
   ])('opens %s', (_name, props, route, params) => {
     const root = render(<EmbedRoot {...props} />);
     expect(paramsOn(root, route)).toEqual(params);
+  });
+
+  it('hands the assistant login its code as given, so a padded code is refused as no login code', () => {
+    render(<EmbedRoot initialRoute="AssistantLoginConfirm" qrId=" 01HQRMAXTW0000000000000001 " />);
+    expect(screen.getByTestId('assistant-login-error')).toBeTruthy();
+    expect(screen.getByTestId('assistant-login-message')).toHaveTextContent('这不是Quorvia购物助手的登录码');
   });
 
   it('shows a sound empty state when the host opens the voucher success page without a redemption', () => {

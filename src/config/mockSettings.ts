@@ -7,3 +7,9 @@ export const COMMUNITY_MOCK_TOKEN = 'mock-token';
 
 /** The profile the community wrapper answers with while the switch is on and the host has none. */
 export const COMMUNITY_MOCK_PROFILE = { uuid: 'u-me', nickname: '我自己', avatar: '' } as const;
+
+/**
+ * The assistant login's placeholder bearer while its mock switch is on and the host has no login.
+ * The switch is off in every build and release builds never reach it; the value is not a credential.
+ */
+export const QRLOGIN_MOCK_TOKEN = 'mock-token';

@@ -5,6 +5,7 @@
  */
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { previewRecord } from './previewLog';
+import { currentAccount, showQrScanner } from './qrScanner';
 
 export type HostSettings = { signedIn: boolean; entryBridge: boolean; phoneBound: boolean };
 
@@ -24,13 +25,12 @@ function answersFor(
   actions: HostActions,
 ): Record<string, (...args: any[]) => unknown> {
   return {
-    getAuthToken: async () => (settings.signedIn ? 'preview-user-token' : ''),
+    getAuthToken: async () => (settings.signedIn ? currentAccount().token : ''),
     presentLogin: async () => {
       settings.signedIn = true;
       return true;
     },
-    getUserProfile: async () =>
-      settings.signedIn ? { uuid: 'preview-uuid', nickname: '预览用户', avatar: '' } : null,
+    getUserProfile: async () => (settings.signedIn ? { ...currentAccount().profile } : null),
     ensurePhoneBound: async () => settings.phoneBound,
     pickImages: async (max: number) =>
       Array.from({ length: Math.min(1, Number(max) || 1) }, (_, i) => ({
@@ -69,6 +69,8 @@ function answersFor(
     openClaimingApp: async () => false,
     openAppUri: async () => ({ result: 'not_installed' }),
     openPdfPage: async () => true,
+    // Assistant QR login: the host's scanner (the panel offers the codes it "reads").
+    openQrScanner: () => showQrScanner(),
   };
 }
 

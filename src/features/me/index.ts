@@ -3,8 +3,9 @@ export { MeHomeScreen } from './MeHomeScreen';
 export { CheckInScreen } from './CheckInScreen';
 export { CouponListScreen } from './CouponListScreen';
 export { VoucherSuccessScreen } from './VoucherSuccessScreen';
-export { AssistantLoginConfirmScreen } from './AssistantLoginConfirmScreen';
-export { AssistantLoginMockPickerScreen } from './AssistantLoginMockPickerScreen';
+// Assistant QR login: the confirm screen and the development fixture picker.
+export { AssistantLoginConfirmScreen } from './assistantLogin/AssistantLoginConfirmScreen';
+export { AssistantLoginMockPickerScreen } from './assistantLogin/AssistantLoginMockPickerScreen';
 // Vouchers: the entry source the embedded root hands over, and the wallet's design-system pieces.
 export {
   setVoucherEntrySource,
