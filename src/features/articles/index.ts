@@ -3,3 +3,4 @@ export { GuideListScreen } from './GuideListScreen';
 export { GuideDetailScreen } from './GuideDetailScreen';
 export { NewsListScreen } from './NewsListScreen';
 export * from './types';
+export { NEWS_CATE_NAMES, parseNewsCate, type NewsCateKey, type NewsCateRef } from './newsCate';

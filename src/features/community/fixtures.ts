@@ -2,7 +2,13 @@
 // names, numbers and addresses are placeholders. No platform imports.
 
 import { SITE_HOSTS } from '../../config/brand';
-import type { CommunityComment, CommunityPage, CommunityParseResult, CommunityPost, PostCard } from './types';
+import type {
+  CommunityComment,
+  CommunityPage,
+  CommunityParseResult,
+  CommunityPost,
+  PostCard,
+} from './data/records';
 
 /** Marker at the start of every fixture title. */
 export const COMMUNITY_FIXTURE_MARK = '夹具·';
