@@ -13,6 +13,7 @@ import {
   useCommunityFeed,
   useCommunityMeta,
   useCommunityPost,
+  useCommunityPostCount,
   useCreateOrUpdatePost,
   useDeletePost,
   useMyCommunityPosts,
@@ -176,6 +177,18 @@ describe('reads', () => {
       { board: 'resale', city: 'paris', trade: 'meet,post', sort: 'latest', page: '1', size: '20' },
       { board: 'resale', city: 'paris', trade: 'meet,post', sort: 'latest', page: '2', size: '20' },
     ]);
+  });
+
+  it('counts without paging or order, fresh for a minute', async () => {
+    stub = stubFetch({ 'GET /api/community/posts/count': ok({ total: 4 }) });
+    const filter = { board: 'rent', roomType: 'studio', sort: 'latest' };
+    const { result } = renderHook(() => useCommunityPostCount(filter), { wrapper });
+    await waitFor(() => expect(result.current.data).toEqual({ total: 4 }));
+    expect(stub.calls.map((call) => call.query)).toEqual([{ board: 'rent', roomType: 'studio' }]);
+    expect(client.getQueryData(communityKeys.count({ board: 'rent', roomType: 'studio' }))).toEqual({
+      total: 4,
+    });
+    expect(result.current.isStale).toBe(false);
   });
 
   it('holds a disabled feed back', async () => {

@@ -41,6 +41,7 @@ import {
   type FavoriteResult,
   type PostCard,
 } from './records';
+import { isRecord } from './values';
 
 /** Page size of the feed; the comments and my-posts requests carry theirs themselves. */
 export const COMMUNITY_FEED_PAGE_SIZE = 20;
@@ -71,10 +72,6 @@ export const communityKeys = {
 /** Prefixes that reach a whole family, for every country code and query. */
 const FEED_FAMILY = ['community', 'feed'] as const;
 const MY_FAMILY = ['community', 'my'] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The page after a loaded one: `page` + 1 while `hasMore`. A page that names no page number, or
@@ -125,10 +122,17 @@ export function useCommunityFeed(query: CommunityFeedFilter, enabled = true) {
   return { ...result, items: useItems<PostCard>(result.data) };
 }
 
+/** The count asks without paging and order: neither changes how many posts match. */
+function countQueryOf(query: CommunityFeedFilter): CommunityFeedFilter {
+  const { sort: _sort, page: _page, size: _size, ...filters } = query as CommunityFeedQuery;
+  return filters;
+}
+
 export function useCommunityPostCount(query: CommunityFeedFilter, enabled = true) {
+  const filters = countQueryOf(query);
   return useQuery({
-    queryKey: communityKeys.count(query),
-    queryFn: () => fetchCommunityPostCount(query),
+    queryKey: communityKeys.count(filters),
+    queryFn: () => fetchCommunityPostCount(filters),
     staleTime: COMMUNITY_COUNT_STALE_MS,
     enabled,
   });

@@ -5,6 +5,7 @@ import { addHostEventListener } from '../../../host/hostEvents';
 import { countryNumber, logEvent } from '../../../services/analytics';
 import { hostOf } from '../../../util/communityParse';
 import { parseNewsCate, type NewsCateRef } from '../../articles';
+import { isRecord } from './values';
 
 export const EVENT_BOARDS = ['resale', 'rent', 'service', 'news'] as const;
 export const ENTRY_SOURCES = [
@@ -104,10 +105,6 @@ function send(name: string, params: readonly Param[]): void {
 }
 
 // ---- Entry and session ----------------------------------------------------------------------
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The entry fields a route or host event may carry; everything else is dropped. */
 export function normalizeCommunityEntry(value: unknown): CommunityEntry {
@@ -226,20 +223,23 @@ export function trackSelectBoard(board: string): void {
   ]);
 }
 
-export function trackViewPost({
-  postId,
-  board,
-  source,
-}: {
+/** What the detail screen knows of the post an event is about. */
+export interface PostEventInput {
   postId: PostId;
   board?: string;
   source?: string;
-}): void {
-  send('view_item', [
+}
+
+function postItemParams({ postId, board, source }: PostEventInput): Param[] {
+  return [
     ['item_id', postId],
     ['item_category', board],
     ['source', source],
-  ]);
+  ];
+}
+
+export function trackViewPost(post: PostEventInput): void {
+  send('view_item', postItemParams(post));
 }
 
 export function trackContact({
@@ -261,20 +261,8 @@ export function trackContact({
   ]);
 }
 
-export function trackFavorite({
-  postId,
-  board,
-  source,
-}: {
-  postId: PostId;
-  board?: string;
-  source?: string;
-}): void {
-  send('add_to_wishlist', [
-    ['item_id', postId],
-    ['item_category', board],
-    ['source', source],
-  ]);
+export function trackFavorite(post: PostEventInput): void {
+  send('add_to_wishlist', postItemParams(post));
 }
 
 export function trackShare({

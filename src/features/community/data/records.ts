@@ -2,6 +2,8 @@
 // never reshaped, so a field may be missing or of another type than declared: every reader falls
 // back on its own terms instead of trusting these shapes.
 
+import { isRecord } from './values';
+
 export type CommunityBoard = 'resale' | 'rent' | 'service';
 
 /** A board, or every board at once (feed and search filters). */
@@ -361,10 +363,6 @@ export interface PublishForm {
 }
 
 // ---- Small rules ----------------------------------------------------------------------------
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
