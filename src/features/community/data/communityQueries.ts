@@ -13,6 +13,7 @@ import {
 
 import { getApiCountryCode } from '../../../services/apiClient';
 import {
+  COMMUNITY_PAGE_SIZE,
   CommunityApiError,
   createCommunityPost,
   deleteCommunityPost,
@@ -43,8 +44,6 @@ import {
 } from './records';
 import { isRecord } from './values';
 
-/** Page size of the feed; the comments and my-posts requests carry theirs themselves. */
-export const COMMUNITY_FEED_PAGE_SIZE = 20;
 export const COMMUNITY_META_STALE_MS = 600_000;
 export const COMMUNITY_COUNT_STALE_MS = 60_000;
 
@@ -113,8 +112,7 @@ export function useCommunityMeta() {
 export function useCommunityFeed(query: CommunityFeedFilter, enabled = true) {
   const result = useInfiniteQuery({
     queryKey: communityKeys.feed(query),
-    queryFn: ({ pageParam }) =>
-      fetchCommunityPosts({ ...query, page: pageParam, size: COMMUNITY_FEED_PAGE_SIZE }),
+    queryFn: ({ pageParam }) => fetchCommunityPosts({ ...query, page: pageParam, size: COMMUNITY_PAGE_SIZE }),
     initialPageParam: 1,
     getNextPageParam: nextCommunityPageParam,
     enabled,
