@@ -9,6 +9,7 @@ import {
   commonHeaders,
   getApiBase,
   getApiCountryCode,
+  isLoopbackApiBase,
   requestHeaders,
   setApiBase,
   setApiCountryCode,
@@ -53,6 +54,29 @@ describe('API base and country code', () => {
       ['https://api.one/ping', '5'],
       ['https://api.two/ping', ''],
     ]);
+  });
+});
+
+describe('isLoopbackApiBase', () => {
+  it.each([
+    ['http://localhost:8787', true],
+    ['http://127.0.0.1:8815/api', true],
+    ['http://[::1]:3000', true],
+    ['HTTP://LOCALHOST', true],
+    ['https://api.quorvia.com', false],
+    ['http://localhost.evil.test', false],
+    ['http://localhost@evil.test', false],
+    ['http://127.0.0.1.evil.test', false],
+    ['http://evil.test/?http://localhost', false],
+    ['localhost:8787', false],
+  ])('%s: %p', (base, loopback) => {
+    expect(isLoopbackApiBase(base)).toBe(loopback);
+  });
+
+  it('reads the base in force', () => {
+    expect(isLoopbackApiBase()).toBe(false);
+    setApiBase('http://127.0.0.1:8815');
+    expect(isLoopbackApiBase()).toBe(true);
   });
 });
 

@@ -17,6 +17,13 @@ export function getApiBase(): string {
   return currentApiBase;
 }
 
+const LOOPBACK_BASE = /^https?:\/\/(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?(?:[/?#]|$)/i;
+
+/** True when the base names this machine itself (the preview's fixture server, say). */
+export function isLoopbackApiBase(base: string = currentApiBase): boolean {
+  return LOOPBACK_BASE.test(base);
+}
+
 /** The host's country code: a numeral text, "0" (France) until the host sets another. */
 export type ApiCountryCode = string;
 
