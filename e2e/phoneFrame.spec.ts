@@ -122,6 +122,8 @@ test('the component page draws in the frame and its sheet covers the frame only'
   const { errors } = await openPreview(page, '?page=gallery&frame=99x99999');
   const phone = await boxOf(byTestId(page, 'phone-frame'));
   expect([Math.round(phone.width), Math.round(phone.height)]).toEqual([390, 844]);
+  await expect(byTestId(page, 'gallery')).toBeVisible();
+  expect(await page.locator('button button').count()).toBe(0);
   await byTestId(page, 'ds-open-sheet').click();
   await expect(byTestId(page, 'ds-sheet')).toBeVisible();
   expectInside(await settledBox(byTestId(page, 'ds-sheet')), phone);
