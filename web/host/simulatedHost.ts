@@ -65,7 +65,12 @@ function answersFor(
     shareCommunityPost: () => undefined,
     shareTellumProduct: () => undefined,
     shareDeal: async () => ({ channel: 'preview' }),
-    openEntryUrl: async (url: string) => ({ target: 'web_in_app', url }),
+    // Entry bridge: the panel shows what the host opened for each link, the target it answers.
+    openEntryUrl: async (url: string) => {
+      const answer = { target: 'web_in_app', url };
+      actions.openHostPage(`entry:${answer.target}:${url}`);
+      return answer;
+    },
     openClaimingApp: async () => false,
     openAppUri: async () => ({ result: 'not_installed' }),
     openPdfPage: async () => true,
