@@ -9,7 +9,7 @@ import { dealBodyDocument } from '../src/features/deals/body/dealBodyDocument';
 
 const TARGET_BYTES = 200 * 1024;
 const WARM_UP = 3;
-const ROUNDS = 15;
+const ROUNDS = 31;
 
 // One block of what deal bodies hold: headings, paragraphs with entities,
 // links around images, a table figure and an inline style.
@@ -44,6 +44,12 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 }
 
+function timed(run: () => unknown): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
+}
+
 function main(): void {
   const fragment = benchFragment();
   // The library's defaults, built once as a caller would.
@@ -56,14 +62,21 @@ function main(): void {
   }
   const build: number[] = [];
   const library: number[] = [];
+  const ratios: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
-    let start = performance.now();
-    sink += dealBodyDocument(fragment).length;
-    build.push(performance.now() - start);
-
-    start = performance.now();
-    sink += plain.process(fragment).length;
-    library.push(performance.now() - start);
+    // Each round times both back to back, in turns, so a busy machine slows both alike.
+    const libraryFirst = round % 2 === 1;
+    let libraryMs = 0;
+    if (libraryFirst) {
+      libraryMs = timed(() => (sink += plain.process(fragment).length));
+    }
+    const buildMs = timed(() => (sink += dealBodyDocument(fragment).length));
+    if (!libraryFirst) {
+      libraryMs = timed(() => (sink += plain.process(fragment).length));
+    }
+    build.push(buildMs);
+    library.push(libraryMs);
+    ratios.push(buildMs / libraryMs);
   }
   const buildMs = median(build);
   const libraryMs = median(library);
@@ -72,7 +85,7 @@ function main(): void {
       fragmentBytes: Buffer.byteLength(fragment, 'utf8'),
       buildMs,
       libraryMs,
-      ratio: buildMs / libraryMs,
+      ratio: median(ratios),
       sink: sink > 0,
     })}\n`,
   );
