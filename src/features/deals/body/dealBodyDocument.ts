@@ -6,6 +6,7 @@
 import { FilterXSS, escapeAttrValue, friendlyAttrValue, safeAttrValue, type ICSSFilter } from 'xss';
 import { SITE_HOSTS, brandSite } from '../../../config/brand';
 import { designTokens } from '../../../ds/tokens';
+import { urlSchemeOf } from '../../../util/outboundLinks';
 
 // ---------------------------------------------------------------------------
 // Sanitiser
@@ -582,6 +583,18 @@ export function parseBodyHeightMessage(message: unknown): number | undefined {
 const SCHEME = /^\s*([a-z][a-z0-9+.-]*):/i;
 const LINK_SCHEMES = new Set(['http', 'https', 'mailto', 'tel', 'intent']);
 const DOCUMENT_SCHEMES = new Set(['about', 'data', 'blob']);
+
+/**
+ * Whether the body must cancel a request without handing it on: a data: or blob: document, which
+ * would replace the body with a page of its own, for any frame that may be the top one.
+ */
+export function isBlockedBodyDocument(url: string, isTopFrame: boolean | undefined): boolean {
+  if (isTopFrame === false || typeof url !== 'string') {
+    return false;
+  }
+  const scheme = urlSchemeOf(url);
+  return scheme === 'data' || scheme === 'blob';
+}
 
 /**
  * Whether a request must not load in the body. Sub-frames load freely; with `all` every scheme but

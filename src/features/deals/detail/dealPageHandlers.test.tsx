@@ -175,6 +175,32 @@ describe('buying', () => {
   });
 });
 
+describe('body links', () => {
+  it("a redirect in a deal's body reaches the host without the user's gesture", async () => {
+    const nav = fakeQuorviaNav({
+      logEvent: () => undefined,
+      openEntryUrl: async () => ({ target: 'native' }),
+      openClaimingApp: async () => false,
+      openAppUri: async () => ({ result: 'launched' }),
+    });
+    renderDeal(990001);
+    const webView = within(await screen.findByTestId('deal-body')).getByTestId('webview');
+    const redirect = { isTopFrame: true, navFlagsKnown: true, userClick: true, isRedirect: true };
+    let loads: unknown;
+    act(() => {
+      loads = webView.props.onShouldStartLoadWithRequest({
+        url: 'https://shop.example.com/r',
+        ...redirect,
+      });
+    });
+    expect(loads).toBe(false);
+    expect(nav.openEntryUrl).toHaveBeenCalledWith(
+      'https://shop.example.com/r',
+      expect.objectContaining({ placement: 'deal_body', source: '折扣详情', userGesture: false }),
+    );
+  });
+});
+
 describe('key facts, recommendations, labels and hauls', () => {
   it('copies a tip code with a toast and reports it; a failed copy says so', async () => {
     const nav = fakeQuorviaNav({ logEvent: () => undefined });
