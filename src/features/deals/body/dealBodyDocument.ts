@@ -6,7 +6,6 @@
 import { FilterXSS, escapeAttrValue, friendlyAttrValue, safeAttrValue, type ICSSFilter } from 'xss';
 import { SITE_HOSTS, brandSite } from '../../../config/brand';
 import { designTokens } from '../../../ds/tokens';
-import { urlSchemeOf } from '../../../util/outboundLinks';
 
 // ---------------------------------------------------------------------------
 // Sanitiser
@@ -581,6 +580,13 @@ export function parseBodyHeightMessage(message: unknown): number | undefined {
 // Interception
 
 const SCHEME = /^\s*([a-z][a-z0-9+.-]*):/i;
+
+/** The lower-cased scheme as a URL parser reads it (controls in front, tabs and line breaks skipped). */
+function schemeOf(url: unknown): string {
+  // eslint-disable-next-line no-control-regex
+  const parsed = typeof url === 'string' ? url.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '') : '';
+  return SCHEME.exec(parsed)?.[1]?.toLowerCase() ?? '';
+}
 const LINK_SCHEMES = new Set(['http', 'https', 'mailto', 'tel', 'intent']);
 const DOCUMENT_SCHEMES = new Set(['about', 'data', 'blob']);
 
@@ -589,10 +595,10 @@ const DOCUMENT_SCHEMES = new Set(['about', 'data', 'blob']);
  * would replace the body with a page of its own, for any frame that may be the top one.
  */
 export function isBlockedBodyDocument(url: string, isTopFrame: boolean | undefined): boolean {
-  if (isTopFrame === false || typeof url !== 'string') {
+  if (isTopFrame === false) {
     return false;
   }
-  const scheme = urlSchemeOf(url);
+  const scheme = schemeOf(url);
   return scheme === 'data' || scheme === 'blob';
 }
 
@@ -608,7 +614,7 @@ export function shouldInterceptBodyRequest(
   if (isTopFrame === false) {
     return false;
   }
-  const scheme = SCHEME.exec(typeof url === 'string' ? url : '')?.[1]?.toLowerCase() ?? '';
+  const scheme = schemeOf(url);
   if (options.all) {
     return !DOCUMENT_SCHEMES.has(scheme);
   }
