@@ -1,14 +1,16 @@
 // Benchmarks that print ratios measured in one run (never absolute goals on times):
 //  (a) the Android bundle of the app against a bare app of the same React Native version,
 //      both built by scripts/bundle-android.mjs without Hermes (goal: at most 2.4);
-//  (b) building a deal body document (sanitise + build) for a 200 KB fragment against plain
-//      string concatenation of the same fragment.
+//  (b) building a deal body document (sanitise + build) for a 200 KB fragment against one
+//      plain pass of the sanitising library with its default options over the same fragment
+//      (goal: at most 1.5).
 // Not part of npm test.
 import { spawnSync } from 'node:child_process';
 import { rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const BUNDLE_RATIO_GOAL = 2.4;
+const BODY_RATIO_GOAL = 1.5;
 const OUT = join('.cache', 'bench');
 const variant = process.env.QUORVIA_VARIANT ?? 'quorvia';
 
@@ -46,7 +48,8 @@ console.log(
 const body = JSON.parse(run(['node_modules/tsx/dist/cli.mjs', 'bench/bodyDocument.ts']).trim());
 console.log(
   `(b) deal body document, ${kb(body.fragmentBytes)} fragment: sanitise + build ${body.buildMs.toFixed(2)} ms / ` +
-    `plain concatenation ${body.concatMs.toFixed(3)} ms = ${body.ratio.toFixed(1)}`,
+    `one default library pass ${body.libraryMs.toFixed(2)} ms = ${body.ratio.toFixed(2)} ` +
+    `(goal <= ${BODY_RATIO_GOAL}: ${body.ratio <= BODY_RATIO_GOAL ? 'met' : 'NOT met'})`,
 );
 
 // (c) scrolling the 500-row theme list (fixture 990011) against the normal fixture deal (990001):

@@ -66,7 +66,7 @@ export interface QuorviaNav {
   openCommunityPage?: (route: string, paramsJson: string) => HostAnswer;
   closeCommunityPage?: () => HostAnswer;
   closeTellumPage?: () => HostAnswer;
-  openTellumPage?: (kind: 'detail' | 'persona', id: string) => HostAnswer;
+  openTellumPage?: (kind: 'detail' | 'persona', id: number) => HostAnswer;
   openSearchPage?: (module: string, keyword: string) => HostAnswer;
   openTellumSearchPage?: () => HostAnswer;
   openDealPage?: (slug: string, dealId: string | number) => HostAnswer;

@@ -152,7 +152,18 @@ export async function apiRequest(
   return (await response.json()) as unknown;
 }
 
-/** Encodes one outside value for use as a single path segment. */
+// Encoding keeps dots, so a segment of dots alone (written plainly or percent-encoded) would take
+// the request to the parent endpoint or leave it where it is; an empty one likewise.
+const DOT_SEGMENT = /^(?:\.|%2e)*$/i;
+
+/**
+ * Encodes one outside value for use as a single path segment. An empty segment or one of dots
+ * alone is refused before any request, with the not-found a missing record would get.
+ */
 export function pathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (DOT_SEGMENT.test(text)) {
+    throw new ApiError('HTTP 404', 404);
+  }
+  return encodeURIComponent(text);
 }

@@ -42,7 +42,7 @@ function answersFor(
     openCommunityPage: (route: string) => actions.openHostPage(`community:${route}`),
     closeCommunityPage: () => actions.closePage(),
     closeTellumPage: () => actions.closePage(),
-    openTellumPage: (kind: string, id: string) => actions.openHostPage(`tellum:${kind}:${id}`),
+    openTellumPage: (kind: string, id: number) => actions.openHostPage(`tellum:${kind}:${id}`),
     openSearchPage: (module: string, keyword: string) => actions.openHostPage(`search:${module}:${keyword}`),
     openTellumSearchPage: () => actions.openHostPage('tellum-search'),
     openDealPage: (slug: string, dealId: string) => actions.openHostPage(`deal:${slug || dealId}`),

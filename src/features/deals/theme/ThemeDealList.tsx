@@ -17,6 +17,7 @@ import { SCROLL_REPORT_INTERVAL_MS, scrollReportOf, type ScrollReport } from '..
 import type { ThemeDealRowModel, ThemeListRow, ThemeProductModel } from '../data/themeHelpers';
 import { themeHex } from '../data/themeHelpers';
 import type { TipLine } from '../data/tipLines';
+import type { NavFlags } from '../links/navFlags';
 
 const { spacing, radius, color } = designTokens;
 
@@ -33,7 +34,7 @@ export type DealThemeListProps = {
   subjectName?: string | null;
   bottomInset: number;
   onScroll?: (report: ScrollReport) => void;
-  onBodyLink?: (url: string) => void;
+  onBodyLink?: (url: string, flags?: NavFlags) => void;
   onPressDeal?: (model: ThemeDealRowModel) => void;
   onPressProduct?: (model: ThemeProductModel) => void;
   onCopyAndBuy?: (model: ThemeProductModel, line: TipLine) => void;
@@ -216,7 +217,7 @@ export function DealThemeList({
         testID="theme-header"
         expandedContent={
           html !== '' ? (
-            <DealBody html={html} variant="theme" onLink={(url) => onBodyLink?.(url)} />
+            <DealBody html={html} variant="theme" onLink={(url, flags) => onBodyLink?.(url, flags)} />
           ) : undefined
         }
       />
