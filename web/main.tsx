@@ -10,6 +10,7 @@ import { emitHostEvent, HOST_EVENTS, installSimulatedHost, type HostSettings } f
 import { onPreviewCall, previewCalls } from './host/previewLog';
 import { launchPropsFromQuery } from './launchQuery';
 import { GalleryPage } from './GalleryPage';
+import { setApiBase } from '../src/services/apiClient';
 import appConfig from '../app.json';
 import '../index.js';
 
@@ -174,6 +175,8 @@ function Shell() {
       mountEmbedded(launchPropsFromQuery(query, __FIXTURE_API__));
     } else {
       const tag = document.getElementById('screen');
+      // The standalone root keeps the product's API base; the preview points it at the fixture API.
+      setApiBase(__FIXTURE_API__);
       if (tag)
         AppRegistry.runApplication(appConfig.name, { rootTag: tag as unknown as number, initialProps: {} });
     }
