@@ -23,7 +23,30 @@ export type GuideCardProps = {
   categoryTestID?: string;
 };
 
-const CATEGORY_HIT_SLOP = { top: spacing.sm, bottom: spacing.sm, left: spacing.sm, right: spacing.sm };
+const TAG_LINE_HIT_SLOP = { top: spacing.sm, bottom: spacing.sm, left: spacing.sm, right: spacing.sm };
+
+/** The tag line as a button of its own: aligned to the start, its touch area a step larger. */
+export function GuideTagLinePress({
+  onPress,
+  testID,
+  children,
+}: {
+  onPress: () => void;
+  testID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={testID}
+      hitSlop={TAG_LINE_HIT_SLOP}
+      style={styles.tagLine}
+    >
+      {children}
+    </Pressable>
+  );
+}
 
 function CategoryLine({
   category,
@@ -41,15 +64,9 @@ function CategoryLine({
   );
   if (!onPress) return text;
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      testID={testID}
-      hitSlop={CATEGORY_HIT_SLOP}
-      style={styles.category}
-    >
+    <GuideTagLinePress onPress={onPress} testID={testID}>
       {text}
-    </Pressable>
+    </GuideTagLinePress>
   );
 }
 
@@ -105,5 +122,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     gap: spacing.xs,
   },
-  category: { alignSelf: 'flex-start' },
+  tagLine: { alignSelf: 'flex-start' },
 });

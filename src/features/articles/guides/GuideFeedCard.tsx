@@ -1,8 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import { GuideCard } from '../../../ds/guide/GuideCard';
+import { GuideCard, GuideTagLinePress } from '../../../ds/guide/GuideCard';
 import { GuideTag } from '../../../ds/guide/GuideTag';
-import { spacing } from '../../../ds/tokens';
 import { guideLabelParts, guideLeisureKind, type GuideFeedItem } from './guideFeedItem';
 
 export type GuideFeedCardProps = {
@@ -12,8 +10,6 @@ export type GuideFeedCardProps = {
   testID: string;
   categoryTestID: string;
 };
-
-const TAG_HIT_SLOP = { top: spacing.sm, bottom: spacing.sm, left: spacing.sm, right: spacing.sm };
 
 /** One guide of the list: a leisure card with its event tag, or a default card with its category line. */
 export function GuideFeedCard({
@@ -52,15 +48,9 @@ export function GuideFeedCard({
       cover={item.imageUrl}
       tag={
         categoryPress ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={categoryPress}
-            testID={categoryTestID}
-            hitSlop={TAG_HIT_SLOP}
-            style={styles.tag}
-          >
+          <GuideTagLinePress onPress={categoryPress} testID={categoryTestID}>
             {tag}
-          </Pressable>
+          </GuideTagLinePress>
         ) : (
           tag
         )
@@ -72,7 +62,3 @@ export function GuideFeedCard({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  tag: { alignSelf: 'flex-start' },
-});
