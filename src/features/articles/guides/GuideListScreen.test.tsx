@@ -121,9 +121,12 @@ describe('GuideListScreen', () => {
   it.each([
     ['replace_guide_tab', { newsMode: 'replace_guide_tab' }],
     ['tabs', {}],
-  ])('sends the news mode "%s" only when it is one of the modes', async (newsMode, sent) => {
+    [5, {}],
+    [null, {}],
+  ])('sends the news mode %p only when it is one of the modes', async (newsMode, sent) => {
     stub = stubFetch(answers());
-    renderGuideList({ newsMode });
+    // The host's launch value may be of any type.
+    renderGuideList({ newsMode: newsMode as string });
     await shownCards();
     expect(stub.calls.map((c) => c.query)).toEqual([sent, { v: 'label_article', devType: '1', ...sent }]);
   });
