@@ -13,6 +13,7 @@ import { launchPropsFromQuery } from './launchQuery';
 import { GalleryPage } from './GalleryPage';
 import { QrScannerPanel } from './host/QrScannerPanel';
 import { mountQrMockPicker, QR_PICKER_PAGE } from './host/qrMockPickerPage';
+import { setApiBase } from '../src/services/apiClient';
 import appConfig from '../app.json';
 import '../index.js';
 
@@ -238,6 +239,8 @@ function Shell() {
       mountQrMockPicker(document.getElementById('screen'));
     } else {
       const tag = document.getElementById('screen');
+      // The standalone root keeps the product's API base; the preview points it at the fixture API.
+      setApiBase(__FIXTURE_API__);
       if (tag)
         AppRegistry.runApplication(appConfig.name, { rootTag: tag as unknown as number, initialProps: {} });
     }

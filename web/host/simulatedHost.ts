@@ -19,6 +19,16 @@ export type HostActions = {
 const ENTRY_BRIDGE = ['openEntryUrl', 'openClaimingApp', 'openAppUri'] as const;
 
 let favourites = new Set<string>();
+let likes = new Set<string>();
+let articleFavourites = new Set<string>();
+
+function toggled(set: Set<string>, id: string, settings: HostSettings) {
+  if (!settings.signedIn) return { status: false, needLogin: true };
+  const key = String(id);
+  if (set.has(key)) set.delete(key);
+  else set.add(key);
+  return { status: set.has(key), needLogin: false };
+}
 
 function answersFor(
   settings: HostSettings,
@@ -76,11 +86,27 @@ function answersFor(
     openPdfPage: async () => true,
     // Assistant QR login: the host's scanner (the panel offers the codes it "reads").
     openQrScanner: () => showQrScanner(),
+
+    // Articles: the host's guide pages, the guide list's scroll, and the detail's share,
+    // likes, favourites, comments and bar.
+    openGuideDetail: (articleId: string) => actions.openHostPage(`guide:${articleId}`),
+    openSearch: () => actions.openHostPage('guide-search'),
+    openGuideCategory: (queryParam: string, name: string) =>
+      actions.openHostPage(`guide-category:${queryParam}:${name}`),
+    setGuideListScrollY: () => undefined,
+    setGuideShareInfo: () => undefined,
+    share: () => undefined,
+    toggleLike: async (articleId: string) => toggled(likes, articleId, settings),
+    toggleFavorite: async (articleId: string) => toggled(articleFavourites, articleId, settings),
+    openComments: (articleId: string) => actions.openHostPage(`guide-comments:${articleId}`),
+    setGuideDetailChrome: async () => ({ navBarHidden: true }),
   };
 }
 
 export function installSimulatedHost(settings: HostSettings, actions: HostActions): void {
   favourites = new Set();
+  likes = new Set();
+  articleFavourites = new Set();
   const answers = answersFor(settings, actions);
   const bridge: Record<string, unknown> = {};
   for (const [name, answer] of Object.entries(answers)) {
