@@ -2,6 +2,22 @@
 export { TellumHomeScreen } from './TellumHomeScreen';
 export { TellumPersonaHomeScreen } from './TellumPersonaHomeScreen';
 export { TellumProductDetailScreen } from './TellumProductDetailScreen';
-export { setTellumEntry, getTellumEntry, tellumEntrySource, type TellumEntrySource } from './tellumEntry';
+export {
+  setTellumEntry,
+  getTellumEntry,
+  tellumEntrySource,
+  type TellumEntrySource,
+  setPendingFrom,
+  trackTellumSearchResultClick,
+} from './tellumAnalytics';
 export * from './tellumRoutes';
 export { useTellumSearch } from './tellumQueries';
+export { TellumProductCard } from './components/TellumProductCard';
+
+// Design-system members drawn by this channel.
+export { PersonaSwitcherItem } from './components/PersonaSwitcherItem';
+export { PersonaCard } from './components/PersonaCard';
+export { ProductFeedCard } from './components/ProductFeedCard';
+export { RankProductRow } from './components/RankProductRow';
+export { ArchiveListCell } from './components/ArchiveListCell';
+export { Shimmer } from './components/Shimmer';
