@@ -56,7 +56,11 @@ export function ProductFeedCard({
   const showAction = !(expired && actionLabel === DEFAULT_ACTION_LABEL);
   return (
     <Pressable {...guard} testID={testID} style={styles.card}>
-      <ProductPicture image={image} style={[styles.picture, expired && styles.dimmed]} />
+      <ProductPicture
+        image={image}
+        style={[styles.picture, expired && styles.dimmed]}
+        testID={testID ? `${testID}-picture` : undefined}
+      />
       <View style={styles.body}>
         <ThemedText variant="body2Medium" color={expired ? 'muted' : 'primary'} numberOfLines={2}>
           {title}

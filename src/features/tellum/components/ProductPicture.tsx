@@ -7,10 +7,18 @@ import { designTokens } from '../../../ds/tokens';
 const { color } = designTokens;
 
 /** A product's square picture, or the placeholder box saying there is none. */
-export function ProductPicture({ image, style }: { image: ImageInput; style: StyleProp<ViewStyle> }) {
+export function ProductPicture({
+  image,
+  style,
+  testID,
+}: {
+  image: ImageInput;
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   const source = imageSourceOf(image);
   return (
-    <View style={[styles.box, style]}>
+    <View style={[styles.box, style]} testID={testID}>
       {source ? (
         <FadeInImage source={source} style={StyleSheet.absoluteFill} />
       ) : (
