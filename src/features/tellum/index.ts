@@ -13,6 +13,10 @@ export {
 export * from './tellumRoutes';
 export { useTellumSearch } from './tellumQueries';
 export { TellumProductCard } from './components/TellumProductCard';
+export { TellumRankRow } from './components/TellumRankRow';
+export { PersonaRail } from './components/PersonaRail';
+export { PersonaSwitcherRail } from './components/PersonaSwitcherRail';
+export { TellumCategoryTabs } from './components/TellumCategoryTabs';
 
 // Design-system members drawn by this channel.
 export { PersonaSwitcherItem } from './components/PersonaSwitcherItem';

@@ -4,6 +4,7 @@
 
 import { designTokens } from '../../ds/tokens';
 import type { TellumItem } from '../../services/tellumApi';
+import { timeAgo } from '../../util/communityFormat';
 
 export const FREE_PRICE_LABEL = '免费';
 
@@ -91,32 +92,21 @@ export function formatHeat(heat: unknown): string {
   return decimal === 0 ? `${whole}k` : `${whole}.${decimal}k`;
 }
 
-const MINUTE = 60_000;
+const WEEK_MS = 7 * 24 * 60 * 60_000;
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-/** "刚刚", "{m}分钟前", "{h}小时前", "{d}天前", then the local date "YYYY-MM-DD". */
+/** "刚刚", "{m}分钟前", "{h}小时前", "{d}天前", then from a week on the local date "YYYY-MM-DD". */
 export function formatRelativeTime(time: number, now: number = Date.now()): string {
   const elapsed = now - time;
-  if (!Number.isFinite(elapsed) || elapsed < 0) {
+  if (!Number.isFinite(elapsed)) {
     return '刚刚';
   }
-  const minutes = Math.floor(elapsed / MINUTE);
-  if (minutes < 1) {
-    return '刚刚';
-  }
-  if (minutes < 60) {
-    return `${minutes}分钟前`;
-  }
-  const hours = Math.floor(minutes / 60);
-  if (hours < 24) {
-    return `${hours}小时前`;
-  }
-  const days = Math.floor(hours / 24);
-  if (days < 7) {
-    return `${days}天前`;
+  // A future time is "刚刚" there too.
+  if (elapsed < WEEK_MS) {
+    return timeAgo(time, now);
   }
   const date = new Date(time);
   return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;

@@ -1,37 +1,22 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CopyButton } from '../../../ds/CopyButton';
-import type { ImageInput } from '../../../ds/FadeInImage';
 import { ThemedText } from '../../../ds/ThemedText';
 import { designTokens } from '../../../ds/tokens';
 import type { TipLine } from '../../deals';
-import { normalizeTagChips, type TagChip } from '../tellumTags';
+import { normalizeTagChips } from '../tellumTags';
 import { ActionPill } from './ActionPill';
 import { PriceLine } from './PriceLine';
-import { DEFAULT_ACTION_LABEL } from './ProductFeedCard';
+import { DEFAULT_ACTION_LABEL, type ProductFeedCardProps } from './ProductFeedCard';
 import { ProductPicture } from './ProductPicture';
 import { TagChipRow } from './TagChipRow';
 
 const { spacing, radius, color, palette } = designTokens;
 
-export type RankProductRowProps = {
-  image?: ImageInput;
-  title: string;
-  price?: string;
-  originalPrice?: string;
-  discountLabel?: string;
-  heatLabel?: string;
-  tags?: readonly (string | TagChip)[];
-  mallName?: string;
-  timeLabel?: string;
+export type RankProductRowProps = Omit<ProductFeedCardProps, 'expired'> & {
   recommendNote?: string;
   tips?: readonly TipLine[];
   onCopyCode?: (code: string) => void;
-  actionLabel?: string;
-  onPress?: () => void;
-  onActionPress?: () => void;
-  testID?: string;
-  actionTestID?: string;
 };
 
 /** A product inside a persona's issue, with the curator's note and the shop's tips. */
