@@ -93,6 +93,10 @@ export interface QuorviaNav {
   openClaimingApp?: (url: string) => HostAnswer;
   openAppUri?: (uri: string) => HostAnswer;
   openPdfPage?: (notice: Record<string, unknown>) => HostAnswer;
+
+  // Articles: the host's article page and search page, opened from the news list.
+  openGuideDetail?: (articleId: string) => HostAnswer;
+  openSearch?: () => HostAnswer;
 }
 
 export type QuorviaNavMethod = keyof QuorviaNav;

@@ -24,6 +24,7 @@ describe('icon set', () => {
         'MapPinChipIcon',
         'MeetupChipIcon',
         'MoreCircleIcon',
+        'NavSearchIcon',
         'SearchIcon',
         'ShareCircleIcon',
         'ShippingChipIcon',

@@ -11,5 +11,6 @@ export { ChipCornerCheckIcon } from './ChipCornerCheckIcon';
 export { CopyIcon } from './CopyIcon';
 export { CloseIcon } from './CloseIcon';
 export { SearchIcon } from './SearchIcon';
+export { NavSearchIcon } from './NavSearchIcon';
 export { ClearCircleIcon } from './ClearCircleIcon';
 export { MapPinChipIcon, MeetupChipIcon, ShippingChipIcon, TopicTagChipIcon } from './ChipIcons';
