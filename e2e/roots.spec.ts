@@ -88,10 +88,20 @@ const q = encodeURIComponent;
 // Every embed route once, plus the search the host starts with a keyword.
 const EMBED_CASES: EmbedCase[] = [
   { route: 'GuideList', props: 'newsMode=community_tab', params: { newsMode: 'community_tab' } },
+  // A category id the fixture categories lack opens the whole list.
   {
     route: 'NewsList',
     props: 'newsMode=replace_guide_tab&newsCate=12&source=push',
-    params: { newsMode: 'replace_guide_tab', newsCate: '12', source: 'push' },
+    sees: [['news-list-screen'], ['news-row-0']],
+    calls: [
+      {
+        method: 'logEvent',
+        args: [
+          'news_list_enter',
+          expect.objectContaining({ source: 'push', news_mode: 'replace_guide_tab' }),
+        ],
+      },
+    ],
   },
   { route: 'SearchHome', props: 'searchModule=tellum', params: { searchModule: 'tellum' } },
   {

@@ -8,6 +8,7 @@ import { AppRegistry } from 'react-native';
 import { BackHandler } from './shims/react-native';
 import { emitHostEvent, HOST_EVENTS, installSimulatedHost, type HostSettings } from './host/simulatedHost';
 import { onPreviewCall, previewCalls } from './host/previewLog';
+import { NewsEntryControl } from './host/NewsEntryControl';
 import { launchPropsFromQuery } from './launchQuery';
 import { GalleryPage } from './GalleryPage';
 import appConfig from '../app.json';
@@ -135,6 +136,7 @@ function HostPanel({ root }: { root: string }) {
           </button>
         ))}
       </div>
+      <NewsEntryControl />
       {root === 'embed' ? (
         <div className="row">
           <input value={second} onChange={(e) => setSecond(e.target.value)} data-testid="host-second-props" />
