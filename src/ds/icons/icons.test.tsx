@@ -25,6 +25,7 @@ describe('icon set', () => {
         'MapPinChipIcon',
         'MeetupChipIcon',
         'MoreCircleIcon',
+        'NavSearchIcon',
         'SearchIcon',
         'ShareCircleIcon',
         'ShippingChipIcon',

@@ -11,6 +11,7 @@ export { ChipCornerCheckIcon } from './ChipCornerCheckIcon';
 export { CopyIcon } from './CopyIcon';
 export { CloseIcon } from './CloseIcon';
 export { SearchIcon } from './SearchIcon';
+export { NavSearchIcon } from './NavSearchIcon';
 export { ClearCircleIcon } from './ClearCircleIcon';
 export { MapPinChipIcon, MeetupChipIcon, ShippingChipIcon, TopicTagChipIcon } from './ChipIcons';
 export { HeatIcon } from './HeatIcon';
