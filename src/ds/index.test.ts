@@ -60,9 +60,9 @@ for (const [file, names] of Object.entries(DEAL_MODULES)) {
 }
 
 const FEATURE_MEMBERS: Record<string, string[]> = {
+  './guide/GuideDetailCover': ['GuideDetailCover'],
   '../features/articles/dsStandIns': [
     'GuideCard',
-    'GuideDetailCover',
     'GuideTag',
     'GuideCategory',
     'ArticleTabIcon',

@@ -51,11 +51,11 @@ export { FeedbackOtherOption } from '../features/deals';
 // Articles: guides and news.
 export {
   GuideCard,
-  GuideDetailCover,
   GuideTag,
   GuideCategory,
   ArticleTabIcon,
 } from '../features/articles/dsStandIns';
+export { GuideDetailCover } from './guide/GuideDetailCover';
 
 // Community classifieds.
 export {

@@ -3,7 +3,6 @@
 import { standInComponent } from '../../ds/standIn';
 
 export const GuideCard = standInComponent('GuideCard');
-export const GuideDetailCover = standInComponent('GuideDetailCover');
 export const GuideTag = standInComponent('GuideTag');
 export const GuideCategory = standInComponent('GuideCategory');
 export const ArticleTabIcon = standInComponent('ArticleTabIcon');
