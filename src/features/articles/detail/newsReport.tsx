@@ -8,7 +8,7 @@ import { getApiBase, getApiCountryCode, requestHeaders } from '../../../services
 import { logEvent } from '../../../services/analytics';
 import { defaultKeyValueStore, type KeyValueStore } from '../../../services/histories';
 import { wellFormed } from '../../../util/urlReference';
-import { defaultFeedbackAuth, type FeedbackAuth, type SubmitResult } from '../../deals';
+import { defaultFeedbackAuth, feedbackToken, type FeedbackAuth, type SubmitResult } from '../../deals';
 import { NEWS_USE_MOCK, newsRequestUrl } from '../news/newsApi';
 
 export type { FeedbackAuth, SubmitResult };
@@ -82,14 +82,7 @@ export function parseNewsReportResponse(body: unknown): { ok: boolean; message?:
 
 async function reportToken(auth: FeedbackAuth): Promise<string | null> {
   try {
-    const token = await auth.getToken();
-    if (token) {
-      return token;
-    }
-    if (!(await auth.ensureLoggedIn())) {
-      return null;
-    }
-    return (await auth.getToken()) || null;
+    return await feedbackToken(auth);
   } catch {
     // A login that fails counts as no login.
     return null;
