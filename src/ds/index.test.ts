@@ -61,12 +61,7 @@ for (const [file, names] of Object.entries(DEAL_MODULES)) {
 
 const FEATURE_MEMBERS: Record<string, string[]> = {
   './guide/GuideDetailCover': ['GuideDetailCover'],
-  '../features/articles/dsStandIns': [
-    'GuideCard',
-    'GuideTag',
-    'GuideCategory',
-    'ArticleTabIcon',
-  ],
+  '../features/articles/dsStandIns': ['GuideCard', 'GuideTag', 'GuideCategory', 'ArticleTabIcon'],
   '../features/community/dsStandIns': [
     'Checkbox',
     'CommentInput',

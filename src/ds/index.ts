@@ -49,12 +49,7 @@ export { SheetLinkRow, SheetLinkList } from '../features/deals';
 export { FeedbackOtherOption } from '../features/deals';
 
 // Articles: guides and news.
-export {
-  GuideCard,
-  GuideTag,
-  GuideCategory,
-  ArticleTabIcon,
-} from '../features/articles/dsStandIns';
+export { GuideCard, GuideTag, GuideCategory, ArticleTabIcon } from '../features/articles/dsStandIns';
 export { GuideDetailCover } from './guide/GuideDetailCover';
 
 // Community classifieds.
