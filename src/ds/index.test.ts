@@ -71,7 +71,7 @@ for (const [file, names] of Object.entries(DEAL_MODULES)) {
 
 const FEATURE_MEMBERS: Record<string, string[]> = {
   './guide/GuideCard': ['GuideCard'],
-  '../features/articles/dsStandIns': ['GuideDetailCover'],
+  './guide/GuideDetailCover': ['GuideDetailCover'],
   './guide/GuideTag': ['GuideTag'],
   './guide/GuideCategory': ['GuideCategory'],
   './guide/ArticleTabIcon': ['ArticleTabIcon'],

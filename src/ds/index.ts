@@ -50,7 +50,7 @@ export { FeedbackOtherOption } from '../features/deals';
 
 // Articles: guides and news.
 export { GuideCard } from './guide/GuideCard';
-export { GuideDetailCover } from '../features/articles/dsStandIns';
+export { GuideDetailCover } from './guide/GuideDetailCover';
 export { GuideTag } from './guide/GuideTag';
 export { GuideCategory } from './guide/GuideCategory';
 export { ArticleTabIcon } from './guide/ArticleTabIcon';

@@ -44,3 +44,30 @@ export {
 } from './news/newsFeedModel';
 export { useNewsCateRequests, type NewsCateRequests } from './news/useNewsCateRequests';
 export { openNewsArticle, openArticleSearch } from './news/openNewsArticle';
+
+// Article detail: headers, news top bar and chrome, dates, and the news report.
+export {
+  useNewsDetailChrome,
+  NEWS_CHROME_TIMEOUT_MS,
+  NewsDetailHeader,
+  NewsDetailTopBar,
+  type NewsDetailChrome,
+} from './detail/detailChrome';
+export { formatDate } from './detail/formatDate';
+export {
+  NEWS_REPORT_COPY,
+  NEWS_REPORT_TEXT_MAX,
+  NEWS_REPORTED_KEY,
+  NEWS_REPORTED_MAX,
+  NewsReportSheet,
+  newsReportText,
+  newsReportUrl,
+  parseNewsReportResponse,
+  submitNewsReport,
+  trackNewsReportSubmit,
+  hasReportedNews,
+  markNewsReported,
+  type FeedbackAuth,
+  type SubmitResult,
+  type NewsReportTarget,
+} from './detail/newsReport';
