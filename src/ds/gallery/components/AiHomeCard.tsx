@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { FadeInImage, imageSourceOf } from '../../FadeInImage';
-import { ArrowRightLargeIcon } from '../../icons/ArrowRightLargeIcon';
+import { ArrowRightLargeIcon } from '../../icons/ArrowRightIcons';
 import { ThemedText } from '../../ThemedText';
 import { testIDPart } from '../../testIDPart';
 import { designTokens } from '../../tokens';

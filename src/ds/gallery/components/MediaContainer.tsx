@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { FadeInImage, imageSourceOf } from '../../FadeInImage';
-import { ArrowRightSmallIcon } from '../../icons/ArrowRightSmallIcon';
+import { ArrowRightSmallIcon } from '../../icons/ArrowRightIcons';
 import { ThemedText } from '../../ThemedText';
 import { testIDPart } from '../../testIDPart';
 import { designTokens } from '../../tokens';
