@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { CopyIcon } from '../../icons/CopyIcon';
 import { ThemedText } from '../../ThemedText';
 import { testIDPart } from '../../testIDPart';
-import { designTokens, type GradientKey } from '../../tokens';
+import { designTokens, type GradientKey, type TypographyVariant } from '../../tokens';
 
 const { radius, spacing, color, palette, gradient, componentColor } = designTokens;
 
@@ -50,6 +50,38 @@ const RIGHT = { x: 1, y: 0.5 };
 const TOP = { x: 0.5, y: 0 };
 const BOTTOM = { x: 0.5, y: 1 };
 
+/** The code (or the no-code label) in light text, with the copy icon when there is a code. */
+function CouponCode({
+  text,
+  hasCode,
+  variant,
+  iconSize,
+  style,
+  testID,
+}: {
+  text: string;
+  hasCode: boolean;
+  variant: TypographyVariant;
+  iconSize: number;
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <View style={style}>
+      <ThemedText
+        variant={variant}
+        color="onDark"
+        numberOfLines={1}
+        style={styles.shrink}
+        testID={testIDPart(testID, 'code')}
+      >
+        {text}
+      </ThemedText>
+      {hasCode ? <CopyIcon size={iconSize} testID={testIDPart(testID, 'copy')} /> : null}
+    </View>
+  );
+}
+
 /** A coupon ticket coloured by how soon it ends: full width with a stub, or a compact half or third. */
 export function AiCoupon({
   size = 'full',
@@ -88,18 +120,14 @@ export function AiCoupon({
             </ThemedText>
           </View>
           <LinearGradient colors={[...gradient.couponStub]} start={TOP} end={BOTTOM} style={styles.stub}>
-            <View style={styles.codeRow}>
-              <ThemedText
-                variant="captionRegular"
-                color="onDark"
-                numberOfLines={1}
-                style={styles.shrink}
-                testID={testIDPart(testID, 'code')}
-              >
-                {codeText}
-              </ThemedText>
-              {hasCode ? <CopyIcon size={12} testID={testIDPart(testID, 'copy')} /> : null}
-            </View>
+            <CouponCode
+              text={codeText}
+              hasCode={hasCode}
+              variant="captionRegular"
+              iconSize={12}
+              style={styles.codeRow}
+              testID={testID}
+            />
             <View style={styles.fullCta}>
               <ThemedText variant="body2Semibold" color={componentColor.couponCtaText} numberOfLines={1}>
                 {ctaLabel}
@@ -133,18 +161,14 @@ export function AiCoupon({
           {title}
         </ThemedText>
         <View style={styles.codePill}>
-          <View style={[styles.codeRow, styles.codeFill]}>
-            <ThemedText
-              variant="caption10Regular"
-              color="onDark"
-              numberOfLines={1}
-              style={styles.shrink}
-              testID={testIDPart(testID, 'code')}
-            >
-              {codeText}
-            </ThemedText>
-            {hasCode ? <CopyIcon size={10} testID={testIDPart(testID, 'copy')} /> : null}
-          </View>
+          <CouponCode
+            text={codeText}
+            hasCode={hasCode}
+            variant="caption10Regular"
+            iconSize={10}
+            style={[styles.codeRow, styles.codeFill]}
+            testID={testID}
+          />
           <View style={styles.compactCta}>
             <ThemedText variant="caption10Regular" color={componentColor.couponCtaText} numberOfLines={1}>
               {ctaLabel}

@@ -1,13 +1,13 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
 import { FadeInImage, imageSourceOf } from '../../FadeInImage';
 import { ArrowRightLargeIcon } from '../../icons/ArrowRightIcons';
 import { ThemedText } from '../../ThemedText';
 import { testIDPart } from '../../testIDPart';
 import { designTokens } from '../../tokens';
+import { AiPinkLabel } from './AiPinkLabel';
 
-const { radius, spacing, color, palette, gradient } = designTokens;
+const { radius, spacing, color, palette } = designTokens;
 
 type Picture = string | ImageSourcePropType;
 export type AiHomeCardKind = 'aiDiscount' | 'aiGuide';
@@ -85,17 +85,12 @@ export function AiHomeCardItem({
       ) : null}
       <View style={styles.block}>
         {tagLabel ? (
-          <LinearGradient
-            colors={[...gradient.aiPink]}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
+          <AiPinkLabel
+            label={tagLabel}
+            variant="body2Semibold"
             style={styles.tag}
             testID={testIDPart(testID, 'tag')}
-          >
-            <ThemedText variant="body2Semibold" color="onDark" numberOfLines={1}>
-              {tagLabel}
-            </ThemedText>
-          </LinearGradient>
+          />
         ) : null}
         <View style={styles.bar} testID={testIDPart(testID, 'bar')}>
           {kind === 'aiDiscount' ? (

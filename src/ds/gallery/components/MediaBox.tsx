@@ -1,12 +1,11 @@
 import React from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
 import { FadeInImage, imageSourceOf } from '../../FadeInImage';
-import { ThemedText } from '../../ThemedText';
 import { testIDPart } from '../../testIDPart';
 import { designTokens } from '../../tokens';
+import { AiPinkLabel } from './AiPinkLabel';
 
-const { radius, spacing, color, gradient } = designTokens;
+const { radius, spacing, color } = designTokens;
 
 export const MEDIA_BOX_SIZE = 106;
 
@@ -29,17 +28,12 @@ export function MediaBox({ source, tag, size = MEDIA_BOX_SIZE, testID }: MediaBo
         <FadeInImage source={picture} style={StyleSheet.absoluteFill} testID={testIDPart(testID, 'image')} />
       ) : null}
       {tag ? (
-        <LinearGradient
-          colors={[...gradient.aiPink]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
+        <AiPinkLabel
+          label={tag}
+          variant="captionSemibold"
           style={styles.tag}
           testID={testIDPart(testID, 'tag')}
-        >
-          <ThemedText variant="captionSemibold" color="onDark" numberOfLines={1}>
-            {tag}
-          </ThemedText>
-        </LinearGradient>
+        />
       ) : null}
     </View>
   );
