@@ -160,14 +160,6 @@ export {
   BottomNavTab,
   DozoruzTabBar,
   FilterSort,
-  MediaBox,
-  MediaContainer,
-  NewDealCard,
-  AiChannelDiscountCard,
-  AiCoupon,
-  AiHomeCard,
-  AiHomeCardItem,
-  AiHomeCardLast,
   ResaleList,
   SearchResultItem,
   SearchResultList,
@@ -184,3 +176,9 @@ export {
   HashtagBanner,
   StatusPill,
 } from './gallery/dsStandIns';
+export { MediaBox } from './gallery/components/MediaBox';
+export { MediaContainer } from './gallery/components/MediaContainer';
+export { NewDealCard } from './gallery/components/NewDealCard';
+export { AiChannelDiscountCard } from './gallery/components/AiChannelDiscountCard';
+export { AiCoupon } from './gallery/components/AiCoupon';
+export { AiHomeCard, AiHomeCardItem, AiHomeCardLast } from './gallery/components/AiHomeCard';
