@@ -25,3 +25,17 @@ export {
 } from './data/postStatus';
 // The Me page manages the user's posts through the same writes, so its lists refresh too.
 export { communityKeys, useDeletePost, useSetPostStatus } from './data/communityQueries';
+// Feed cards, drawn by the home and search screens and placed by the masonry list.
+export {
+  CARD_HEIGHT_METRICS,
+  CommunityPostCard,
+  cardRatio,
+  cardText,
+  cardTimeFor,
+  cardTimeText,
+  cardTitleFor,
+  estimateCardHeight,
+  postCardDisplay,
+  type CardHeightMetrics,
+  type CommunityPostCardProps,
+} from './components/CommunityPostCard';
