@@ -31,7 +31,8 @@ export function CommunityCardPlaceholder({ kind, iconSize = 56, testID }: Commun
   return (
     <View
       style={[
-        styles.fill,
+        StyleSheet.absoluteFill,
+        styles.center,
         { backgroundColor: board ? componentColor.communityPlaceholderBg[board] : color.bg.surface },
       ]}
       testID={testID}
@@ -42,13 +43,5 @@ export function CommunityCardPlaceholder({ kind, iconSize = 56, testID }: Commun
 }
 
 const styles = StyleSheet.create({
-  fill: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  center: { alignItems: 'center', justifyContent: 'center' },
 });
