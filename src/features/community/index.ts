@@ -27,7 +27,6 @@ export {
 export { communityKeys, useDeletePost, useSetPostStatus } from './data/communityQueries';
 // Feed cards, drawn by the home and search screens and placed by the masonry list.
 export {
-  CARD_HEIGHT_METRICS,
   CommunityPostCard,
   cardRatio,
   cardText,
@@ -35,7 +34,5 @@ export {
   cardTimeText,
   cardTitleFor,
   estimateCardHeight,
-  postCardDisplay,
-  type CardHeightMetrics,
   type CommunityPostCardProps,
 } from './components/CommunityPostCard';
