@@ -5,7 +5,7 @@ import { CommentCountIcon } from '../../src/ds/icons/CommentCountIcon';
 import { LikeCountIcon } from '../../src/ds/icons/LikeCountIcon';
 import { designTokens } from '../../src/ds/tokens';
 import { GuideDetailBody } from '../../src/features/articles';
-import { StarCountIcon } from '../../src/features/deals';
+import { StarCountIcon } from '../../src/ds/icons/StarCountIcon';
 import { Group, Row } from '../galleryFrame';
 
 const { color } = designTokens;
