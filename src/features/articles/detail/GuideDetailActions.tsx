@@ -91,6 +91,23 @@ async function askHost(call: (() => unknown) | undefined): Promise<ToggleAnswer 
   }
 }
 
+type ToggleFabProps = {
+  testID: string;
+  selected: boolean;
+  count: number | undefined;
+  icon: React.ReactNode;
+  onPress: () => void;
+};
+
+/** A mini button whose state is announced as selected or not. */
+function ToggleFab({ testID, selected, count, icon, onPress }: ToggleFabProps) {
+  return (
+    <View accessibilityState={{ selected }} testID={`${testID}-state`}>
+      <FAB style="mini" count={count} icon={icon} onPress={onPress} testID={testID} />
+    </View>
+  );
+}
+
 export type GuideDetailActionsProps = {
   articleId: string;
   articleTitle?: string;
@@ -169,24 +186,20 @@ export function GuideDetailActions({
           testID="guide-fab-comment"
         />
         <View style={styles.right} pointerEvents="box-none">
-          <View accessibilityState={{ selected: likeView.liked }} testID="guide-fab-like-state">
-            <FAB
-              style="mini"
-              count={likeView.count}
-              icon={<LikeCountIcon size={20} tint={color.border.focus} liked={likeView.liked} />}
-              onPress={onLike}
-              testID="guide-fab-like"
-            />
-          </View>
-          <View accessibilityState={{ selected: favoView.selected }} testID="guide-fab-favo-state">
-            <FAB
-              style="mini"
-              count={favoView.count}
-              icon={<StarCountIcon size={24} tint={color.text.primary} filled={favoView.selected} />}
-              onPress={onFavorite}
-              testID="guide-fab-favo"
-            />
-          </View>
+          <ToggleFab
+            testID="guide-fab-like"
+            selected={likeView.liked}
+            count={likeView.count}
+            icon={<LikeCountIcon size={20} tint={color.border.focus} liked={likeView.liked} />}
+            onPress={onLike}
+          />
+          <ToggleFab
+            testID="guide-fab-favo"
+            selected={favoView.selected}
+            count={favoView.count}
+            icon={<StarCountIcon size={24} tint={color.text.primary} filled={favoView.selected} />}
+            onPress={onFavorite}
+          />
         </View>
       </View>
     </View>
