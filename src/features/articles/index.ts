@@ -29,3 +29,6 @@ export {
   useBrandSuggestions,
   useArticleDetail,
 } from './articleQueries';
+// Date and cover helpers the Me page's and search's guide rows draw with.
+export { formatDate } from './detail/detailChrome';
+export { CoverThumb, type CoverThumbProps } from './news/CoverThumb';
