@@ -12,6 +12,7 @@ import { onPreviewCall, previewCalls } from './host/previewLog';
 import { launchPropsFromQuery } from './launchQuery';
 import { GalleryPage } from './GalleryPage';
 import { QrScannerPanel } from './host/QrScannerPanel';
+import { MeHostPanel } from './host/MeHostPanel';
 import { mountQrMockPicker, QR_PICKER_PAGE } from './host/qrMockPickerPage';
 import { setApiBase } from '../src/services/apiClient';
 import appConfig from '../app.json';
@@ -185,6 +186,7 @@ function HostPanel({ root }: { root: string }) {
           <span data-testid="host-page-count">页面数：{pages.length}</span>
         </div>
       ) : null}
+      <MeHostPanel reload={reload} />
       {root === 'embed' ? (
         <QrScannerPanel openPage={(q) => mountEmbedded(launchPropsFromQuery(q, __FIXTURE_API__))} />
       ) : null}

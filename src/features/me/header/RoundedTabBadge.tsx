@@ -50,7 +50,8 @@ const styles = StyleSheet.create({
   pill: {
     height: 46,
     borderRadius: radius.full,
-    backgroundColor: color.bg.overlay,
+    // The overlay token is a dark scrim here: primary text on it would not read.
+    backgroundColor: color.bg.surface,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
