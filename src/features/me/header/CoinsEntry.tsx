@@ -1,33 +1,23 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { ThemedText } from '../../../ds/ThemedText';
 import { designTokens } from '../../../ds/tokens';
 import { CoinIcon } from './headerIcons';
+import { HeaderPill, type HeaderPillProps } from './headerPill';
 
-const { spacing, radius, palette, shadow } = designTokens;
+const { spacing, radius, palette } = designTokens;
 
-export type CoinsEntryProps = {
-  count: number | string;
-  onPress?: () => void;
-  testID?: string;
-  accessibilityLabel?: string;
-};
+export type CoinsEntryProps = HeaderPillProps & { count: number | string };
 
 /** The coins pill: the coin and the balance as given ("999K" stays "999K"). */
-export function CoinsEntry({ count, onPress, testID, accessibilityLabel }: CoinsEntryProps) {
+export function CoinsEntry({ count, ...pill }: CoinsEntryProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      style={styles.pill}
-    >
+    <HeaderPill {...pill} style={styles.pill}>
       <CoinIcon size={16} />
       <ThemedText variant="body2Medium" color="primary" numberOfLines={1}>
         {String(count)}
       </ThemedText>
-    </Pressable>
+    </HeaderPill>
   );
 }
 
@@ -39,9 +29,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.full,
     backgroundColor: palette.gray0,
     flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: spacing.xs,
-    ...shadow.raised,
   },
 });

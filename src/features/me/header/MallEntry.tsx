@@ -1,35 +1,20 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { designTokens } from '../../../ds/tokens';
 import { MallIcon } from './headerIcons';
+import { HeaderPill, headerPillStyles, type HeaderPillProps } from './headerPill';
 
-const { palette, shadow } = designTokens;
+const { palette } = designTokens;
 
-export type MallEntryProps = { onPress?: () => void; testID?: string; accessibilityLabel?: string };
+export type MallEntryProps = HeaderPillProps;
 
 /** The round entry into the gift-exchange mall. */
-export function MallEntry({ onPress, testID, accessibilityLabel }: MallEntryProps) {
+export function MallEntry(props: MallEntryProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      style={styles.circle}
-    >
+    <HeaderPill {...props} style={[headerPillStyles.round, styles.fill]}>
       <MallIcon size={14} />
-    </Pressable>
+    </HeaderPill>
   );
 }
 
-const styles = StyleSheet.create({
-  circle: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: palette.gray0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...shadow.raised,
-  },
-});
+const styles = StyleSheet.create({ fill: { backgroundColor: palette.gray0 } });

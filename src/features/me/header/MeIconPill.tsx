@@ -1,51 +1,26 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { designTokens } from '../../../ds/tokens';
+import { HeaderPill, headerPillStyles, type HeaderPillProps } from './headerPill';
 
-const { color, shadow } = designTokens;
+const { color } = designTokens;
 
 /** The gap between the header's icon pills. */
 export const ME_ICON_PILL_GAP = 6;
 
-export type MeIconPillProps = {
+export type MeIconPillProps = HeaderPillProps & {
   icon: ImageSourcePropType;
   iconWidth: number;
   iconHeight: number;
-  onPress?: () => void;
-  testID?: string;
-  accessibilityLabel?: string;
 };
 
 /** A small round pill holding one picture. */
-export function MeIconPill({
-  icon,
-  iconWidth,
-  iconHeight,
-  onPress,
-  testID,
-  accessibilityLabel,
-}: MeIconPillProps) {
+export function MeIconPill({ icon, iconWidth, iconHeight, ...pill }: MeIconPillProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      style={styles.circle}
-    >
+    <HeaderPill {...pill} style={[headerPillStyles.round, styles.fill]}>
       <Image source={icon} resizeMode="contain" style={{ width: iconWidth, height: iconHeight }} />
-    </Pressable>
+    </HeaderPill>
   );
 }
 
-const styles = StyleSheet.create({
-  circle: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: color.bg.base,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...shadow.raised,
-  },
-});
+const styles = StyleSheet.create({ fill: { backgroundColor: color.bg.base } });
