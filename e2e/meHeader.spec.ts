@@ -6,6 +6,7 @@ test('the component page shows the Me header signed in and out for each brand, a
 }) => {
   const { errors } = await openPreview(page, '?page=gallery');
   await expect(byTestId(page, 'gallery-section-我的页组件')).toBeVisible();
+  expect(await byTestId(page, 'gallery-section-我的页组件').locator('button button').count()).toBe(0);
 
   const quorviaIn = byTestId(page, 'gallery-me-header-quorvia-in');
   await quorviaIn.scrollIntoViewIfNeeded();

@@ -71,6 +71,8 @@ describe('MeHeader', () => {
       fireEvent.press(screen.getByTestId(id));
       expect(action).toHaveBeenCalledTimes(1);
     }
+    // The level button is no part of the profile button.
+    expect(within(screen.getByTestId('me-profile')).queryByTestId('me-level')).toBeNull();
   });
 
   it('shows the login card and the signed-out prompt without an account', () => {

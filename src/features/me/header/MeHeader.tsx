@@ -174,14 +174,15 @@ export function MeHeader(props: MeHeaderProps) {
       />
       {me ? (
         <>
-          <Pressable
-            testID="me-profile"
-            accessibilityRole="button"
-            onPress={props.onProfile}
-            style={styles.identity}
-          >
-            <Avatar size="large" source={me.avatarUrl} />
-            <View style={styles.nameRow}>
+          {/* The level button hangs beside the name, outside the profile button: no button in a button. */}
+          <View style={styles.identity}>
+            <Pressable
+              testID="me-profile"
+              accessibilityRole="button"
+              onPress={props.onProfile}
+              style={styles.profile}
+            >
+              <Avatar size="large" source={me.avatarUrl} />
               <ThemedText
                 variant="bodySemibold"
                 color={componentColor.meNativeText}
@@ -190,18 +191,19 @@ export function MeHeader(props: MeHeaderProps) {
               >
                 {me.nickname}
               </ThemedText>
-              {modules.meLevel ? (
-                <Pressable
-                  testID="me-level"
-                  accessibilityRole="button"
-                  hitSlop={TOUCH_8}
-                  onPress={props.onLevel}
-                >
-                  <MeUserLevel level={me.level} />
-                </Pressable>
-              ) : null}
-            </View>
-          </Pressable>
+            </Pressable>
+            {modules.meLevel ? (
+              <Pressable
+                testID="me-level"
+                accessibilityRole="button"
+                hitSlop={TOUCH_8}
+                onPress={props.onLevel}
+                style={styles.level}
+              >
+                <MeUserLevel level={me.level} />
+              </Pressable>
+            ) : null}
+          </View>
           {showPills ? (
             <View testID="me-icon-pills" style={styles.pills}>
               {modules.coupon ? (
@@ -274,9 +276,11 @@ const styles = StyleSheet.create({
   },
   scan: { width: spacing.xxxl, height: spacing.xxxl, alignItems: 'center', justifyContent: 'center' },
   iconButton: { alignItems: 'center', justifyContent: 'center' },
-  identity: { alignItems: 'center', gap: spacing.sm, alignSelf: 'center' },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, maxWidth: 300 },
-  name: { flexShrink: 1 },
+  identity: { alignSelf: 'center' },
+  profile: { alignItems: 'center', gap: spacing.sm },
+  name: { maxWidth: 240 },
+  // Level with the name line (22 high) at the foot of the profile button.
+  level: { position: 'absolute', left: '100%', bottom: 1, marginLeft: spacing.xs },
   pills: {
     flexDirection: 'row',
     justifyContent: 'center',
