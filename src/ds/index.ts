@@ -50,7 +50,7 @@ export { FeedbackOtherOption } from '../features/deals';
 
 // Articles: guides and news.
 export { GuideCard } from './guide/GuideCard';
-export { GuideDetailCover } from '../features/articles/dsStandIns';
+export { GuideDetailCover } from './guide/GuideDetailCover';
 export { GuideTag } from './guide/GuideTag';
 export { GuideCategory } from './guide/GuideCategory';
 export { ArticleTabIcon } from './guide/ArticleTabIcon';
@@ -95,7 +95,7 @@ export {
   RankProductRow,
   ArchiveListCell,
   Shimmer,
-} from '../features/tellum/dsStandIns';
+} from '../features/tellum';
 
 // Me page, vouchers and assistant login.
 export { CouponCard, MyTabBarPill, MeFavoritesEmpty } from '../features/me/dsStandIns';

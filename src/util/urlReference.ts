@@ -111,7 +111,7 @@ export function resolveUrlReference(base: string, reference: string): string | u
 // Unpaired surrogates cannot be written as UTF-8; they go as U+FFFD, as a browser's form does.
 const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
 
-function wellFormed(text: string): string {
+export function wellFormed(text: string): string {
   return text.replace(SURROGATES, (unit) => (unit.length === 2 ? unit : '\uFFFD'));
 }
 

@@ -29,6 +29,45 @@ export {
   useBrandSuggestions,
   useArticleDetail,
 } from './articleQueries';
-// Date and cover helpers the Me page's and search's guide rows draw with.
-export { formatDate } from './detail/detailChrome';
+
+// The news feed and its parts, shown by the news list and the community home's news tab.
+export { NewsFeed, type NewsFeedProps } from './news/NewsFeed';
+export { NewsListRow } from './news/NewsListRow';
 export { CoverThumb, type CoverThumbProps } from './news/CoverThumb';
+export {
+  buildNewsCateTabs,
+  resolveCateKey,
+  newsTimeText,
+  newsMetaText,
+  type NewsCateTab,
+  type NewsCateRequest,
+} from './news/newsFeedModel';
+export { useNewsCateRequests, type NewsCateRequests } from './news/useNewsCateRequests';
+export { openNewsArticle, openArticleSearch } from './news/openNewsArticle';
+
+// Article detail: headers, news top bar and chrome, dates, and the news report.
+export {
+  useNewsDetailChrome,
+  NEWS_CHROME_TIMEOUT_MS,
+  NewsDetailHeader,
+  NewsDetailTopBar,
+  type NewsDetailChrome,
+} from './detail/detailChrome';
+export { formatDate } from './detail/formatDate';
+export {
+  NEWS_REPORT_COPY,
+  NEWS_REPORT_TEXT_MAX,
+  NEWS_REPORTED_KEY,
+  NEWS_REPORTED_MAX,
+  NewsReportSheet,
+  newsReportText,
+  newsReportUrl,
+  parseNewsReportResponse,
+  submitNewsReport,
+  trackNewsReportSubmit,
+  hasReportedNews,
+  markNewsReported,
+  type FeedbackAuth,
+  type SubmitResult,
+  type NewsReportTarget,
+} from './detail/newsReport';

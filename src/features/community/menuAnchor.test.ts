@@ -1,14 +1,33 @@
+import { TOP_APP_BAR_H2_HEIGHT } from '../../ds/AppBar';
 import { spacing } from '../../ds/tokens';
 import { anchorUnderBarMore, type BarRect } from './menuAnchor';
 
 describe('anchorUnderBarMore', () => {
   it.each<[string, BarRect, number, { top: number; right: number }]>([
-    // The deal page: a full-width 36-unit bar under the status bar.
+    // The deal and article pages: a full-width 36-unit bar under the status bar.
     [
       'a full-width bar',
-      { x: 0, y: 24, width: 390, height: 36 },
+      { x: 0, y: 24, width: 390, height: TOP_APP_BAR_H2_HEIGHT },
       390,
-      { top: 24 + 32 + spacing.md, right: spacing.lg - spacing.sm },
+      { top: 24 + 32 + spacing.md, right: Math.max(spacing.lg - spacing.sm, spacing.sm) },
+    ],
+    [
+      'a full-width bar on a narrow window',
+      { x: 0, y: 0, width: 320, height: TOP_APP_BAR_H2_HEIGHT },
+      320,
+      { top: 32 + spacing.md, right: Math.max(spacing.lg - spacing.sm, spacing.sm) },
+    ],
+    [
+      'a bar starting right of the window edge',
+      { x: 40, y: 10, width: 200, height: 56 },
+      390,
+      { top: 10 + 42 + spacing.md, right: 390 - 240 + spacing.lg - spacing.sm },
+    ],
+    [
+      'a bar that barely overlaps the window',
+      { x: -390, y: 0, width: 400, height: 36 },
+      390,
+      { top: 32 + spacing.md, right: 390 - spacing.sm },
     ],
     [
       'a bar ending short of the edge',

@@ -14,9 +14,16 @@ function finite(value: number): number {
   return Number.isFinite(value) ? value : 0;
 }
 
+/** The bars' more icon: this high, centred in the bar, its right edge `spacing.lg` inside the bar. */
+export const BAR_MORE_ICON_SIZE = 28;
+
 /**
- * Where a popover opened by the bar's right-hand "more" button goes: just under the button
- * (bars centre their 28-unit icons), its right edge aligned with the button, kept on screen.
+ * Where a popover opened by the bar's right-hand "more" button goes: `spacing.md` under the icon,
+ * never above the window's top, its right edge `spacing.sm` beyond the icon's and at least
+ * `spacing.sm` from either window edge.
+ *
+ * The post detail passes its measured bar; the article and deal pages pass x 0, the top inset,
+ * the window width and `TOP_APP_BAR_H2_HEIGHT`.
  */
 export function anchorUnderBarMore(rect: BarRect, screenWidth: number): MenuAnchor {
   const x = finite(rect.x);
@@ -24,10 +31,8 @@ export function anchorUnderBarMore(rect: BarRect, screenWidth: number): MenuAnch
   const width = finite(rect.width);
   const height = finite(rect.height);
   const screen = finite(screenWidth);
-  const top = Math.max(0, y + (height + 28) / 2 + spacing.md);
-  const right = Math.min(
-    screen - spacing.sm,
-    Math.max(spacing.sm, screen - (x + width - spacing.lg) - spacing.sm),
-  );
+  const top = Math.max(0, y + (height + BAR_MORE_ICON_SIZE) / 2 + spacing.md);
+  const iconRight = x + width - spacing.lg;
+  const right = Math.min(screen - spacing.sm, Math.max(spacing.sm, screen - iconRight - spacing.sm));
   return { top, right };
 }

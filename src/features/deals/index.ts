@@ -9,6 +9,9 @@ export { DealBrowserScreen } from './browser/DealBrowserScreen';
 export type { DealBrowserExtras } from './data/dealViewModels';
 export type { DealHaulItem } from './data/dealTypes';
 export { parseDealDetail } from './data/dealApi';
+// The feedback result and login shape the news report shares.
+export { defaultFeedbackAuth, feedbackToken } from './data/dealApi';
+export type { FeedbackAuth, SubmitResult } from './data/dealTypes';
 export { dealHighlightModel, dealLabelRows, dealRecoGroups, dealTitleModel } from './data/dealViewModels';
 export { parseTips, dealTipLines, type TipLine } from './data/tipLines';
 export { useVisibleContent } from './data/visibleContent';

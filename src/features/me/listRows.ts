@@ -37,13 +37,18 @@ function countOf(value: unknown): number {
 
 const isPresent = (value: unknown): boolean => value !== null && value !== undefined;
 
+// A date field of a bean: only a text or a number is a date at all.
+function dateText(value: unknown): string {
+  return formatDate(typeof value === 'string' || typeof value === 'number' ? value : undefined);
+}
+
 export function infoBeanToDealItem(bean: InfoBean): DealItem {
   // The first picture that is there at all; an empty text counts as there and ends the search.
   const picture = [bean.brandLogoUrl, bean.brandImageUrl, bean.coverImageUrl].find(isPresent);
   const item: DealItem = {
     id: textOf(bean.id),
     title: textOf(bean.title),
-    expireDate: formatDate(bean.endTime),
+    expireDate: dateText(bean.endTime),
   };
   if (picture !== undefined) {
     item.imageUrl = textOf(picture);
@@ -57,7 +62,7 @@ export function articleBeanToGuideRowItem(bean: ArticleBean): GuideRowItem {
   const item: GuideRowItem = {
     id: textOf(bean.id),
     title: textOf(bean.title),
-    updatedAt: formatDate(isPresent(bean.lastUpdatedTime) ? bean.lastUpdatedTime : bean.publishTime),
+    updatedAt: dateText(isPresent(bean.lastUpdatedTime) ? bean.lastUpdatedTime : bean.publishTime),
     comments: countOf(bean.commentCount),
     likes: countOf(bean.likeCount),
   };

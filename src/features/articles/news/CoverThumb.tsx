@@ -1,41 +1,46 @@
 import React, { useState } from 'react';
-import { Animated, type ImageStyle, type StyleProp } from 'react-native';
-import { IMAGE_FADE_MS } from '../../../ds/FadeInImage';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FadeInImage, imageSourceOf } from '../../../ds/FadeInImage';
+import { designTokens } from '../../../ds/tokens';
+
+const { color } = designTokens;
 
 export type CoverThumbProps = {
-  uri: string;
-  /** The square variant, tried first; on failure the card falls back to `uri`. */
-  squareUri?: string;
-  style?: StyleProp<ImageStyle>;
-  /** Fade-in in milliseconds once the picture arrived; 0 shows it at once. */
+  uri?: string | null;
+  /** Tried first; when it fails to load, `uri` takes its place. */
+  squareUri?: string | null;
+  /** The frame: size, corners, background. */
+  style?: StyleProp<ViewStyle>;
+  /** The fade-in in milliseconds; none by default. */
   transition?: number;
   testID?: string;
 };
 
-/** A cover picture that tries its square variant first. */
-export function CoverThumb({ uri, squareUri, style, transition = IMAGE_FADE_MS, testID }: CoverThumbProps) {
-  // Only the square address that failed is remembered: a new one is tried afresh.
-  const [failedSquare, setFailedSquare] = useState<string | null>(null);
-  const [opacity] = useState(() => new Animated.Value(transition > 0 ? 0 : 1));
-  const square = squareUri !== undefined && squareUri !== '' && squareUri !== failedSquare ? squareUri : null;
-  const shown = square ?? uri;
+function nonBlank(value: string | null | undefined): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
 
-  const onLoad = () => {
-    if (transition > 0) {
-      Animated.timing(opacity, { toValue: 1, duration: transition, useNativeDriver: true }).start();
-    }
-  };
-  const onError = square === null ? undefined : () => setFailedSquare(square);
-
+/** A cover picture scaled to cover its frame; a square variant is tried before the main picture. */
+export function CoverThumb({ uri, squareUri, style, transition = 0, testID }: CoverThumbProps) {
+  const [failedSquare, setFailedSquare] = useState<string | undefined>(undefined);
+  const square = nonBlank(squareUri);
+  const trySquare = square !== undefined && square !== failedSquare;
+  const source = imageSourceOf(trySquare ? square : uri);
   return (
-    <Animated.Image
-      key={shown}
-      testID={testID}
-      source={{ uri: shown }}
-      resizeMode="cover"
-      onLoad={onLoad}
-      onError={onError}
-      style={[style, { opacity }]}
-    />
+    <View style={[styles.frame, style]} testID={testID}>
+      {source ? (
+        <FadeInImage
+          source={source}
+          style={StyleSheet.absoluteFill}
+          duration={transition}
+          onError={trySquare ? () => setFailedSquare(square) : undefined}
+          testID={testID === undefined ? undefined : `${testID}-image`}
+        />
+      ) : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', backgroundColor: color.bg.placeholder },
+});

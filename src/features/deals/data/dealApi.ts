@@ -244,7 +244,8 @@ export const defaultFeedbackAuth: FeedbackAuth = {
   invalidate: () => invalidateCommunityAuth(),
 };
 
-async function feedbackToken(auth: FeedbackAuth): Promise<string | null> {
+/** The stored token, else one after the host's login; nothing when the user declines. */
+export async function feedbackToken(auth: FeedbackAuth): Promise<string | null> {
   const token = await auth.getToken();
   if (token) {
     return token;

@@ -56,11 +56,11 @@ describe('GuideListCard', () => {
 
   it('shows the square cover first and the wide one once the square fails', () => {
     renderWithProviders(<GuideListCard item={item} testID="guide" />);
-    expect(screen.getByTestId('guide-thumb').props.source).toEqual({ uri: item.squareImageUrl });
+    expect(screen.getByTestId('guide-thumb-image').props.source).toEqual({ uri: item.squareImageUrl });
     act(() => {
-      fireEvent(screen.getByTestId('guide-thumb'), 'error');
+      fireEvent(screen.getByTestId('guide-thumb-image'), 'error');
     });
-    expect(screen.getByTestId('guide-thumb').props.source).toEqual({ uri: item.imageUrl });
+    expect(screen.getByTestId('guide-thumb-image').props.source).toEqual({ uri: item.imageUrl });
     expect(screen.getByText('最后更新：2024-05-06')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.getByText('12')).toBeTruthy();
