@@ -97,19 +97,17 @@ export {
 } from '../features/tellum';
 
 // Me page, vouchers and assistant login.
+export { CouponCard, MyTabBarPill, MeFavoritesEmpty } from '../features/me/dsStandIns';
 export {
   CoinsEntry,
   MallEntry,
-  CouponCard,
   RoundedTabBadge,
   MeHeaderBackground,
   MeIconPill,
   ME_ICON_PILL_GAP,
-  MyTabBarPill,
   MeUserLevel,
   MeLoginCard,
-  MeFavoritesEmpty,
-} from '../features/me/dsStandIns';
+} from '../features/me';
 export {
   CouponRedemptionDialog,
   CouponDetailsSheet,
