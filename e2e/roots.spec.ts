@@ -127,7 +127,7 @@ const EMBED_CASES: EmbedCase[] = [
   { route: 'CommunitySearchResults', props: `q=${q('耳机')}&board=all`, params: { q: '耳机' } },
   { route: 'CouponList', props: 'countryCode=5', params: {} },
   // Opened without the wallet's record: an empty state, not a broken page.
-  { route: 'VoucherSuccess', params: {}, sees: [['voucher-success-empty', '暂无兑换记录']] },
+  { route: 'VoucherSuccess', params: {}, sees: [['voucher-success-empty', '暂无核销记录']] },
   {
     route: 'DealDetail',
     props: 'dealId=990001',

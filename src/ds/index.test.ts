@@ -108,7 +108,6 @@ const FEATURE_MEMBERS: Record<string, string[]> = {
   '../features/me/dsStandIns': [
     'CoinsEntry',
     'MallEntry',
-    'CouponCard',
     'RoundedTabBadge',
     'MeHeaderBackground',
     'MeIconPill',
@@ -123,6 +122,7 @@ const FEATURE_MEMBERS: Record<string, string[]> = {
   '../features/me/vouchers/RedemptionSuccessSummary': ['RedemptionSuccessSummary'],
   '../features/me/vouchers/CouponEmptyState': ['CouponEmptyState'],
   '../features/me/vouchers/SuccessCheckIcon': ['SuccessCheckIcon'],
+  '../features/me/vouchers/CouponCard': ['CouponCard'],
   '../features/search/dsStandIns': ['SearchCategory', 'SearchCategoryModule'],
   './gallery/dsStandIns': [
     'Follow',

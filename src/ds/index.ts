@@ -103,7 +103,6 @@ export {
 export {
   CoinsEntry,
   MallEntry,
-  CouponCard,
   RoundedTabBadge,
   MeHeaderBackground,
   MeIconPill,
@@ -119,6 +118,7 @@ export {
   RedemptionSuccessSummary,
   CouponEmptyState,
   SuccessCheckIcon,
+  CouponCard,
 } from '../features/me';
 
 // Search.

@@ -4,7 +4,6 @@ import { standInComponent } from '../../ds/standIn';
 
 export const CoinsEntry = standInComponent('CoinsEntry');
 export const MallEntry = standInComponent('MallEntry');
-export const CouponCard = standInComponent('CouponCard');
 export const RoundedTabBadge = standInComponent('RoundedTabBadge');
 export const MeHeaderBackground = standInComponent('MeHeaderBackground');
 export const MeIconPill = standInComponent('MeIconPill');
