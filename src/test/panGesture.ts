@@ -4,7 +4,7 @@ type Handlers = Record<string, ((event: unknown) => unknown) | undefined>;
 type Element = { props: Handlers };
 
 /** One step of a finger: travel from the start point and the time since the touch began. */
-export type PanStep = { dx: number; dy?: number; ms: number };
+export type PanStep = { dx?: number; dy?: number; ms: number };
 
 export type PanOptions = {
   /** Where the finger goes down, in page coordinates. */
@@ -64,7 +64,7 @@ export function panGesture(element: Element, steps: readonly PanStep[], options:
         previousPageX: touch.currentPageX,
         previousPageY: touch.currentPageY,
         previousTimeStamp: touch.currentTimeStamp,
-        currentPageX: start.x + step.dx,
+        currentPageX: start.x + (step.dx ?? 0),
         currentPageY: start.y + (step.dy ?? 0),
         currentTimeStamp: t0 + step.ms,
       });
