@@ -28,7 +28,7 @@ function featureZones(feature) {
       message: `Import the ${feature} feature through its face, src/features/${feature}/index.ts.`,
     },
     {
-      target: ['web/**', 'server/**', 'bench/**', 'e2e/**', 'scripts/**'],
+      target: ['web/**', 'server/**', 'e2e/**', 'scripts/**'],
       from,
       except: [
         './index.ts',
@@ -37,6 +37,13 @@ function featureZones(feature) {
         './news/fixtures.ts',
         './assistantLogin/qrLoginMock.ts',
       ],
+      message: `Import the ${feature} feature through its face, src/features/${feature}/index.ts (fixtures excepted).`,
+    },
+    // The bench runs in plain Node, where the face's screens cannot load: it times the pure body module.
+    {
+      target: 'bench/**',
+      from,
+      except: ['./index.ts', './fixtures.ts', './data/fixtures.ts', './body/dealBodyDocument.ts'],
       message: `Import the ${feature} feature through its face, src/features/${feature}/index.ts (fixtures excepted).`,
     },
   ];

@@ -1,14 +1,15 @@
 // Times the deal body document (sanitise + build) of a 200 KB fragment against
-// plain string concatenation of the same fragment, in one run, and prints one
-// JSON line with the ratio. Run through tsx by scripts/bench.mjs.
+// one plain pass of the sanitising library with its default options over the
+// same fragment, in one run, and prints one JSON line with the ratio. Run
+// through tsx by scripts/bench.mjs.
 import { performance } from 'node:perf_hooks';
+import { FilterXSS } from 'xss';
 
-import { dealBodyDocument } from '../src/features/deals';
+import { dealBodyDocument } from '../src/features/deals/body/dealBodyDocument';
 
 const TARGET_BYTES = 200 * 1024;
 const WARM_UP = 3;
-const ROUNDS = 15;
-const CONCATS_PER_ROUND = 200;
+const ROUNDS = 31;
 
 // One block of what deal bodies hold: headings, paragraphs with entities,
 // links around images, a table figure and an inline style.
@@ -37,57 +38,54 @@ export function benchFragment(targetBytes: number = TARGET_BYTES): string {
   return parts.join('');
 }
 
-/** The same document shell with the fragment as it came: what building costs without sanitising. */
-function plainDocument(fragment: string): string {
-  return [
-    '<html>',
-    '<head>',
-    '<meta charset="utf-8">',
-    '<title>webview</title>',
-    '</head>',
-    '<body>',
-    fragment,
-    '</body>',
-    '</html>',
-  ].join('\n');
-}
-
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 }
 
+function timed(run: () => unknown): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
+}
+
 function main(): void {
   const fragment = benchFragment();
+  // The library's defaults, built once as a caller would.
+  const plain = new FilterXSS();
   // Keeps every result alive so no build is optimised away.
   let sink = 0;
   for (let i = 0; i < WARM_UP; i++) {
     sink += dealBodyDocument(fragment).length;
-    sink += plainDocument(fragment).length;
+    sink += plain.process(fragment).length;
   }
   const build: number[] = [];
-  const concat: number[] = [];
+  const library: number[] = [];
+  const ratios: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
-    let start = performance.now();
-    sink += dealBodyDocument(fragment).length;
-    build.push(performance.now() - start);
-
-    start = performance.now();
-    for (let i = 0; i < CONCATS_PER_ROUND; i++) {
-      // A fresh fragment object each time would cost more than the join; the join copies the text.
-      sink += plainDocument(fragment).charCodeAt(i % 64);
+    // Each round times both back to back, in turns, so a busy machine slows both alike.
+    const libraryFirst = round % 2 === 1;
+    let libraryMs = 0;
+    if (libraryFirst) {
+      libraryMs = timed(() => (sink += plain.process(fragment).length));
     }
-    concat.push((performance.now() - start) / CONCATS_PER_ROUND);
+    const buildMs = timed(() => (sink += dealBodyDocument(fragment).length));
+    if (!libraryFirst) {
+      libraryMs = timed(() => (sink += plain.process(fragment).length));
+    }
+    build.push(buildMs);
+    library.push(libraryMs);
+    ratios.push(buildMs / libraryMs);
   }
   const buildMs = median(build);
-  const concatMs = median(concat);
+  const libraryMs = median(library);
   process.stdout.write(
     `${JSON.stringify({
       fragmentBytes: Buffer.byteLength(fragment, 'utf8'),
       buildMs,
-      concatMs,
-      ratio: buildMs / concatMs,
+      libraryMs,
+      ratio: median(ratios),
       sink: sink > 0,
     })}\n`,
   );

@@ -27,7 +27,7 @@ async function isInFront(locator: Locator): Promise<boolean> {
 }
 
 // The guide tab shows the news list when the build replaces it.
-const GUIDE_TAB_SCREEN = DEV_NEWS_MODE === 'replace_guide_tab' ? 'NewsList' : 'GuideList';
+const GUIDE_TAB_SCREEN = DEV_NEWS_MODE === 'replace_guide_tab' ? 'placeholder-NewsList' : 'guide-list-screen';
 
 // Each tab in bar order, with what its screen shows once tapped.
 const TABS: { tab: string; label: string; screen: string; text?: string }[] = [
@@ -37,7 +37,7 @@ const TABS: { tab: string; label: string; screen: string; text?: string }[] = [
   {
     tab: 'tab-guide',
     label: guideTabLabel(DEV_NEWS_MODE, brandCopyFor(BUILD_VARIANT)),
-    screen: `placeholder-${GUIDE_TAB_SCREEN}`,
+    screen: GUIDE_TAB_SCREEN,
   },
   { tab: 'tab-me', label: '我', screen: 'placeholder-CheckIn' },
 ];
@@ -46,14 +46,14 @@ test('the standalone root opens the guide tab over five tabs, and each tab shows
   page,
 }) => {
   const { errors } = await openPreview(page, '?root=standalone');
-  await expect(byTestId(page, `placeholder-${GUIDE_TAB_SCREEN}`)).toBeVisible();
+  await expect(byTestId(page, GUIDE_TAB_SCREEN)).toBeVisible();
   const tabs = page.locator('[data-testid^="tab-"]');
   await expect(tabs).toHaveCount(5);
   const ids = await tabs.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
   expect(ids).toEqual(TABS.map((t) => t.tab));
   await expect(tabs).toHaveText(TABS.map((t) => new RegExp(t.label)));
 
-  let previous = `placeholder-${GUIDE_TAB_SCREEN}`;
+  let previous = GUIDE_TAB_SCREEN;
   for (const { tab, screen, text } of TABS) {
     await byTestId(page, tab).click();
     const shown = byTestId(page, screen);
@@ -87,7 +87,11 @@ const q = encodeURIComponent;
 
 // Every embed route once, plus the search the host starts with a keyword.
 const EMBED_CASES: EmbedCase[] = [
-  { route: 'GuideList', props: 'newsMode=community_tab', params: { newsMode: 'community_tab' } },
+  {
+    route: 'GuideList',
+    props: 'newsMode=community_tab',
+    sees: [['guide-list-screen'], ['guide-card-0', '巴黎冬季打折季攻略']],
+  },
   {
     route: 'NewsList',
     props: 'newsMode=replace_guide_tab&newsCate=12&source=push',

@@ -1,14 +1,16 @@
 // Benchmarks that print ratios measured in one run (never absolute goals on times):
 //  (a) the Android bundle of the app against a bare app of the same React Native version,
 //      both built by scripts/bundle-android.mjs without Hermes (goal: at most 2.4);
-//  (b) building a deal body document (sanitise + build) for a 200 KB fragment against plain
-//      string concatenation of the same fragment.
+//  (b) building a deal body document (sanitise + build) for a 200 KB fragment against one
+//      plain pass of the sanitising library with its default options over the same fragment
+//      (goal: at most 1.5).
 // Not part of npm test.
 import { spawnSync } from 'node:child_process';
 import { rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const BUNDLE_RATIO_GOAL = 2.4;
+const BODY_RATIO_GOAL = 1.5;
 const OUT = join('.cache', 'bench');
 const variant = process.env.QUORVIA_VARIANT ?? 'quorvia';
 
@@ -46,5 +48,78 @@ console.log(
 const body = JSON.parse(run(['node_modules/tsx/dist/cli.mjs', 'bench/bodyDocument.ts']).trim());
 console.log(
   `(b) deal body document, ${kb(body.fragmentBytes)} fragment: sanitise + build ${body.buildMs.toFixed(2)} ms / ` +
-    `plain concatenation ${body.concatMs.toFixed(3)} ms = ${body.ratio.toFixed(1)}`,
+    `one default library pass ${body.libraryMs.toFixed(2)} ms = ${body.ratio.toFixed(2)} ` +
+    `(goal <= ${BODY_RATIO_GOAL}: ${body.ratio <= BODY_RATIO_GOAL ? 'met' : 'NOT met'})`,
 );
+
+// (c) scrolling the 500-row theme list (fixture 990011) against the normal fixture deal (990001):
+//     the p95 of frame intervals while wheel-scrolling each, in one Chromium run of the built
+//     preview against the fixture API (goal: at most 1.5).
+const THEME_SCROLL_GOAL = 1.5;
+const { spawn } = await import('node:child_process');
+const benchFixturePort = process.env.BENCH_FIXTURE_PORT ?? '8897';
+const benchPreviewPort = process.env.BENCH_PREVIEW_PORT ?? '4197';
+const previewEnv = { ...process.env, FIXTURE_PORT: benchFixturePort };
+const built = spawnSync(
+  process.execPath,
+  ['node_modules/vite/bin/vite.js', 'build', '--config', 'web/vite.config.mts', '--logLevel', 'warn'],
+  { encoding: 'utf8', env: previewEnv },
+);
+if (built.status !== 0) {
+  process.stderr.write(`${built.stdout ?? ''}${built.stderr ?? ''}`.slice(-20000));
+  console.error('bench: preview build failed');
+  process.exit(built.status ?? 1);
+}
+const servers = [
+  spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/index.ts'], {
+    env: previewEnv,
+    stdio: 'ignore',
+  }),
+  spawn(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--config',
+      'web/vite.config.mts',
+      '--port',
+      benchPreviewPort,
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    { env: previewEnv, stdio: 'ignore' },
+  ),
+];
+const stopServers = () => servers.forEach((child) => child.kill('SIGTERM'));
+// run() leaves through process.exit when a step fails: the servers go with it.
+process.on('exit', stopServers);
+
+async function waitFor(url) {
+  for (let i = 0; i < 100; i += 1) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`bench: ${url} did not answer`);
+}
+
+try {
+  await waitFor(`http://127.0.0.1:${benchFixturePort}/health`);
+  await waitFor(`http://127.0.0.1:${benchPreviewPort}/`);
+  const scroll = JSON.parse(
+    run(['bench/themeScroll.mjs', `http://127.0.0.1:${benchPreviewPort}/`, '990001', '990011']).trim(),
+  );
+  const normal = scroll['990001'];
+  const theme = scroll['990011'];
+  const scrollRatio = theme.p95 / normal.p95;
+  console.log(
+    `(c) scroll p95 frame interval: 500-row theme list (990011) ${theme.p95.toFixed(1)} ms / ` +
+      `normal deal (990001) ${normal.p95.toFixed(1)} ms = ${scrollRatio.toFixed(2)} ` +
+      `(goal <= ${THEME_SCROLL_GOAL}: ${scrollRatio <= THEME_SCROLL_GOAL ? 'met' : 'NOT met'})`,
+  );
+} finally {
+  stopServers();
+}

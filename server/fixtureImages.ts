@@ -31,8 +31,15 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/** A small square picture for a category icon: a rounded tile with a ring, no text. */
+function iconSvg(name: string): string {
+  const h = hue(name);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect x="4" y="4" width="88" height="88" rx="24" fill="hsl(${h},70%,88%)"/><circle cx="48" cy="48" r="22" fill="none" stroke="hsl(${h},60%,50%)" stroke-width="10"/></svg>`;
+}
+
 /** A flat picture with its own name on it, the same colour for the same name. */
 export function placeholderSvg(name: string): string {
+  if (name.startsWith('guide-icons/')) return iconSvg(name);
   const label = escapeXml(name.replace(/\.[a-z]+$/i, '').slice(-24));
   const h = hue(name);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400"><rect width="600" height="400" fill="hsl(${h},45%,82%)"/><circle cx="470" cy="110" r="60" fill="hsl(${h},45%,68%)"/><path d="M0 400 L200 220 L330 330 L420 260 L600 400 Z" fill="hsl(${h},40%,60%)"/><text x="300" y="200" text-anchor="middle" font-family="sans-serif" font-size="26" fill="hsl(${h},40%,25%)">${label}</text></svg>`;

@@ -2,16 +2,18 @@
  * The preview: the standalone root, or the embedded root mounted the way the host mounts it, next to
  * a panel that plays the host (its bridge calls, hardware back, host events, a second page).
  */
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 import { BackHandler } from './shims/react-native';
+import { DEFAULT_FRAME, previewWindow, setPreviewWindow } from './shims/previewWindow';
 import { emitHostEvent, HOST_EVENTS, installSimulatedHost, type HostSettings } from './host/simulatedHost';
 import { onPreviewCall, previewCalls } from './host/previewLog';
 import { launchPropsFromQuery } from './launchQuery';
 import { GalleryPage } from './GalleryPage';
 import { QrScannerPanel } from './host/QrScannerPanel';
 import { mountQrMockPicker, QR_PICKER_PAGE } from './host/qrMockPickerPage';
+import { setApiBase } from '../src/services/apiClient';
 import appConfig from '../app.json';
 import '../index.js';
 
@@ -36,17 +38,28 @@ function pagesChanged() {
 
 const notes: string[] = [];
 
+// The frame sizes offered in the panel; any other comes from ?frame=WIDTHxHEIGHT.
+const FRAME_CHOICES = [`${DEFAULT_FRAME.width}x${DEFAULT_FRAME.height}`, '360x780', '412x915'];
+
 function mountEmbedded(props: Record<string, unknown>) {
   const screen = document.getElementById('screen');
   if (!screen) return;
   const tag = document.createElement('div');
   tag.className = 'page';
   tag.dataset.testid = `embedded-page-${pages.length + 1}`;
+  tag.dataset.previewPage = '';
+  // Each page is a window of its own: its dialogs cover it, not a page opened over it.
+  const root = document.createElement('div');
+  root.className = 'page-root';
+  const modals = document.createElement('div');
+  modals.className = 'modals';
+  modals.dataset.previewModals = '';
+  tag.append(root, modals);
   screen.appendChild(tag);
   const page: Page = { tag, props };
   pages.push(page);
   page.app = AppRegistry.runApplication(appConfig.embedKey, {
-    rootTag: tag as unknown as number,
+    rootTag: root as unknown as number,
     initialProps: props,
   }) as unknown as Page['app'];
   pagesChanged();
@@ -101,15 +114,35 @@ function HostPanel({ root }: { root: string }) {
   usePages();
   const [second, setSecond] = useState('initialRoute=SearchHome&countryCode=0');
   const calls = previewCalls();
-  const toggle = (key: string, on: boolean) => {
+  const reload = (key: string, value: string) => {
     const next = new URLSearchParams(window.location.search);
-    next.set(key, on ? '1' : '0');
+    next.set(key, value);
     window.location.search = next.toString();
   };
+  const toggle = (key: string, on: boolean) => reload(key, on ? '1' : '0');
+  const { width, height } = previewWindow();
+  const frame = `${width}x${height}`;
   return (
     <div className="panel" data-testid="host-panel">
+      <nav className="links">
+        <a href="?root=standalone">独立根</a>
+        <a href="?root=embed&initialRoute=GuideList">嵌入：GuideList</a>
+        <a href="?root=embed&initialRoute=DealDetail&dealId=990001">嵌入：DealDetail</a>
+        <a href="?page=gallery">组件页</a>
+        <a href="?page=qr-picker">扫码登录夹具</a>
+      </nav>
       <h2>模拟宿主</h2>
       <div className="row">
+        <label>
+          屏幕
+          <select value={frame} data-testid="host-frame" onChange={(e) => reload('frame', e.target.value)}>
+            {(FRAME_CHOICES.includes(frame) ? FRAME_CHOICES : [frame, ...FRAME_CHOICES]).map((choice) => (
+              <option key={choice} value={choice}>
+                {choice.replace('x', ' × ')}
+              </option>
+            ))}
+          </select>
+        </label>
         <label>
           <input
             type="checkbox"
@@ -156,7 +189,11 @@ function HostPanel({ root }: { root: string }) {
       {root === 'embed' ? (
         <QrScannerPanel openPage={(q) => mountEmbedded(launchPropsFromQuery(q, __FIXTURE_API__))} />
       ) : null}
-      {notes.length > 0 ? <div className="note">宿主页面：{notes[notes.length - 1]}</div> : null}
+      {notes.length > 0 ? (
+        <div className="note" data-testid="host-note">
+          宿主页面：{notes[notes.length - 1]}
+        </div>
+      ) : null}
       <ol className="calls" data-testid="host-calls" reversed>
         {calls
           .slice()
@@ -167,6 +204,27 @@ function HostPanel({ root }: { root: string }) {
             </li>
           ))}
       </ol>
+    </div>
+  );
+}
+
+/** The phone frame: its size is the window's the screens see, and it holds the frame's modal layer. */
+function PhoneFrame({ children }: { children: React.ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const { width, height } = previewWindow();
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return undefined;
+    const observer = new ResizeObserver(() =>
+      setPreviewWindow({ width: element.clientWidth, height: element.clientHeight }),
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div className="phone" ref={ref} style={{ width, height }} data-testid="phone-frame">
+      {children}
+      <div className="modals" data-preview-frame-modals="" />
     </div>
   );
 }
@@ -182,29 +240,24 @@ function Shell() {
       mountQrMockPicker(document.getElementById('screen'));
     } else {
       const tag = document.getElementById('screen');
+      // The standalone root keeps the product's API base; the preview points it at the fixture API.
+      setApiBase(__FIXTURE_API__);
       if (tag)
         AppRegistry.runApplication(appConfig.name, { rootTag: tag as unknown as number, initialProps: {} });
     }
   }, [root]);
   return (
     <div className="shell">
-      <nav className="links">
-        <a href="?root=standalone">独立根</a>
-        <a href="?root=embed&initialRoute=GuideList">嵌入：GuideList</a>
-        <a href="?root=embed&initialRoute=DealDetail&dealId=990001">嵌入：DealDetail</a>
-        <a href="?page=gallery">组件页</a>
-        <a href="?page=qr-picker">扫码登录夹具</a>
-      </nav>
       <div className="stage">
-        {root === 'gallery' ? (
-          <div className="gallery">
-            <GalleryPage />
-          </div>
-        ) : (
-          <div className="phone">
+        <PhoneFrame>
+          {root === 'gallery' ? (
+            <div className="gallery">
+              <GalleryPage />
+            </div>
+          ) : (
             <div id="screen" data-testid="screen" />
-          </div>
-        )}
+          )}
+        </PhoneFrame>
         <HostPanel root={root} />
       </div>
     </div>

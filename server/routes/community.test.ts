@@ -1,17 +1,25 @@
-import { COMMUNITY_FIXTURE_OFFLINE_ID, COMMUNITY_FIXTURE_POSTS } from '../../src/features/community/fixtures';
+import {
+  COMMUNITY_FIXTURE_GONE_ID,
+  COMMUNITY_FIXTURE_OFFLINE_ID,
+  COMMUNITY_FIXTURE_POSTS,
+} from '../../src/features/community/fixtures';
 import { API_BASE, setApiBase } from '../../src/services/apiClient';
 import {
+  createCommunityPost,
+  deleteCommunityPost,
   fetchCommunityComments,
   fetchCommunityMeta,
   fetchCommunityPost,
   fetchCommunityPostCount,
   fetchCommunityPosts,
+  fetchMyCommunityFavorites,
   fetchMyCommunityPosts,
   isCommunityNotFound,
   markShare,
   parseCommunityInput,
   reportCommunityPost,
   setCommunityAuthProvider,
+  setCommunityPostStatus,
   toggleCommunityFavorite,
 } from '../../src/services/communityApi';
 import { stubFetchWithServer, type FetchStub } from '../../src/test';
@@ -34,69 +42,151 @@ afterEach(() => {
   setApiBase(API_BASE);
 });
 
-const [resale, rent] = COMMUNITY_FIXTURE_POSTS;
+const ids = (page: { list: { id: number }[] }) => page.list.map((post) => post.id);
 
-it('serves the feed, counts, detail and comments to an anonymous viewer', async () => {
-  await expect(fetchCommunityMeta()).resolves.toMatchObject({ boards: expect.any(Array) });
-  const page = await fetchCommunityPosts({ board: 'rent', page: 1, size: 20 });
-  expect(page).toMatchObject({
-    page: 1,
-    size: 20,
-    hasMore: false,
-    total: 1,
-    list: [{ id: rent?.id, board: 'rent' }],
-  });
-  await expect(fetchCommunityPostCount({ board: 'all' })).resolves.toEqual({
-    total: COMMUNITY_FIXTURE_POSTS.length,
-  });
-  await expect(fetchCommunityPosts({ q: '电饭煲', page: 1, size: 1 })).resolves.toMatchObject({
-    list: [{ id: resale?.id }],
-  });
-
-  const detail = await fetchCommunityPost(resale?.id ?? 0);
-  expect(detail.contact).toMatchObject({ masked: true });
-
-  const comments = await fetchCommunityComments(resale?.id ?? 0);
-  expect(groupComments(comments.list).map((c) => [c.id, c.replies.length])).toEqual([
-    [1, 1],
-    [3, 0],
-  ]);
-  await expect(markShare(resale?.id ?? 0)).resolves.toBeNull();
+it('serves three boards, their dictionaries and the cities with the other-city entry last', async () => {
+  const meta = await fetchCommunityMeta();
+  expect(meta.boards?.map((board) => board.code)).toEqual(['resale', 'rent', 'service']);
+  expect(Object.keys(meta.dict ?? {})).toEqual(['common', 'rent', 'resale', 'service']);
+  expect(meta.dict?.resale?.tradeMethod?.map((entry) => entry.code)).toEqual(['meet', 'post']);
+  expect(meta.cities?.[meta.cities.length - 1]).toMatchObject({ code: '__other__' });
+  expect(meta.texts).toMatchObject({ claimUrl: expect.stringMatching(/^mailto:/) });
 });
 
-it('shows the contact to a signed-in viewer', async () => {
-  token = 'fixture-token';
-  const detail = await fetchCommunityPost(resale?.id ?? 0);
-  expect(detail.contact).toMatchObject({ masked: false, phone: '+33612345678' });
+describe('feed', () => {
+  it.each([
+    ['a board', { board: 'rent' }, [880102, 880105]],
+    ['every board', { board: 'all' }, [880101, 880102, 880103, 880104, 880105, 880106]],
+    ['a city', { board: 'all', city: 'lyon' }, [880103, 880104]],
+    ['the other cities', { board: 'all', city: '__other__' }, [880106]],
+    ['a filter', { board: 'resale', condition: 'good' }, [880104]],
+    ['any of joined codes', { board: 'resale', trade: 'post,meet' }, [880101, 880104]],
+    ['tags', { board: 'rent', tags: 'caf' }, [880105]],
+    ['search words', { board: 'all', q: '书桌' }, [880104]],
+    ['nothing found', { board: 'service', roomType: 'studio' }, []],
+  ])('honours %s, and counts the same', async (_, query, expected) => {
+    const page = await fetchCommunityPosts({ ...query, sort: 'latest', page: 1, size: 20 });
+    expect(ids(page)).toEqual(expected);
+    expect(page).toMatchObject({ page: 1, size: 20, hasMore: false, total: expected.length });
+    await expect(fetchCommunityPostCount(query)).resolves.toEqual({ total: expected.length });
+  });
+
+  it('pages by page and size', async () => {
+    const first = await fetchCommunityPosts({ board: 'all', page: 1, size: 4 });
+    const second = await fetchCommunityPosts({ board: 'all', page: 2, size: 4 });
+    expect([ids(first), first.hasMore, ids(second), second.hasMore]).toEqual([
+      [880101, 880102, 880103, 880104],
+      true,
+      [880105, 880106],
+      false,
+    ]);
+  });
+
+  it('carries list entries in the card shape', async () => {
+    const page = await fetchCommunityPosts({ board: 'resale', page: 1, size: 20 });
+    expect(page.list[0]).toMatchObject({
+      id: 880101,
+      boardLabel: '二手',
+      coverImage: expect.stringMatching(/^https:\/\//),
+      coverWidth: 800,
+      tagsLine: ['家电', '自提'],
+      publishedAgo: expect.any(String),
+      status: 1,
+    });
+  });
 });
 
-it('answers an unknown post with a bare 404 and an offline post with an error envelope', async () => {
-  const missing = await fetchCommunityPost(1).catch((error: unknown) => error);
-  expect(isCommunityNotFound(missing)).toBe(true);
+describe('detail', () => {
+  it.each([
+    [880101, 'resale'],
+    [880102, 'rent'],
+    [880103, 'service'],
+  ])('serves post %p of the %s board, its contact masked for a signed-out viewer', async (id, board) => {
+    const detail = await fetchCommunityPost(id);
+    expect(detail).toMatchObject({ id, board, counts: expect.any(Object), contact: { masked: true } });
+  });
 
-  await expect(fetchCommunityPost(COMMUNITY_FIXTURE_OFFLINE_ID)).rejects.toMatchObject({
-    code: 'biz',
-    message: '帖子已下架',
-    bizCode: 'POST_OFFLINE',
+  it('shows the contact to a signed-in viewer', async () => {
+    token = 'fixture-token';
+    const detail = await fetchCommunityPost(880101);
+    expect(detail.contact).toMatchObject({ masked: false, phone: '+33612345678' });
+  });
+
+  it('tells a plain 404 apart from one with an envelope and from an offline post', async () => {
+    const missing = await fetchCommunityPost(1).catch((error: unknown) => error);
+    expect(isCommunityNotFound(missing)).toBe(true);
+
+    const gone = await fetchCommunityPost(COMMUNITY_FIXTURE_GONE_ID).catch((error: unknown) => error);
+    expect(isCommunityNotFound(gone)).toBe(false);
+    expect(gone).toMatchObject({ code: 'biz', bizCode: 'POST_NOT_FOUND' });
+
+    await expect(fetchCommunityPost(COMMUNITY_FIXTURE_OFFLINE_ID)).rejects.toMatchObject({
+      code: 'biz',
+      message: '帖子已下架',
+      bizCode: 'POST_OFFLINE',
+    });
+  });
+
+  it('serves comments with replies', async () => {
+    const comments = await fetchCommunityComments(880101);
+    expect(groupComments(comments.list).map((c) => [c.id, c.replies.length])).toEqual([
+      [1, 1],
+      [3, 0],
+    ]);
+    expect(comments.list[1]).toMatchObject({ parentId: 1, replyTo: { nickname: '夹具用户丙' } });
+    await expect(fetchCommunityComments(880102)).resolves.toMatchObject({ list: [], hasMore: false });
+    await expect(markShare(880101)).resolves.toBeNull();
   });
 });
 
-it('refuses a signed call without a token with a 401, and serves it with one', async () => {
-  await expect(fetchMyCommunityPosts({}, 'optional')).rejects.toMatchObject({
-    code: 'need_login',
-    status: 401,
+describe('signed calls', () => {
+  it('refuses a signed call without a token with a 401', async () => {
+    await expect(fetchMyCommunityPosts({}, 'optional')).rejects.toMatchObject({
+      code: 'need_login',
+      status: 401,
+    });
   });
 
-  token = 'fixture-token';
-  await expect(fetchMyCommunityPosts({ board: 'service' })).resolves.toMatchObject({
-    list: [{ board: 'service' }],
+  it('serves my posts in every status, filtered by status and board', async () => {
+    token = 'fixture-token';
+    const all = await fetchMyCommunityPosts({});
+    expect(all.list.map((post) => post.status)).toEqual([1, 2, 3, 4, 5, 0, 9]);
+    const listed = await fetchMyCommunityPosts({ status: '1,2,3,4,5' });
+    expect(listed.list.map((post) => post.status)).toEqual([1, 2, 3, 4, 5]);
+    const offline = await fetchMyCommunityPosts({ status: '2,3,5', board: 'rent' });
+    expect(offline.list.map((post) => [post.status, post.board])).toEqual([[3, 'rent']]);
+    await expect(fetchMyCommunityFavorites()).resolves.toMatchObject({
+      list: [{ id: 880101 }, { id: 880202, status: 2 }],
+    });
   });
-  await expect(toggleCommunityFavorite(resale?.id ?? 0, true)).resolves.toEqual({ favorited: true });
-  await expect(reportCommunityPost(resale?.id ?? 0, 'spam', '')).rejects.toMatchObject({
-    code: 'biz',
-    bizCode: 'DUPLICATE_REPORT',
+
+  it('answers writes with the post and its new status', async () => {
+    token = 'fixture-token';
+    await expect(createCommunityPost({ title: 't' })).resolves.toEqual({ id: 880900, status: 1 });
+    await expect(setCommunityPostStatus(880201, 'offline')).resolves.toEqual({ id: 880201, status: 2 });
+    await expect(setCommunityPostStatus(880202, 'republish')).resolves.toEqual({ id: 880202, status: 1 });
+    await expect(deleteCommunityPost(880201)).resolves.toEqual({ id: 880201, status: 9 });
+    await expect(toggleCommunityFavorite(880101, true)).resolves.toEqual({
+      favorited: true,
+      favoriteCount: 13,
+    });
+    await expect(toggleCommunityFavorite(880101, false)).resolves.toEqual({
+      favorited: false,
+      favoriteCount: 12,
+    });
+    await expect(reportCommunityPost(880101, 'spam', '')).rejects.toMatchObject({
+      code: 'biz',
+      bizCode: 'DUPLICATE_REPORT',
+    });
+    await expect(parseCommunityInput({ url: 'https://petalnote.com/explore/abc123' })).resolves.toMatchObject(
+      {
+        board: 'resale',
+      },
+    );
   });
-  await expect(parseCommunityInput({ url: 'https://petalnote.com/explore/abc123' })).resolves.toMatchObject({
-    board: 'resale',
-  });
+});
+
+it('names every fixture post once', () => {
+  const all = COMMUNITY_FIXTURE_POSTS.map((post) => post.id);
+  expect(new Set(all).size).toBe(all.length);
 });

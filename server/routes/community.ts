@@ -1,8 +1,11 @@
 import {
   COMMUNITY_FIXTURE_COMMENTS,
   COMMUNITY_FIXTURE_ERRORS,
+  COMMUNITY_FIXTURE_FEED_POSTS,
+  COMMUNITY_FIXTURE_GONE_ID,
   COMMUNITY_FIXTURE_MASKED_CONTACT,
   COMMUNITY_FIXTURE_META,
+  COMMUNITY_FIXTURE_MY_POSTS,
   COMMUNITY_FIXTURE_OFFLINE_ID,
   COMMUNITY_FIXTURE_PARSE_RESULT,
   COMMUNITY_FIXTURE_POSTS,
@@ -13,10 +16,11 @@ import {
 import type { CommunityPost } from '../../src/features/community';
 import type { FixtureRequest, FixtureResponse, FixtureRoute } from '../types';
 
-// Every answer is an envelope, except a 404 for an unknown post (no envelope, like the
+// Every answer is an envelope, except a 404 for an unknown post (a plain body, like the
 // service's gateway) and the 401 of a signed call that comes without a token.
 
 const DEFAULT_SIZE = 20;
+const OTHER_CITY = '__other__';
 
 function isSigned(req: FixtureRequest): boolean {
   return /^Bearer \S+$/.test(req.headers.authorization ?? '');
@@ -24,6 +28,10 @@ function isSigned(req: FixtureRequest): boolean {
 
 function unauthorized(): FixtureResponse {
   return { status: 401, text: 'Unauthorized' };
+}
+
+function notFound(): FixtureResponse {
+  return { status: 404, text: 'Not Found' };
 }
 
 function positive(raw: string | undefined, fallback: number): number {
@@ -35,13 +43,58 @@ function findPost(id: string | undefined): CommunityPost | undefined {
   return COMMUNITY_FIXTURE_POSTS.find((post) => String(post.id) === id);
 }
 
+const LISTED_CITIES = new Set(
+  (COMMUNITY_FIXTURE_META.cities ?? []).map((city) => city.code).filter((code) => code !== OTHER_CITY),
+);
+
+/** The codes a post carries for one filter key of the feed. */
+function codesOf(post: CommunityPost, key: string): unknown[] {
+  const attrs = post.attrs ?? {};
+  switch (key) {
+    case 'category':
+      return [post.category?.code];
+    case 'tags':
+      return (post.tags ?? []).map((tag) => tag.code);
+    case 'trade':
+      return Array.isArray(attrs.tradeMethods) ? attrs.tradeMethods : [];
+    default:
+      return [attrs[key]];
+  }
+}
+
+const FILTER_KEYS = ['category', 'roomType', 'deposit', 'condition', 'scope', 'trade', 'tags'];
+
+/** A comma-joined filter matches a post that carries any one of its codes. */
+function matchesFilters(post: CommunityPost, query: Record<string, string>): boolean {
+  return FILTER_KEYS.every((key) => {
+    const wanted = (query[key] ?? '').split(',').filter((code) => code !== '');
+    return wanted.length === 0 || codesOf(post, key).some((code) => wanted.includes(String(code)));
+  });
+}
+
+function matchesCity(post: CommunityPost, city: string | undefined): boolean {
+  if (!city) return true;
+  if (city === OTHER_CITY) return !LISTED_CITIES.has(post.city);
+  return post.city === city;
+}
+
 function feed(query: Record<string, string>): CommunityPost[] {
   const q = (query.q ?? '').trim().toLowerCase();
-  return COMMUNITY_FIXTURE_POSTS.filter(
+  return COMMUNITY_FIXTURE_FEED_POSTS.filter(
     (post) =>
       (!query.board || query.board === 'all' || post.board === query.board) &&
-      (!query.city || post.city === query.city) &&
+      matchesCity(post, query.city) &&
+      matchesFilters(post, query) &&
       (q === '' || `${post.title ?? ''} ${post.description ?? ''}`.toLowerCase().includes(q)),
+  );
+}
+
+function myPosts(query: Record<string, string>): CommunityPost[] {
+  const statuses = (query.status ?? '').split(',').filter((code) => code !== '');
+  return COMMUNITY_FIXTURE_MY_POSTS.filter(
+    (post) =>
+      (!query.board || query.board === 'all' || post.board === query.board) &&
+      (statuses.length === 0 || statuses.includes(String(post.status))),
   );
 }
 
@@ -58,11 +111,33 @@ function signed(handle: (req: FixtureRequest) => FixtureResponse): (req: Fixture
 function onPost(handle: (post: CommunityPost, req: FixtureRequest) => FixtureResponse) {
   return (req: FixtureRequest): FixtureResponse => {
     const post = findPost(req.params.id);
-    return post ? handle(post, req) : { status: 404, json: { error: 'not found' } };
+    return post ? handle(post, req) : notFound();
   };
 }
 
-const mutationOk = (post: { id: number }) => ({ json: envelope({ id: post.id, ok: true }) });
+/** The detail as this viewer sees it: the contact and ownership need a signed-in viewer. */
+function detailFor(post: CommunityPost, req: FixtureRequest): CommunityPost {
+  if (isSigned(req)) return post;
+  return { ...post, contact: COMMUNITY_FIXTURE_MASKED_CONTACT, isOwner: false };
+}
+
+/** The user's favourites: someone else's post, and a post taken offline (shown dimmed). */
+const FAVORITES = [COMMUNITY_FIXTURE_FEED_POSTS[0], COMMUNITY_FIXTURE_MY_POSTS[1]].filter(
+  (post): post is CommunityPost => post !== undefined,
+);
+
+const mutation = (id: number, status: unknown) => ({ json: envelope({ id, status }) });
+
+const STATUS_AFTER: Readonly<Record<string, number>> = { offline: 2, republish: 1 };
+
+function bodyOf(req: FixtureRequest): Record<string, unknown> {
+  return typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
+}
+
+function favoriteAnswer(post: CommunityPost, on: boolean): FixtureResponse {
+  const base = post.counts?.favorite ?? 0;
+  return { json: envelope({ favorited: on, favoriteCount: on ? base + 1 : base }) };
+}
 
 export const routes: FixtureRoute[] = [
   { method: 'GET', path: '/api/community/meta', handle: () => ({ json: envelope(COMMUNITY_FIXTURE_META) }) },
@@ -83,28 +158,43 @@ export const routes: FixtureRoute[] = [
       if (req.params.id === String(COMMUNITY_FIXTURE_OFFLINE_ID)) {
         return { json: COMMUNITY_FIXTURE_ERRORS.offline };
       }
-      return onPost((post) => ({
-        json: envelope(isSigned(req) ? post : { ...post, contact: COMMUNITY_FIXTURE_MASKED_CONTACT }),
-      }))(req);
+      if (req.params.id === String(COMMUNITY_FIXTURE_GONE_ID)) {
+        return { status: 404, json: COMMUNITY_FIXTURE_ERRORS.gone };
+      }
+      return onPost((post) => ({ json: envelope(detailFor(post, req)) }))(req);
     },
   },
   {
     method: 'POST',
     path: '/api/community/posts',
-    handle: signed(() => ({ json: envelope({ id: 880900, ok: true }) })),
+    handle: signed(() => mutation(880900, 1)),
   },
-  { method: 'PUT', path: '/api/community/posts/:id', handle: signed(onPost(mutationOk)) },
-  { method: 'DELETE', path: '/api/community/posts/:id', handle: signed(onPost(mutationOk)) },
-  { method: 'POST', path: '/api/community/posts/:id/status', handle: signed(onPost(mutationOk)) },
+  {
+    method: 'PUT',
+    path: '/api/community/posts/:id',
+    handle: signed(onPost((post) => mutation(post.id, post.status))),
+  },
+  {
+    method: 'DELETE',
+    path: '/api/community/posts/:id',
+    handle: signed(onPost((post) => mutation(post.id, 9))),
+  },
+  {
+    method: 'POST',
+    path: '/api/community/posts/:id/status',
+    handle: signed(
+      onPost((post, req) => mutation(post.id, STATUS_AFTER[String(bodyOf(req).action)] ?? post.status)),
+    ),
+  },
   {
     method: 'POST',
     path: '/api/community/posts/:id/favorite',
-    handle: signed(onPost(() => ({ json: envelope({ favorited: true }) }))),
+    handle: signed(onPost((post) => favoriteAnswer(post, true))),
   },
   {
     method: 'DELETE',
     path: '/api/community/posts/:id/favorite',
-    handle: signed(onPost(() => ({ json: envelope({ favorited: false }) }))),
+    handle: signed(onPost((post) => favoriteAnswer(post, false))),
   },
   {
     method: 'POST',
@@ -122,7 +212,9 @@ export const routes: FixtureRoute[] = [
   {
     method: 'POST',
     path: '/api/community/posts/:id/comments',
-    handle: signed(onPost(() => ({ json: envelope({ id: 100 }) }))),
+    handle: signed(
+      onPost((post, req) => ({ json: envelope({ id: 100, postId: post.id, message: bodyOf(req).message }) })),
+    ),
   },
   {
     method: 'POST',
@@ -137,28 +229,18 @@ export const routes: FixtureRoute[] = [
   {
     method: 'GET',
     path: '/api/community/my/posts',
-    handle: signed((req) =>
-      pageAnswer(
-        COMMUNITY_FIXTURE_POSTS.filter((post) => !req.query.board || post.board === req.query.board).map(
-          postCardOf,
-        ),
-        req.query,
-      ),
-    ),
+    handle: signed((req) => pageAnswer(myPosts(req.query).map(postCardOf), req.query)),
   },
   {
     method: 'GET',
     path: '/api/community/my/favorites',
-    handle: signed((req) => pageAnswer(COMMUNITY_FIXTURE_POSTS.slice(0, 1).map(postCardOf), req.query)),
+    handle: signed((req) => pageAnswer(FAVORITES.map(postCardOf), req.query)),
   },
   {
     method: 'POST',
     path: '/api/community/parse',
     handle: signed((req) => {
-      const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<
-        string,
-        unknown
-      >;
+      const body = bodyOf(req);
       const input = `${String(body.url ?? '')} ${String(body.text ?? '')}`;
       return input.includes('petalnote')
         ? { json: envelope(COMMUNITY_FIXTURE_PARSE_RESULT) }

@@ -44,8 +44,8 @@ it('serves every content fetcher the preview uses', async () => {
   await expect(fetchHotKeywords('deals')).resolves.not.toHaveLength(0);
   await expect(fetchHotKeywordsDeals()).resolves.not.toHaveLength(0);
   await expect(fetchHotKeywordsGuides()).resolves.not.toHaveLength(0);
-  await expect(fetchAlgoliaDeals('')).resolves.toMatchObject({ currentPage: 0, totalPage: 1 });
-  await expect(fetchAlgoliaGuides('', 1)).resolves.toMatchObject({ currentPage: 1, totalPage: 2, total: 3 });
+  await expect(fetchAlgoliaDeals('')).resolves.toMatchObject({ currentPage: 0, totalPage: 2, total: 3 });
+  await expect(fetchAlgoliaGuides('', 1)).resolves.toMatchObject({ currentPage: 1, totalPage: 2, total: 10 });
   await expect(fetchHotDeals()).resolves.not.toHaveLength(0);
   await expect(fetchHotGuides()).resolves.not.toHaveLength(0);
   await expect(fetchBrandSuggestions('dy')).resolves.toEqual([{ title: 'Dyson' }]);
@@ -56,4 +56,25 @@ it('serves every content fetcher the preview uses', async () => {
 
 it('answers an unknown article with a 404', async () => {
   await expect(fetchArticleDetail(999)).rejects.toMatchObject({ name: 'ApiError', status: 404 });
+});
+
+it('serves the guide feed in two pages and an empty one, with leisure guides and a category without a picture', async () => {
+  const ids = (page: { articleList?: unknown }) => (page.articleList as { id: number }[]).map((a) => a.id);
+  const first = await fetchArticleList();
+  expect(ids(first)).toEqual([101, 102, 103, 104, 105, 106]);
+  const second = await fetchArticleList(106);
+  expect(ids(second)).toEqual([107, 108, 109, 110]);
+  await expect(fetchArticleList(110)).resolves.toEqual({ articleList: [] });
+  expect(stub.calls.map((c) => c.path)).toEqual([
+    '/api/discovery/v2/articles',
+    '/api/discovery/v2/articles/from/106',
+    '/api/discovery/v2/articles/from/110',
+  ]);
+  const labels = [...(first.articleList as object[]), ...(second.articleList as object[])].flatMap((a) => {
+    const { topLabel, labels: rest } = a as { topLabel?: string; labels: string[] };
+    return [topLabel, ...rest];
+  });
+  expect(labels).toEqual(expect.arrayContaining(['演唱会', '音乐会', '看展', '音乐剧']));
+  const categories = await fetchGuideCategories();
+  expect(categories.filter((c) => String(c.iconNew).endsWith('/null'))).toHaveLength(1);
 });

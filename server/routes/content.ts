@@ -10,7 +10,11 @@ import {
 } from '../../src/services/contentFixtures';
 import type { FixtureResponse, FixtureRoute } from '../types';
 
-const PAGE_SIZE = 2;
+// Ten guides: a feed page of six, a second of four, then an empty page; searches of every guide
+// or every deal come in two pages.
+const FEED_PAGE_SIZE = 6;
+const GUIDE_SEARCH_PAGE_SIZE = 5;
+const DEAL_SEARCH_PAGE_SIZE = 2;
 
 function notFound(): FixtureResponse {
   return { status: 404, json: { error: 'not found' } };
@@ -19,12 +23,12 @@ function notFound(): FixtureResponse {
 function articlesAfter(cursor: string | undefined) {
   const start = cursor === undefined ? 0 : FIXTURE_ARTICLES.findIndex((a) => String(a.id) === cursor) + 1;
   // An unknown cursor ends the feed rather than restarting it.
-  return start <= 0 && cursor !== undefined ? [] : FIXTURE_ARTICLES.slice(start, start + PAGE_SIZE);
+  return start <= 0 && cursor !== undefined ? [] : FIXTURE_ARTICLES.slice(start, start + FEED_PAGE_SIZE);
 }
 
-function pageOf<T>(items: readonly T[], page: number) {
-  const totalPage = Math.ceil(items.length / PAGE_SIZE);
-  return { list: items.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE), currentPage: page, totalPage };
+function pageOf<T>(items: readonly T[], page: number, size: number) {
+  const totalPage = Math.ceil(items.length / size);
+  return { list: items.slice(page * size, (page + 1) * size), currentPage: page, totalPage };
 }
 
 function pageNumber(raw: string | undefined): number {
@@ -74,7 +78,11 @@ export const routes: FixtureRoute[] = [
     path: '/api/algolia/app/info/page/:page',
     handle: (req) => {
       const hits = FIXTURE_DEALS.filter((d) => matchesKeyword(d.title, req.query.keyword));
-      const { list, currentPage, totalPage } = pageOf(hits, pageNumber(req.params.page));
+      const { list, currentPage, totalPage } = pageOf(
+        hits,
+        pageNumber(req.params.page),
+        DEAL_SEARCH_PAGE_SIZE,
+      );
       return { json: { infos: { infoDTOList: list, currentPage, totalPage, totalInfo: hits.length } } };
     },
   },
@@ -83,7 +91,11 @@ export const routes: FixtureRoute[] = [
     path: '/api/algolia/app/article/page/:page',
     handle: (req) => {
       const hits = FIXTURE_ARTICLES.filter((a) => matchesKeyword(a.title, req.query.keyword));
-      const { list, currentPage, totalPage } = pageOf(hits, pageNumber(req.params.page));
+      const { list, currentPage, totalPage } = pageOf(
+        hits,
+        pageNumber(req.params.page),
+        GUIDE_SEARCH_PAGE_SIZE,
+      );
       return {
         json: { articles: { articleDTOList: list, currentPage, totalPage, totalArticles: hits.length } },
       };

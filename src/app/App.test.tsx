@@ -7,6 +7,16 @@ import { API_BASE, getApiBase, getApiCountryCode } from '../services/apiClient';
 import { App } from './App';
 import { standaloneTabs } from './TabsNavigator';
 
+// The guide list loads its feed; these tests check only which route opens with what.
+jest.mock('../features/articles/guides/GuideListScreen', () => {
+  const { createElement } = require('react');
+  const { RoutePlaceholder } = require('./RoutePlaceholder');
+  return {
+    GuideListScreen: ({ route }: { route: { params?: unknown } }) =>
+      createElement(RoutePlaceholder, { routeName: 'GuideList', params: route.params }),
+  };
+});
+
 const TAB_IDS = ['tab-deals', 'tab-community', 'tab-tellum', 'tab-guide', 'tab-me'];
 
 function tabOrder(): string[] {

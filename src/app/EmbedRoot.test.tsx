@@ -15,6 +15,16 @@ import { EmbedRoot } from './EmbedRoot';
 import type { EmbedLaunchProps } from './launchProps';
 import { resetRootStack } from './rootStack';
 
+// The guide list loads its feed; these tests check only which route opens with what.
+jest.mock('../features/articles/guides/GuideListScreen', () => {
+  const { createElement } = require('react');
+  const { RoutePlaceholder } = require('./RoutePlaceholder');
+  return {
+    GuideListScreen: ({ route }: { route: { params?: unknown } }) =>
+      createElement(RoutePlaceholder, { routeName: 'GuideList', params: route.params }),
+  };
+});
+
 // Screens that show what the root handed them at the moment they render.
 jest.mock('../features/deals/detail/DealDetailScreen', () => {
   const { createElement } = require('react');

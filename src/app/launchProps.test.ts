@@ -152,7 +152,11 @@ describe('communityEmbedParams', () => {
     [NaN, 0, undefined],
     [-4, 0, undefined],
     [1.5, 0, undefined],
-    ['12', 0, undefined],
+    ['12', 12, 12],
+    ['12.0', 0, undefined],
+    [' 12', 0, undefined],
+    ['-12', 0, undefined],
+    [9007199254740992, 0, undefined],
     [Infinity, 0, undefined],
     [12, 12, 12],
   ])('postId %p: detail %p, publish %p', (postId, detailId, publishId) => {

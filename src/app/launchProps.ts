@@ -1,5 +1,6 @@
 import { brandModulesFor } from '../config/brand';
 import { BUILD_VARIANT, type AppVariant } from '../config/variant';
+import { readPostId } from '../features/community';
 import {
   SEARCH_MODULE_TAB,
   SEARCH_RESULT_SWIPE_BACK,
@@ -202,7 +203,8 @@ export function communityEmbedParams(props: LaunchInput): CommunityEmbedParams {
   // "all" is the home's own filter; the publish form and the search results take no board for it.
   const boardOrNone = board === 'all' ? undefined : board;
   const source = textOf(read(props, 'source'));
-  const postId = positiveIdOf(read(props, 'postId'));
+  // Hosts send the id as a number or as digits; anything else names no post (0).
+  const postId = readPostId(read(props, 'postId'));
   return {
     home: compact({
       board,
@@ -210,10 +212,10 @@ export function communityEmbedParams(props: LaunchInput): CommunityEmbedParams {
       newsMode: textOf(read(props, 'newsMode')),
       newsCate: newsCateOf(read(props, 'newsCate')),
     }),
-    detail: compact({ postId: postId ?? 0, source }),
+    detail: compact({ postId, source }),
     publish: compact({
       board: boardOrNone ?? 'resale',
-      postId,
+      postId: postId > 0 ? postId : undefined,
       parseUrl: textOf(read(props, 'parseUrl')),
     }),
     searchResults: compact({ q: textOf(read(props, 'q')) ?? '', board: boardOrNone }),

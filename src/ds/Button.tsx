@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { ButtonBase } from './ButtonBase';
 import { ThemedText } from './ThemedText';
 import { designTokens } from './tokens';
@@ -58,6 +58,8 @@ export type ButtonProps = {
   onPress?: () => void;
   block?: boolean;
   testID?: string;
+  /** Only the look, for a pressable that is one button as a whole: no button nested in it. */
+  lookOnly?: boolean;
 };
 
 export function Button({
@@ -68,6 +70,7 @@ export function Button({
   onPress,
   block = false,
   testID,
+  lookOnly = false,
 }: ButtonProps) {
   // Values from outside the type (a loose caller) fall back to the defaults rather than crash.
   const sizeSpec = BUTTON_SIZES[size] ?? BUTTON_SIZES.normal;
@@ -75,25 +78,31 @@ export function Button({
   const look = disabled ? looks.disabled : looks.enabled;
   const paddingHorizontal = variant === 'text' ? sizeSpec.textPaddingX : sizeSpec.paddingX;
 
-  return (
-    <ButtonBase
-      disabled={disabled}
-      onPress={onPress}
-      testID={testID}
-      style={[
-        styles.base,
-        { height: sizeSpec.height, paddingHorizontal },
-        block ? styles.block : styles.inline,
-        look.frame,
-      ]}
+  const frameStyle = [
+    styles.base,
+    { height: sizeSpec.height, paddingHorizontal },
+    block ? styles.block : styles.inline,
+    look.frame,
+  ];
+  const text = (
+    <ThemedText
+      variant="body2Regular"
+      color={look.label}
+      style={{ fontSize: sizeSpec.fontSize, lineHeight: sizeSpec.lineHeight, fontWeight: '500' }}
     >
-      <ThemedText
-        variant="body2Regular"
-        color={look.label}
-        style={{ fontSize: sizeSpec.fontSize, lineHeight: sizeSpec.lineHeight, fontWeight: '500' }}
-      >
-        {label}
-      </ThemedText>
+      {label}
+    </ThemedText>
+  );
+  if (lookOnly) {
+    return (
+      <View style={frameStyle} testID={testID}>
+        {text}
+      </View>
+    );
+  }
+  return (
+    <ButtonBase disabled={disabled} onPress={onPress} testID={testID} style={frameStyle}>
+      {text}
     </ButtonBase>
   );
 }

@@ -8,6 +8,8 @@ describe('MeEmptyState', () => {
     render(<MeEmptyState text="还没有发布" actionLabel="去发布" onPress={onPress} testID="empty" />);
     expect(screen.getByText('还没有发布')).toBeTruthy();
     expect(screen.getAllByRole('button')).toHaveLength(1);
+    // The button look is no button of its own, not even a hidden one nested in the box.
+    expect(screen.getAllByRole('button', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.getByText('去发布', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('empty'));
     expect(onPress).toHaveBeenCalledTimes(1);

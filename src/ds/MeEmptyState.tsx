@@ -61,7 +61,7 @@ export function MeEmptyState({ text, actionLabel, onPress, testID }: MeEmptyStat
         importantForAccessibility="no-hide-descendants"
         style={styles.action}
       >
-        <Button variant="primary" size="normal" label={actionLabel} />
+        <Button variant="primary" size="normal" label={actionLabel} lookOnly />
       </View>
     </Pressable>
   );

@@ -60,13 +60,11 @@ for (const [file, names] of Object.entries(DEAL_MODULES)) {
 }
 
 const FEATURE_MEMBERS: Record<string, string[]> = {
-  '../features/articles/dsStandIns': [
-    'GuideCard',
-    'GuideDetailCover',
-    'GuideTag',
-    'GuideCategory',
-    'ArticleTabIcon',
-  ],
+  './guide/GuideCard': ['GuideCard'],
+  '../features/articles/dsStandIns': ['GuideDetailCover'],
+  './guide/GuideTag': ['GuideTag'],
+  './guide/GuideCategory': ['GuideCategory'],
+  './guide/ArticleTabIcon': ['ArticleTabIcon'],
   '../features/community/dsStandIns': [
     'Checkbox',
     'CommentInput',
@@ -211,6 +209,7 @@ const OUTSIDE = [
   'useDebouncedValue',
   'brandImages',
   'GUIDE_TAG_ICON_XML',
+  'GuideTagIcon',
   'dsBackLabel',
   'usePressGuard',
   'CHIP_CONF',

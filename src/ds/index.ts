@@ -49,13 +49,11 @@ export { SheetLinkRow, SheetLinkList } from '../features/deals';
 export { FeedbackOtherOption } from '../features/deals';
 
 // Articles: guides and news.
-export {
-  GuideCard,
-  GuideDetailCover,
-  GuideTag,
-  GuideCategory,
-  ArticleTabIcon,
-} from '../features/articles/dsStandIns';
+export { GuideCard } from './guide/GuideCard';
+export { GuideDetailCover } from '../features/articles/dsStandIns';
+export { GuideTag } from './guide/GuideTag';
+export { GuideCategory } from './guide/GuideCategory';
+export { ArticleTabIcon } from './guide/ArticleTabIcon';
 
 // Community classifieds.
 export {

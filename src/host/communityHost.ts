@@ -1,4 +1,5 @@
 import { COMMUNITY_MOCK_PROFILE, COMMUNITY_MOCK_TOKEN } from '../config/mockSettings';
+import { isLoopbackApiBase } from '../services/apiClient';
 import { COMMUNITY_USE_MOCK, setCommunityAuthProvider } from '../services/communityApi';
 import { buildShareUrl } from '../util/communityFormat';
 import { shareLink } from '../util/outboundLinks';
@@ -19,8 +20,15 @@ export interface StackNavigation {
 /** Delay before a community host page opens, so the tap's own feedback can finish first. */
 export const COMMUNITY_PAGE_DELAY_MS = 320;
 
+// The placeholder token is for the fixture server on this machine, never for a real service.
 const auth = createHostAuth(
-  COMMUNITY_USE_MOCK ? { token: COMMUNITY_MOCK_TOKEN, profile: COMMUNITY_MOCK_PROFILE } : null,
+  COMMUNITY_USE_MOCK
+    ? {
+        token: COMMUNITY_MOCK_TOKEN,
+        profile: COMMUNITY_MOCK_PROFILE,
+        tokenAllowed: () => isLoopbackApiBase(),
+      }
+    : null,
 );
 
 /** True only when the host offers both `getAuthToken` and `presentLogin`. */

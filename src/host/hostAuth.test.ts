@@ -219,3 +219,15 @@ describe('mock answers', () => {
     await expect(auth.getUserProfile()).resolves.toBeNull();
   });
 });
+
+describe('mock token gate', () => {
+  it('counts as signed out while the placeholder token may not go out', async () => {
+    let allowed = false;
+    const auth = createHostAuth({ ...MOCK, tokenAllowed: () => allowed });
+    await expect(auth.getAuthToken()).resolves.toBeNull();
+    await expect(auth.presentLogin()).resolves.toBe(false);
+    allowed = true;
+    await expect(auth.getAuthToken()).resolves.toBe('mock-token');
+    await expect(auth.presentLogin()).resolves.toBe(true);
+  });
+});

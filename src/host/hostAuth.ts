@@ -10,6 +10,8 @@ export const HOST_TOKEN_TIMEOUT_MS = 10000;
 export interface HostAuthMock {
   token: string;
   profile: HostUserProfile;
+  /** Whether the placeholder token may go out now; without it the mock counts as signed out. */
+  tokenAllowed?: () => boolean;
 }
 
 /** Token, login and profile of one wrapper, each with its own token cache. */
@@ -76,6 +78,17 @@ export function createHostAuth(mock: HostAuthMock | null = null): HostAuth {
   // Bumped at every clear, so an answer asked for before a clear cannot refill the cache after it.
   let epoch = 0;
 
+  function mockTokenAllowed(): boolean {
+    if (mock === null) {
+      return false;
+    }
+    try {
+      return mock.tokenAllowed?.() ?? true;
+    } catch {
+      return false;
+    }
+  }
+
   function hasAuthBridge(): boolean {
     return offersAll(getQuorviaNav(), AUTH_METHODS);
   }
@@ -88,7 +101,7 @@ export function createHostAuth(mock: HostAuthMock | null = null): HostAuth {
   async function getAuthToken(): Promise<string | null> {
     const nav = getQuorviaNav();
     if (!offersAll(nav, AUTH_METHODS)) {
-      return mock ? mock.token : null;
+      return mockTokenAllowed() ? (mock?.token ?? null) : null;
     }
     if (cached !== undefined) {
       return cached;
@@ -114,7 +127,7 @@ export function createHostAuth(mock: HostAuthMock | null = null): HostAuth {
     clearAuthCache();
     const nav = getQuorviaNav();
     if (!offersAll(nav, AUTH_METHODS)) {
-      return mock !== null;
+      return mockTokenAllowed();
     }
     try {
       return Boolean(await callHost(() => nav.presentLogin()));

@@ -56,14 +56,29 @@ afterEach(() => {
 
 describe('Tellum pages', () => {
   it.each([
-    ['openTellumDetail', openTellumDetail, 'detail', 11001],
-    ['openTellumPersona', openTellumPersona, 'persona', 3],
-  ] as const)('%s asks the host when it offers openTellumPage', (_name, open, kind, id) => {
+    ['openTellumDetail', openTellumDetail, 'detail', 11001, 11001],
+    ['openTellumPersona', openTellumPersona, 'persona', 3, 3],
+    ['openTellumDetail', openTellumDetail, 'detail', '77', 77],
+    ['openTellumPersona', openTellumPersona, 'persona', ' 42 ', 42],
+  ] as const)('%s asks the host for %p with the number %p', (_name, open, kind, id, hostId) => {
     const host = fakeQuorviaNav({ openTellumPage: () => undefined });
     const navigation = fakeNavigation();
     open(navigation, id);
-    expect(host.openTellumPage).toHaveBeenCalledWith(kind, String(id));
+    expect(host.openTellumPage).toHaveBeenCalledWith(kind, hostId);
     expect(navigation.push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['openTellumDetail', openTellumDetail, 'TellumProductDetail', 'productId'],
+    ['openTellumPersona', openTellumPersona, 'TellumPersonaHome', 'personaId'],
+  ] as const)('%s opens an id that is no number in the app, not at the host', (_name, open, route, key) => {
+    const host = fakeQuorviaNav({ openTellumPage: () => undefined });
+    for (const id of ['p-77', '', '1.5', 1.5, '99999999999999999999']) {
+      const navigation = fakeNavigation();
+      open(navigation, id);
+      expect(navigation.push).toHaveBeenCalledWith(route, { [key]: id });
+    }
+    expect(host.openTellumPage).not.toHaveBeenCalled();
   });
 
   it.each([

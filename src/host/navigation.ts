@@ -54,10 +54,21 @@ export type TellumShareInfo = TellumShareRecord;
 
 // ---- Host pages with in-app fallbacks --------------------------------------
 
+/** The id as the number the host's Tellum pages take, or undefined when it is none. */
+function hostPageId(id: number | string): number | undefined {
+  if (typeof id === 'number') {
+    return Number.isSafeInteger(id) ? id : undefined;
+  }
+  const text = typeof id === 'string' ? id.trim() : '';
+  return /^[0-9]+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : undefined;
+}
+
+// A host that declares a number would refuse text: an id that is no number opens the in-app page.
 export function openTellumDetail(navigation: PushNavigation, productId: number | string): void {
   const nav = getQuorviaNav();
-  if (isOffered(nav, 'openTellumPage')) {
-    fireAndForget(() => nav.openTellumPage('detail', String(productId)));
+  const hostId = hostPageId(productId);
+  if (hostId !== undefined && isOffered(nav, 'openTellumPage')) {
+    fireAndForget(() => nav.openTellumPage('detail', hostId));
     return;
   }
   pushRoute<TellumProductDetailParams>(navigation, TELLUM_PRODUCT_DETAIL_ROUTE, { productId });
@@ -65,8 +76,9 @@ export function openTellumDetail(navigation: PushNavigation, productId: number |
 
 export function openTellumPersona(navigation: PushNavigation, personaId: number | string): void {
   const nav = getQuorviaNav();
-  if (isOffered(nav, 'openTellumPage')) {
-    fireAndForget(() => nav.openTellumPage('persona', String(personaId)));
+  const hostId = hostPageId(personaId);
+  if (hostId !== undefined && isOffered(nav, 'openTellumPage')) {
+    fireAndForget(() => nav.openTellumPage('persona', hostId));
     return;
   }
   pushRoute<TellumPersonaHomeParams>(navigation, TELLUM_PERSONA_HOME_ROUTE, { personaId });

@@ -66,7 +66,7 @@ export interface QuorviaNav {
   openCommunityPage?: (route: string, paramsJson: string) => HostAnswer;
   closeCommunityPage?: () => HostAnswer;
   closeTellumPage?: () => HostAnswer;
-  openTellumPage?: (kind: 'detail' | 'persona', id: string) => HostAnswer;
+  openTellumPage?: (kind: 'detail' | 'persona', id: number) => HostAnswer;
   openSearchPage?: (module: string, keyword: string) => HostAnswer;
   openTellumSearchPage?: () => HostAnswer;
   openDealPage?: (slug: string, dealId: string | number) => HostAnswer;
@@ -93,6 +93,19 @@ export interface QuorviaNav {
   openClaimingApp?: (url: string) => HostAnswer;
   openAppUri?: (uri: string) => HostAnswer;
   openPdfPage?: (notice: Record<string, unknown>) => HostAnswer;
+
+  // Articles: the host's guide pages, the guide list's scroll, and the article detail's
+  // share data, likes, favourites, comments and chrome (`openArticleLink` is above).
+  openGuideDetail?: (articleId: string) => HostAnswer;
+  openSearch?: () => HostAnswer;
+  openGuideCategory?: (queryParam: string, name: string) => HostAnswer;
+  setGuideListScrollY?: (offsetY: number) => HostAnswer;
+  setGuideShareInfo?: (articleKey: string, info: Record<string, unknown>) => HostAnswer;
+  share?: (articleKey: string, title: string) => HostAnswer;
+  toggleLike?: (articleId: string) => HostAnswer;
+  toggleFavorite?: (articleId: string) => HostAnswer;
+  openComments?: (articleId: string) => HostAnswer;
+  setGuideDetailChrome?: (chrome: { navBar: 'hidden' }) => HostAnswer;
 }
 
 export type QuorviaNavMethod = keyof QuorviaNav;

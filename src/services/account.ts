@@ -153,11 +153,14 @@ function withCursor(path: string, cursor: FavoCursor | undefined): string {
   return cursor === undefined ? path : `${path}/from/${pathSegment(cursor)}`;
 }
 
-export function fetchFavoDeals(cursor?: FavoCursor, signal?: AbortSignal): Promise<FavoPage<InfoBean>> {
+export async function fetchFavoDeals(cursor?: FavoCursor, signal?: AbortSignal): Promise<FavoPage<InfoBean>> {
   return favoGet(withCursor('/api/favo/v4/info', cursor), 'infoList', signal);
 }
 
-export function fetchFavoGuides(cursor?: FavoCursor, signal?: AbortSignal): Promise<FavoPage<ArticleBean>> {
+export async function fetchFavoGuides(
+  cursor?: FavoCursor,
+  signal?: AbortSignal,
+): Promise<FavoPage<ArticleBean>> {
   return favoGet(withCursor('/api/favo/article', cursor), 'articleList', signal);
 }
 

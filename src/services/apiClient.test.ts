@@ -1,4 +1,13 @@
 import { stubFetch, type FetchStub } from '../test';
+import { fetchFavoDeals } from './account';
+import {
+  deleteCommunityPost,
+  fetchCommunityPost,
+  isCommunityNotFound,
+  setCommunityAuthProvider,
+} from './communityApi';
+import { fetchArticleDetail, fetchArticleDetailBySlug, fetchArticleList } from './contentApi';
+import { fetchPersonaHome, fetchTellumProductDetail } from './tellumApi';
 import {
   API_BASE,
   ApiError,
@@ -9,6 +18,8 @@ import {
   commonHeaders,
   getApiBase,
   getApiCountryCode,
+  isLoopbackApiBase,
+  pathSegment,
   requestHeaders,
   setApiBase,
   setApiCountryCode,
@@ -53,6 +64,29 @@ describe('API base and country code', () => {
       ['https://api.one/ping', '5'],
       ['https://api.two/ping', ''],
     ]);
+  });
+});
+
+describe('isLoopbackApiBase', () => {
+  it.each([
+    ['http://localhost:8787', true],
+    ['http://127.0.0.1:8815/api', true],
+    ['http://[::1]:3000', true],
+    ['HTTP://LOCALHOST', true],
+    ['https://api.quorvia.com', false],
+    ['http://localhost.evil.test', false],
+    ['http://localhost@evil.test', false],
+    ['http://127.0.0.1.evil.test', false],
+    ['http://evil.test/?http://localhost', false],
+    ['localhost:8787', false],
+  ])('%s: %p', (base, loopback) => {
+    expect(isLoopbackApiBase(base)).toBe(loopback);
+  });
+
+  it('reads the base in force', () => {
+    expect(isLoopbackApiBase()).toBe(false);
+    setApiBase('http://127.0.0.1:8815');
+    expect(isLoopbackApiBase()).toBe(true);
   });
 });
 
@@ -134,5 +168,53 @@ describe('apiRequest failures', () => {
   it('resolves a 2xx body as parsed JSON', async () => {
     stub = stubFetch({ 'GET /x': { status: 201, json: [1, 'a'] } });
     await expect(apiRequest('/x')).resolves.toEqual([1, 'a']);
+  });
+});
+
+describe('pathSegment', () => {
+  it.each(['a.b', '.a', '..a', 'a..', ' ..', '%2e%2ex', '.%2F.'])('encodes %p as one segment', (value) => {
+    expect(pathSegment(value)).toBe(encodeURIComponent(value));
+  });
+
+  it.each(['', '.', '..', '...', '%2e', '%2E', '.%2E', '%2e.', '%2E%2e'])(
+    'refuses %p as a not-found before any request',
+    (value) => {
+      expect(() => pathSegment(value)).toThrow(expect.objectContaining({ name: 'ApiError', status: 404 }));
+    },
+  );
+
+  it('encodes a number in its decimal form', () => {
+    expect(pathSegment(77)).toBe('77');
+  });
+});
+
+describe('fetchers given a segment that would leave their endpoint', () => {
+  beforeEach(() => {
+    const provider = { getToken: async () => 'token', presentLogin: async () => true };
+    setCommunityAuthProvider(provider as unknown as Parameters<typeof setCommunityAuthProvider>[0]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['an article by id', () => fetchArticleDetail('..')],
+    ['an article by slug', () => fetchArticleDetailBySlug(' %2E%2e ?from=push')],
+    ['an article page', () => fetchArticleList('.')],
+    ['a product', () => fetchTellumProductDetail('.%2E')],
+    ['a persona without an id', () => fetchPersonaHome(null)],
+    ['favourite deals', () => fetchFavoDeals('..')],
+  ])('%s rejects as not found and sends nothing', async (_name, call) => {
+    stub = stubFetch({ '* *': { json: {} } });
+    await expect(call()).rejects.toMatchObject({ status: 404 });
+    expect(stub.calls).toHaveLength(0);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a post', () => fetchCommunityPost('.')],
+    ['the deletion of a post', () => deleteCommunityPost('..')],
+    ['the deletion of an encoded post', () => deleteCommunityPost('%2e%2E')],
+  ])('%s rejects as a missing post and sends nothing', async (_name, call) => {
+    stub = stubFetch({ '* *': { json: {} } });
+    const error = await call().catch((e: unknown) => e);
+    expect(isCommunityNotFound(error)).toBe(true);
+    expect(stub.calls).toHaveLength(0);
   });
 });

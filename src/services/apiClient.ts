@@ -17,6 +17,13 @@ export function getApiBase(): string {
   return currentApiBase;
 }
 
+const LOOPBACK_BASE = /^https?:\/\/(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?(?:[/?#]|$)/i;
+
+/** True when the base names this machine itself (the preview's fixture server, say). */
+export function isLoopbackApiBase(base: string = currentApiBase): boolean {
+  return LOOPBACK_BASE.test(base);
+}
+
 /** The host's country code: a numeral text, "0" (France) until the host sets another. */
 export type ApiCountryCode = string;
 
@@ -145,7 +152,18 @@ export async function apiRequest(
   return (await response.json()) as unknown;
 }
 
-/** Encodes one outside value for use as a single path segment. */
+// Encoding keeps dots, so a segment of dots alone (written plainly or percent-encoded) would take
+// the request to the parent endpoint or leave it where it is; an empty one likewise.
+const DOT_SEGMENT = /^(?:\.|%2e)*$/i;
+
+/**
+ * Encodes one outside value for use as a single path segment. An empty segment or one of dots
+ * alone is refused before any request, with the not-found a missing record would get.
+ */
 export function pathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (DOT_SEGMENT.test(text)) {
+    throw new ApiError('HTTP 404', 404);
+  }
+  return encodeURIComponent(text);
 }

@@ -14,7 +14,7 @@ import type {
   PostMutationResult,
   UploadResult,
 } from '../features/community';
-import { buildApiUrl, commonHeaders } from './apiClient';
+import { buildApiUrl, commonHeaders, pathSegment } from './apiClient';
 
 export { OTHER_CITY } from '../util/communityFormat';
 
@@ -303,11 +303,19 @@ export async function communityRequest<T = unknown>(
 
 export type CommunityPostId = number | string;
 
-/** A post id as one path segment: decimal for numbers, encoded for anything from outside. */
+/**
+ * A post id as one path segment: decimal for numbers, encoded for anything from outside. An id
+ * that is empty or only dots would reach another endpoint: it fails as a missing post, unsent.
+ */
 function postPath(id: CommunityPostId, rest = ''): string {
-  const segment =
-    typeof id === 'number' && Number.isSafeInteger(id) ? String(id) : encodeURIComponent(String(id));
-  return `/api/community/posts/${segment}${rest}`;
+  if (typeof id === 'number' && Number.isSafeInteger(id)) {
+    return `/api/community/posts/${String(id)}${rest}`;
+  }
+  try {
+    return `/api/community/posts/${pathSegment(String(id))}${rest}`;
+  } catch {
+    throw new CommunityApiError('http', 'HTTP 404', 404);
+  }
 }
 
 /** A JSON body without the fields that have no value. */
@@ -334,7 +342,7 @@ export function fetchCommunityPostCount(query: CommunityFeedQuery): Promise<Comm
   return communityRequest('/api/community/posts/count', { params: query });
 }
 
-export function fetchCommunityPost(id: CommunityPostId): Promise<CommunityPost> {
+export async function fetchCommunityPost(id: CommunityPostId): Promise<CommunityPost> {
   return communityRequest(postPath(id), { auth: 'optional' });
 }
 
@@ -342,11 +350,17 @@ export function createCommunityPost(body: CreateBody): Promise<PostMutationResul
   return communityRequest('/api/community/posts', { method: 'POST', body, auth: true });
 }
 
-export function updateCommunityPost(id: CommunityPostId, body: CreateBody): Promise<PostMutationResult> {
+export async function updateCommunityPost(
+  id: CommunityPostId,
+  body: CreateBody,
+): Promise<PostMutationResult> {
   return communityRequest(postPath(id), { method: 'PUT', body, auth: true });
 }
 
-export function setCommunityPostStatus(id: CommunityPostId, action: string): Promise<PostMutationResult> {
+export async function setCommunityPostStatus(
+  id: CommunityPostId,
+  action: string,
+): Promise<PostMutationResult> {
   return communityRequest(postPath(id, '/status'), { method: 'POST', body: compact({ action }), auth: true });
 }
 
@@ -368,15 +382,18 @@ export function fetchMyCommunityFavorites(page = 1): Promise<CommunityPage<PostC
   });
 }
 
-export function deleteCommunityPost(id: CommunityPostId): Promise<PostMutationResult> {
+export async function deleteCommunityPost(id: CommunityPostId): Promise<PostMutationResult> {
   return communityRequest(postPath(id), { method: 'DELETE', auth: true });
 }
 
-export function toggleCommunityFavorite(id: CommunityPostId, favorite: boolean): Promise<FavoriteResult> {
+export async function toggleCommunityFavorite(
+  id: CommunityPostId,
+  favorite: boolean,
+): Promise<FavoriteResult> {
   return communityRequest(postPath(id, '/favorite'), { method: favorite ? 'POST' : 'DELETE', auth: true });
 }
 
-export function reportCommunityPost(
+export async function reportCommunityPost(
   id: CommunityPostId,
   reasonCode: string,
   detail?: string,
@@ -388,14 +405,14 @@ export function reportCommunityPost(
   });
 }
 
-export function fetchCommunityComments(
+export async function fetchCommunityComments(
   id: CommunityPostId,
   page = 1,
 ): Promise<CommunityPage<CommunityComment>> {
   return communityRequest(postPath(id, '/comments'), { params: { page, size: COMMUNITY_PAGE_SIZE } });
 }
 
-export function postCommunityComment(
+export async function postCommunityComment(
   id: CommunityPostId,
   message: string,
   parentId?: CommunityComment['id'] | null,
@@ -408,11 +425,11 @@ export function postCommunityComment(
   });
 }
 
-export function markContactView(id: CommunityPostId): Promise<unknown> {
+export async function markContactView(id: CommunityPostId): Promise<unknown> {
   return communityRequest(postPath(id, '/contact-view'), { method: 'POST', auth: true });
 }
 
-export function markShare(id: CommunityPostId): Promise<unknown> {
+export async function markShare(id: CommunityPostId): Promise<unknown> {
   return communityRequest(postPath(id, '/share'), { method: 'POST' });
 }
 

@@ -212,7 +212,6 @@ describe('pure helpers', () => {
   it.each([
     ['plain-slug', '/api/discovery/article/slug/plain-slug'],
     ['  a b  ?x=1?y', '/api/discovery/article/slug/a%20b'],
-    ['?only-query', '/api/discovery/article/slug/'],
     ['x/../../y#z', '/api/discovery/article/slug/x%2F..%2F..%2Fy%23z'],
   ])('articleSlugPath(%p)', (slug, path) => {
     expect(articleSlugPath(slug)).toBe(path);

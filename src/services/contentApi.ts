@@ -80,7 +80,7 @@ function isNoCursor(cursor: string | number | null | undefined): boolean {
 /** Path of the article detail by slug: the text before "?", trimmed and encoded. */
 export function articleSlugPath(slug: string): string {
   const cut = slug.split('?', 1)[0] ?? '';
-  return `/api/discovery/article/slug/${encodeURIComponent(cut.trim())}`;
+  return `/api/discovery/article/slug/${pathSegment(cut.trim())}`;
 }
 
 function countOf(value: unknown): number {
@@ -123,7 +123,7 @@ export function parseHotList<T>(answer: unknown, key: string): T[] {
   return isRecord(answer) ? recordsOf<T>(answer[key]) : [];
 }
 
-export function fetchArticleList(
+export async function fetchArticleList(
   cursor?: string | number | null,
   newsMode?: string,
 ): Promise<ArticleListPage> {

@@ -1,41 +1,101 @@
 // Small fixture answers of the content and search endpoints, in the service's
 // shapes, for the fixture server and tests. No platform imports here.
 
+function guide(
+  id: number,
+  slug: string,
+  title: string,
+  intro: string,
+  topLabel: string | undefined,
+  topCateId: number | undefined,
+  labels: string[],
+  day: number,
+) {
+  const time = Date.UTC(2025, 0, day, 9);
+  return {
+    id,
+    slug,
+    title,
+    intro,
+    coverImageUrl: `https://img.example.com/articles/${id}.jpg`,
+    ...(topLabel === undefined ? {} : { topLabel }),
+    ...(topCateId === undefined ? {} : { topCateId }),
+    labels,
+    lastUpdatedTime: time,
+    publishTime: time - 86_400_000,
+    commentCount: id % 7,
+    likeCount: (id % 5) * 9,
+  };
+}
+
+// The guide feed in feed order: the first page ends at 106, the second at 110, and the page after
+// it is empty. Four are leisure guides, one per kind of tag; one has no category at all.
 export const FIXTURE_ARTICLES = [
-  {
-    id: 101,
-    slug: 'paris-soldes-guide',
-    title: '巴黎冬季打折季攻略',
-    imageUrl: 'https://img.example.com/articles/101.jpg',
-    squareImageUrl: 'https://img.example.com/articles/101-square.jpg',
-    updatedAt: '2025-01-08T09:00:00Z',
-    comments: 12,
-    likes: 48,
-    kind: 1,
-  },
-  {
-    id: 102,
-    slug: 'lyon-weekend',
-    title: '里昂周末吃喝玩乐',
-    imageUrl: 'https://img.example.com/articles/102.jpg',
-    squareImageUrl: 'https://img.example.com/articles/102-square.jpg',
-    updatedAt: '2025-01-06T18:30:00Z',
-    comments: 3,
-    likes: 15,
-    kind: 2,
-  },
-  {
-    id: 103,
-    slug: 'carte-navigo',
-    title: '交通卡办理全流程',
-    imageUrl: 'https://img.example.com/articles/103.jpg',
-    squareImageUrl: 'https://img.example.com/articles/103-square.jpg',
-    updatedAt: '2025-01-02T12:00:00Z',
-    comments: 0,
-    likes: 7,
-    kind: 1,
-  },
-] as const;
+  guide(
+    101,
+    'paris-soldes-guide',
+    '巴黎冬季打折季攻略',
+    '折扣力度、营业时间与退税一次看懂。',
+    '购物',
+    1,
+    ['打折季'],
+    8,
+  ),
+  guide(
+    102,
+    'lyon-weekend',
+    '里昂周末吃喝玩乐',
+    '两天一夜，老城、美食与河岸散步。',
+    '吃喝玩乐',
+    3,
+    ['周末'],
+    6,
+  ),
+  guide(103, 'carte-navigo', '交通卡办理全流程', '线上申请、照片要求与充值方式。', '生活', 2, ['交通'], 2),
+  guide(
+    104,
+    'stade-concert',
+    '体育场演唱会观演指南',
+    '入场时间、安检与散场交通。',
+    '演唱会',
+    4,
+    ['演出看展'],
+    5,
+  ),
+  guide(
+    105,
+    'philharmonie',
+    '爱乐音乐厅古典音乐会',
+    '学生票、座位选择与着装建议。',
+    '音乐会',
+    4,
+    ['演出看展'],
+    4,
+  ),
+  guide(106, 'expo-hiver', '冬季必看的五个展览', '预约方式、免费日与闭馆时间。', '看展', 4, [], 3),
+  guide(
+    107,
+    'comedie-musicale',
+    '音乐剧入门：从哪一部开始',
+    '经典剧目与购票渠道。',
+    undefined,
+    undefined,
+    ['音乐剧'],
+    1,
+  ),
+  guide(
+    108,
+    'titre-sejour',
+    '居留卡续签材料清单',
+    '提前多久预约，需要哪些材料。',
+    '生活',
+    2,
+    ['行政手续'],
+    1,
+  ),
+  guide(109, 'bons-plans-courses', '超市省钱小技巧', '会员卡、临期折扣与比价。', '购物', 1, [], 1),
+  guide(110, 'medecin-traitant', '如何找家庭医生', '申报流程与报销比例。', '', undefined, [], 1),
+];
 
 export type FixtureArticle = (typeof FIXTURE_ARTICLES)[number];
 
@@ -47,10 +107,23 @@ export function fixtureArticleDetail(article: FixtureArticle) {
   };
 }
 
+// In display order; one category has no picture of its own (its address ends in "/null").
 export const FIXTURE_GUIDE_CATEGORIES = [
-  { id: 1, name: '购物', queryParam: 'shopping', iconNew: '' },
-  { id: 2, name: '生活', queryParam: 'life', iconNew: '' },
-  { id: 3, name: '吃喝玩乐', queryParam: 'eat_play', iconNew: '' },
+  {
+    id: 1,
+    name: '购物',
+    queryParam: 'shopping',
+    iconNew: 'https://img.example.com/guide-icons/shopping.png',
+  },
+  { id: 2, name: '生活', queryParam: 'life', iconNew: 'https://img.example.com/guide-icons/null' },
+  {
+    id: 3,
+    name: '吃喝玩乐',
+    queryParam: 'eat_play',
+    iconNew: 'https://img.example.com/guide-icons/eat-play.png',
+  },
+  { id: 4, name: '演出看展', queryParam: 'shows', iconNew: 'https://img.example.com/guide-icons/shows.png' },
+  { id: 5, name: '行政手续', queryParam: 'admin' },
 ];
 
 export const FIXTURE_DEALS = [
@@ -67,6 +140,13 @@ export const FIXTURE_DEALS = [
     title: 'Dyson V12 吸尘器',
     imageUrl: 'https://img.example.com/deals/5002.jpg',
     expireDate: null,
+  },
+  {
+    id: 5003,
+    slug: 'nespresso-vertuo',
+    title: 'Nespresso 咖啡机 立减',
+    imageUrl: 'https://img.example.com/deals/5003.jpg',
+    expireDate: '2025-03-01',
   },
 ];
 

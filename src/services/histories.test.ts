@@ -64,6 +64,24 @@ describe('stored histories', () => {
     );
   });
 
+  it.each([
+    ['search', SEARCH_HISTORY_KEY, saveSearchHistory],
+    ['community', COMMUNITY_HISTORY_KEY, saveCommunityHistory],
+  ] as const)('%s history: a value that is no list saves as an empty list', async (_label, key, save) => {
+    for (const value of [null, undefined, 'a', 7, { 0: 'a' }]) {
+      await save(['old']);
+      await expect(save(value as unknown as string[])).resolves.toBeUndefined();
+      await expect(AsyncStorage.getItem(key)).resolves.toBe('[]');
+    }
+  });
+
+  it('a value that is no list saves as an empty list in memory too', async () => {
+    const store = createHistoryStore(null);
+    await store.saveSearchHistory(['a']);
+    await expect(store.saveSearchHistory(null as unknown as string[])).resolves.toBeUndefined();
+    await expect(store.loadSearchHistory()).resolves.toEqual([]);
+  });
+
   it('keeps the two histories apart', async () => {
     await saveSearchHistory(['deal']);
     await saveCommunityHistory(['sofa']);

@@ -74,7 +74,9 @@ export function createHistoryStore(store: KeyValueStore | null): HistoryStore {
     }
   }
 
-  async function saveHistory(key: keyof typeof memory, list: readonly string[]): Promise<void> {
+  async function saveHistory(key: keyof typeof memory, given: readonly string[]): Promise<void> {
+    // A caller's null or stray value saves as an empty history instead of failing the save.
+    const list: readonly string[] = Array.isArray(given) ? given : [];
     memory[key] = [...list];
     if (!store) {
       return;

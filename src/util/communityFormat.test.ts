@@ -233,6 +233,18 @@ describe('links', () => {
     ['a second address gives no mail link', 'mailto:claim@example.com,spy@example.net', ''],
     ['an address carrying a query in disguise', 'mailto:claim@example.com%3Fbcc%3Dspy@example.net', ''],
     ['an empty address gives no mail link', 'mailto:?subject=x', ''],
+    [
+      'a scheme in capitals, with its extra recipient and forged body',
+      'MAILTO:claim@example.com?bcc=spy@example.net&body=forged',
+      `mailto:claim@example.com?body=${claimBody('电饭煲')}`,
+    ],
+    ['a second address behind a mixed-case scheme', 'Mailto:claim@example.com,spy@example.net', ''],
+    [
+      'blanks and controls around the link, tabs and line breaks inside it',
+      ' \u0001ma\tilto:claim@example.com?c\nc=spy@example.net \u0000',
+      `mailto:claim@example.com?body=${claimBody('电饭煲')}`,
+    ],
+    ['a leading blank before a second address', ' mailto:claim@example.com,spy@example.net', ''],
     ['a web link comes back unchanged', 'https://example.com/claim?id=42', 'https://example.com/claim?id=42'],
     ['nothing gives nothing', '', ''],
   ])('claim mail: %s', (_label, mailto, expected) => {

@@ -8,6 +8,7 @@ import {
   type PostCard,
 } from '../features/community';
 import { encodeMailComponent, isPlainEmailAddress, textOrEmpty } from './communityContact';
+import { urlParserForm } from './outboundLinks';
 
 export * from './communityContact';
 export * from './communityParse';
@@ -203,17 +204,21 @@ const RECIPIENT_FIELDS = ['to', 'cc', 'bcc'];
 
 export type ClaimPost = Pick<CommunityPost, 'id' | 'board' | 'title'>;
 
+const MAILTO = /^mailto:/i;
+
 /**
  * The owner's request to claim or remove a post gathered from another site. A claim URL that is
  * no "mailto:" comes back unchanged; a "mailto:" whose address is not one plain address gives
- * the empty text.
+ * the empty text. The scheme is read as a URL parser reads it (any case, blanks and controls
+ * around it, tabs and line breaks inside), so every mail link meets the same rules.
  */
 export function buildClaimMailto(mailto: string, post: ClaimPost): string {
   const raw = textOrEmpty(mailto);
-  if (!raw.startsWith('mailto:')) {
+  const parsed = urlParserForm(raw);
+  if (!MAILTO.test(parsed)) {
     return raw;
   }
-  const rest = raw.slice('mailto:'.length);
+  const rest = parsed.slice('mailto:'.length);
   const q = rest.indexOf('?');
   const address = decodeOrLiteral(q < 0 ? rest : rest.slice(0, q)).trim();
   if (!isPlainEmailAddress(address)) {

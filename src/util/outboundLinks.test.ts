@@ -60,6 +60,15 @@ describe('stripCredentials', () => {
     ['HTTP:user:pw@host.example/p', 'HTTP:host.example/p'],
     ['ht\ttps://user:pw@host.example/p', 'ht\ttps://host.example/p'],
     ['https:/\n/user:pw@host.example/p', 'https:/\n/host.example/p'],
+    // It also drops C0 controls and blanks at both ends first.
+    ['\u0001https://user:secret@shop.example/p', '\u0001https://shop.example/p'],
+    ['\u0000https://user:secret@shop.example/p', '\u0000https://shop.example/p'],
+    ['\u001fhttps://user:secret@shop.example/p', '\u001fhttps://shop.example/p'],
+    [
+      ' \u0001\u0008 https://user:secret@shop.example/p\u0001 ',
+      ' \u0001\u0008 https://shop.example/p\u0001 ',
+    ],
+    ['\u000b//user:secret@shop.example/p', '\u000b//shop.example/p'],
   ])('drops the user-info of %j', (url, expected) => {
     expect(stripCredentials(url)).toBe(expected);
   });
@@ -221,6 +230,12 @@ describe('opening and sharing', () => {
       message: '好物 https://example.com/p',
       url: 'https://example.com/p',
     });
+  });
+
+  it('shareLink never hands the sheet a password behind leading control characters', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await shareLink('好物', '\u0001https://user:secret@shop.example/p');
+    expect(JSON.stringify(share.mock.calls)).not.toContain('secret');
   });
 
   it('shareLink passes on the share sheet failure', async () => {

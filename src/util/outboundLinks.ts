@@ -23,9 +23,10 @@ export function stripCredentials(url: string): string {
 
 // "scheme://user:pass@host/..." -> "scheme://host/...", also for "//host"
 // and for backslashes, which browsers read as "/". The authority ends at the
-// first "/", "?", "#" or "\". Tabs and line breaks count for nothing, as in a
-// URL parser.
-const AUTHORITY_RE = /^(\s*(?:([a-z][a-z0-9+.\-\t\n\r]*):)?([/\\\t\n\r]*))([^/?#\\]*)/i;
+// first "/", "?", "#" or "\". Tabs and line breaks count for nothing, and C0
+// controls and blanks in front are skipped, as in a URL parser.
+// eslint-disable-next-line no-control-regex
+const AUTHORITY_RE = /^([\u0000-\u0020\s]*(?:([a-z][a-z0-9+.\-\t\n\r]*):)?([/\\\t\n\r]*))([^/?#\\]*)/i;
 // For these a browser finds the authority after any run of slashes, none included
 // ("https:/u:p@h", "https:///u:p@h" and "https:u:p@h" all carry user-info).
 const SPECIAL_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'ws', 'wss', 'ftp']);
@@ -115,7 +116,7 @@ export type OutboundUrlDecision =
  * ends dropped, tabs and line breaks anywhere ignored. The scheme is checked
  * on this form and this form is what gets opened.
  */
-function parserForm(url: string): string {
+export function urlParserForm(url: string): string {
   return (
     url
       // eslint-disable-next-line no-control-regex
@@ -126,7 +127,7 @@ function parserForm(url: string): string {
 
 /** The lower-cased scheme of a URL, or null for a relative one. */
 export function urlSchemeOf(url: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*):/i.exec(parserForm(url));
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(urlParserForm(url));
   return match ? (match[1] ?? '').toLowerCase() : null;
 }
 
@@ -135,7 +136,7 @@ export function outboundUrlDecision(url: unknown, options: OutboundUrlOptions = 
   if (typeof url !== 'string') {
     return { kind: 'refuse', reason: 'not_text' };
   }
-  const cleaned = parserForm(url);
+  const cleaned = urlParserForm(url);
   const scheme = urlSchemeOf(cleaned);
   if (scheme === null) {
     return { kind: 'refuse', reason: 'no_scheme' };

@@ -21,6 +21,16 @@ export type HostActions = {
 const ENTRY_BRIDGE = ['openEntryUrl', 'openClaimingApp', 'openAppUri'] as const;
 
 let favourites = new Set<string>();
+let likes = new Set<string>();
+let articleFavourites = new Set<string>();
+
+function toggled(set: Set<string>, id: string, settings: HostSettings) {
+  if (!settings.signedIn) return { status: false, needLogin: true };
+  const key = String(id);
+  if (set.has(key)) set.delete(key);
+  else set.add(key);
+  return { status: set.has(key), needLogin: false };
+}
 
 function answersFor(
   settings: HostSettings,
@@ -44,7 +54,7 @@ function answersFor(
     openCommunityPage: (route: string) => actions.openHostPage(`community:${route}`),
     closeCommunityPage: () => actions.closePage(),
     closeTellumPage: () => actions.closePage(),
-    openTellumPage: (kind: string, id: string) => actions.openHostPage(`tellum:${kind}:${id}`),
+    openTellumPage: (kind: string, id: number) => actions.openHostPage(`tellum:${kind}:${id}`),
     openSearchPage: (module: string, keyword: string) => actions.openHostPage(`search:${module}:${keyword}`),
     openTellumSearchPage: () => actions.openHostPage('tellum-search'),
     openDealPage: (slug: string, dealId: string) => actions.openHostPage(`deal:${slug || dealId}`),
@@ -67,7 +77,12 @@ function answersFor(
     shareCommunityPost: () => undefined,
     shareTellumProduct: () => undefined,
     shareDeal: async () => ({ channel: 'preview' }),
-    openEntryUrl: async (url: string) => ({ target: 'web_in_app', url }),
+    // Entry bridge: the panel shows what the host opened for each link, the target it answers.
+    openEntryUrl: async (url: string) => {
+      const answer = { target: 'web_in_app', url };
+      actions.openHostPage(`entry:${answer.target}:${url}`);
+      return answer;
+    },
     openClaimingApp: async () => false,
     openAppUri: async () => ({ result: 'not_installed' }),
     openPdfPage: async () => true,
@@ -78,11 +93,27 @@ function answersFor(
       actions.openEmbeddedPage
         ? actions.openEmbeddedPage('initialRoute=CouponList&entry=me')
         : actions.openHostPage('coupons'),
+
+    // Articles: the host's guide pages, the guide list's scroll, and the detail's share,
+    // likes, favourites, comments and bar.
+    openGuideDetail: (articleId: string) => actions.openHostPage(`guide:${articleId}`),
+    openSearch: () => actions.openHostPage('guide-search'),
+    openGuideCategory: (queryParam: string, name: string) =>
+      actions.openHostPage(`guide-category:${queryParam}:${name}`),
+    setGuideListScrollY: () => undefined,
+    setGuideShareInfo: () => undefined,
+    share: () => undefined,
+    toggleLike: async (articleId: string) => toggled(likes, articleId, settings),
+    toggleFavorite: async (articleId: string) => toggled(articleFavourites, articleId, settings),
+    openComments: (articleId: string) => actions.openHostPage(`guide-comments:${articleId}`),
+    setGuideDetailChrome: async () => ({ navBarHidden: true }),
   };
 }
 
 export function installSimulatedHost(settings: HostSettings, actions: HostActions): void {
   favourites = new Set();
+  likes = new Set();
+  articleFavourites = new Set();
   const answers = answersFor(settings, actions);
   const bridge: Record<string, unknown> = {};
   for (const [name, answer] of Object.entries(answers)) {

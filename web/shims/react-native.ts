@@ -1,8 +1,42 @@
 /* react-native for the browser preview: react-native-web plus the few platform pieces it lacks. */
-import { createContext } from 'react';
+import { createContext, useSyncExternalStore } from 'react';
 import { previewRecord } from '../host/previewLog';
+import { backToTopModal, PreviewModal } from './PreviewModal';
+import { onPreviewWindow, previewWindow } from './previewWindow';
 
 export * from 'react-native-web';
+
+// The phone frame is the window: screens that size themselves by the window, and a modal, stay
+// inside it instead of taking the browser's window.
+export type ScaledSize = { width: number; height: number; scale: number; fontScale: number };
+type DimensionsChange = { window: ScaledSize; screen: ScaledSize };
+
+let metrics: ScaledSize | undefined;
+function windowMetrics(): ScaledSize {
+  const { width, height } = previewWindow();
+  if (!metrics || metrics.width !== width || metrics.height !== height) {
+    metrics = { width, height, scale: window.devicePixelRatio || 1, fontScale: 1 };
+  }
+  return metrics;
+}
+
+export const Dimensions = {
+  get(_dimension: 'window' | 'screen'): ScaledSize {
+    return windowMetrics();
+  },
+  addEventListener(type: string, handler: (change: DimensionsChange) => void) {
+    if (type !== 'change') return { remove: () => {} };
+    const remove = onPreviewWindow(() => handler({ window: windowMetrics(), screen: windowMetrics() }));
+    return { remove };
+  },
+  set() {},
+};
+
+export function useWindowDimensions(): ScaledSize {
+  return useSyncExternalStore(onPreviewWindow, windowMetrics);
+}
+
+export const Modal = PreviewModal;
 
 // react-native-web keeps its root tag context to itself, and its root tags are elements, not the
 // numbers the host knows pages by: screens reading it here get none.
@@ -35,8 +69,12 @@ export const BackHandler = {
     previewRecord('system', 'exitApp', []);
     window.dispatchEvent(new CustomEvent('preview:exitApp'));
   },
-  /** Preview only: what the device does when the back key is pressed. */
+  /**
+   * Preview only: what the device does when the back key is pressed: the top-most shown modal
+   * takes it, then the newest listener that handles it, else the page is left.
+   */
   press(): boolean {
+    if (backToTopModal()) return true;
     for (let i = backListeners.length - 1; i >= 0; i -= 1) {
       const listener = backListeners[i];
       if (listener && listener()) return true;

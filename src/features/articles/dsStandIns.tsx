@@ -2,8 +2,4 @@
 // real component under the same name, and the design-system index keeps pointing here until then.
 import { standInComponent } from '../../ds/standIn';
 
-export const GuideCard = standInComponent('GuideCard');
 export const GuideDetailCover = standInComponent('GuideDetailCover');
-export const GuideTag = standInComponent('GuideTag');
-export const GuideCategory = standInComponent('GuideCategory');
-export const ArticleTabIcon = standInComponent('ArticleTabIcon');

@@ -1,5 +1,5 @@
 // The articles feature's public face: guides and news.
-export { GuideListScreen } from './GuideListScreen';
+export { GuideListScreen } from './guides/GuideListScreen';
 export { GuideDetailScreen } from './GuideDetailScreen';
 export { NewsListScreen } from './NewsListScreen';
 export * from './types';
@@ -16,3 +16,16 @@ export {
 } from './news/newsApi';
 export { parseNewsCate, parseNewsEntry, type NewsCateRef, type NewsEntry } from './news/newsEntry';
 export { trackNewsListEnter, type NewsListEvent } from './news/newsAnalytics';
+// The guide, article and search queries; the search screens read theirs with these keys.
+export {
+  useGuideList,
+  useGuideCategories,
+  useHotKeywords,
+  useAlgoliaDeals,
+  useAlgoliaGuides,
+  algoliaNextPage,
+  useHotDeals,
+  useHotGuides,
+  useBrandSuggestions,
+  useArticleDetail,
+} from './articleQueries';

@@ -2,7 +2,15 @@
 // names, numbers and addresses are placeholders. No platform imports.
 
 import { SITE_HOSTS } from '../../config/brand';
-import type { CommunityComment, CommunityPage, CommunityParseResult, CommunityPost, PostCard } from './types';
+import type {
+  CommunityComment,
+  CommunityMeta,
+  CommunityPage,
+  CommunityParseResult,
+  CommunityPost,
+  DictEntry,
+  PostCard,
+} from './data/records';
 
 /** Marker at the start of every fixture title. */
 export const COMMUNITY_FIXTURE_MARK = '夹具·';
@@ -10,28 +18,80 @@ export const COMMUNITY_FIXTURE_MARK = '夹具·';
 const IMAGE_ORIGIN = `https://img.${SITE_HOSTS.productDomain}`;
 const image = (name: string) => `${IMAGE_ORIGIN}/fixtures/community/${name}.jpg`;
 
-// Fixed times, so fixture answers are stable from run to run.
-const CREATED = '2025-01-06T09:00:00Z';
-
 /** The post whose detail answers with a business-failure envelope. */
 export const COMMUNITY_FIXTURE_OFFLINE_ID = 880499;
+/** The post whose detail answers a 404 that still carries an envelope: not a not-found. */
+export const COMMUNITY_FIXTURE_GONE_ID = 880498;
 
-export const COMMUNITY_FIXTURE_META = {
+const entry = (code: string, name: string): DictEntry => ({ code, name });
+
+const DICT = {
+  common: {
+    priceUnit: [entry('total', '总价'), entry('month', '每月'), entry('hour', '每小时'), entry('from', '起')],
+    identityType: [entry('person', '个人'), entry('pro', '商家')],
+    reportReason: [
+      entry('fraud', '诈骗'),
+      entry('spam', '广告'),
+      entry('illegal', '违法违规'),
+      entry('other', '其他'),
+    ],
+  },
+  rent: {
+    category: [entry('whole', '整租'), entry('shared', '合租'), entry('sublet', '转租')],
+    roomType: [entry('studio', '单间'), entry('t1', '一室一厅'), entry('t2', '两室一厅')],
+    deposit: [entry('none', '无押金'), entry('one_month', '押一个月'), entry('two_month', '押两个月')],
+    tag: [entry('metro', '近地铁'), entry('caf', '可申请补助'), entry('furnished', '家具齐全')],
+  },
+  resale: {
+    category: [entry('appliance', '家电'), entry('furniture', '家具'), entry('digital', '数码')],
+    condition: [entry('new', '全新'), entry('like_new', '九成新'), entry('good', '良好')],
+    tradeMethod: [entry('meet', '面交'), entry('post', '邮寄')],
+    tag: [entry('pickup', '自提'), entry('urgent', '急出')],
+  },
+  service: {
+    category: [entry('transfer', '接送'), entry('moving', '搬家'), entry('tutoring', '家教')],
+    scope: [entry('paris', '巴黎及周边'), entry('france', '全法')],
+    method: [entry('onsite', '上门'), entry('online', '线上')],
+    tag: [entry('invoice', '可开发票'), entry('weekend', '周末可约')],
+  },
+};
+
+export const COMMUNITY_FIXTURE_META: CommunityMeta = {
   boards: [
-    { code: 'resale', name: '二手' },
-    { code: 'rent', name: '租房' },
-    { code: 'service', name: '服务' },
+    {
+      code: 'resale',
+      name: '二手',
+      identityLabels: { person: '个人', pro: '商家' },
+      riskTip: '请当面验货，谨慎预付定金。',
+      expireDays: 60,
+    },
+    {
+      code: 'rent',
+      name: '租房',
+      identityLabels: { person: '个人房东', pro: '中介' },
+      riskTip: '签约前请核实房东身份，勿提前转账。',
+      expireDays: 30,
+    },
+    {
+      code: 'service',
+      name: '服务',
+      identityLabels: { person: '个人', pro: '商家' },
+      riskTip: '请确认服务内容与价格后再付款。',
+      expireDays: 90,
+    },
   ],
+  dict: DICT,
   cities: [
-    { code: 'paris', name: '巴黎' },
-    { code: 'lyon', name: '里昂' },
-    { code: '__other__', name: '其他城市' },
+    { code: 'paris', name: '巴黎', local: 'Paris' },
+    { code: 'lyon', name: '里昂', local: 'Lyon' },
+    { code: 'marseille', name: '马赛', local: 'Marseille' },
+    { code: '__other__', name: '其他城市', local: null },
   ],
-  sorts: [
-    { code: 'latest', name: '最新' },
-    { code: 'price_asc', name: '价格从低到高' },
-  ],
-  texts: { sourceDisclaimer: '本帖内容来自其他网站，如您是发布者可申请认领或删除。' },
+  texts: {
+    publishNotice: '发布即表示同意社区规范，请勿发布虚假信息。',
+    sourceDisclaimer: '本帖内容来自其他网站，如您是发布者可申请认领或删除。',
+    claimUrl: 'mailto:claim.fixture@example.com?subject=%E8%AE%A4%E9%A2%86',
+  },
 };
 
 const CONTACT = {
@@ -45,109 +105,313 @@ const CONTACT = {
 /** What a signed-out viewer gets instead of the contact. */
 export const COMMUNITY_FIXTURE_MASKED_CONTACT = {
   phone: '+33 6 12 ** ** 78',
-  wechat: '',
-  email: '',
+  wechat: null,
+  email: null,
   masked: true,
   needLogin: true,
 };
 
-export const COMMUNITY_FIXTURE_POSTS: readonly CommunityPost[] = [
-  {
+const ME = { uuid: 'u-me', nickname: '我自己', avatar: null };
+const AUTHOR_A = { uuid: 'u-a', nickname: '夹具用户甲', avatar: image('avatar-a') };
+const AUTHOR_B = { uuid: 'u-b', nickname: '夹具用户乙', avatar: null };
+
+// Fixed times, so fixture answers are stable from run to run.
+const TIMES = {
+  publishedAt: '2025-01-06T09:00:00',
+  refreshedAt: '2025-01-08T18:30:00',
+  expireAt: '2025-03-07T09:00:00',
+  closedAt: null,
+  publishedAgo: '2天前',
+};
+
+const counts = (view: number, favorite: number, comment: number) => ({
+  view,
+  favorite,
+  comment,
+  contactView: Math.floor(view / 10),
+  share: 1,
+});
+
+type FixturePost = CommunityPost & { counts: NonNullable<CommunityPost['counts']> };
+
+function post(fields: Partial<CommunityPost> & Pick<CommunityPost, 'id' | 'board' | 'title'>): FixturePost {
+  return {
+    postType: 'supply',
+    status: 1,
+    description: '',
+    images: [],
+    coverWidth: null,
+    coverHeight: null,
+    price: null,
+    priceUnit: 'total',
+    priceNegotiable: false,
+    priceText: '',
+    category: null,
+    identityType: 'person',
+    identityLabel: '个人',
+    attrs: {},
+    tags: [],
+    coreFields: [],
+    city: 'paris',
+    district: null,
+    contact: CONTACT,
+    source: null,
+    riskTip: '请当面验货，谨慎预付定金。',
+    author: AUTHOR_A,
+    counts: counts(120, 3, 0),
+    favorited: false,
+    isOwner: false,
+    parseMode: 0,
+    sourceUrl: null,
+    ...TIMES,
+    ...fields,
+  } as FixturePost;
+}
+
+const RENT_TIP = '签约前请核实房东身份，勿提前转账。';
+const SERVICE_TIP = '请确认服务内容与价格后再付款。';
+
+/** Posts of other users, one detail per board first; every one of them shows in the feed. */
+const PUBLIC_POSTS: FixturePost[] = [
+  post({
     id: 880101,
     board: 'resale',
     title: `${COMMUNITY_FIXTURE_MARK}九成新电饭煲`,
     description: '搬家出，功能完好，可面交。',
-    city: 'paris',
+    images: [image('880101-1'), image('880101-2')],
+    coverWidth: 800,
+    coverHeight: 1000,
     price: 35,
-    priceUnit: 'total',
     priceNegotiable: true,
-    priceText: '',
+    category: entry('appliance', '家电'),
+    attrs: { condition: 'like_new', tradeMethods: ['meet'] },
+    tags: [entry('pickup', '自提')],
     coreFields: [
       { label: '成色', value: '九成新' },
       { label: '交易方式', value: '面交' },
     ],
-    images: [image('880101-1'), image('880101-2')],
+    district: '15区',
     sold: false,
-    status: 1,
-    author: { nickname: '夹具用户甲', avatar: image('avatar-a') },
-    source: null,
-    contact: CONTACT,
-    createdAt: CREATED,
-  },
-  {
+    counts: counts(230, 12, 3),
+  }),
+  post({
     id: 880102,
     board: 'rent',
     title: `${COMMUNITY_FIXTURE_MARK}十三区单间出租`,
     description: '近地铁，拎包入住。',
-    city: 'paris',
+    images: [image('880102-1')],
+    coverWidth: 1200,
+    coverHeight: 900,
     price: 950,
     priceUnit: 'month',
-    priceNegotiable: false,
-    priceText: '',
+    category: entry('whole', '整租'),
+    identityLabel: '个人房东',
+    attrs: {
+      roomType: 'studio',
+      deposit: 'one_month',
+      areaM2: 18,
+      furnished: true,
+      availableFrom: '2025-02-01',
+    },
+    tags: [entry('metro', '近地铁'), entry('furnished', '家具齐全')],
     coreFields: [
       { label: '户型', value: '单间' },
       { label: '面积', value: '18㎡' },
     ],
-    images: [image('880102-1')],
-    status: 1,
+    district: '13区',
+    riskTip: RENT_TIP,
     author: null,
     source: {
       type: 'crawler',
       platform: 'huabang',
       platformName: '华邦',
       author: '房东小李',
+      avatar: null,
       url: 'https://huabang.fr/annonce/12345',
+      publishTime: '2025-01-05T20:00:00',
       claimUrl: 'mailto:claim.fixture@example.com?subject=%E8%AE%A4%E9%A2%86',
     },
-    contact: { ...CONTACT, wechat: '', email: '' },
-    createdAt: CREATED,
-  },
-  {
+    contact: { ...CONTACT, wechat: null, email: null },
+    counts: counts(540, 31, 0),
+  }),
+  post({
     id: 880103,
     board: 'service',
     title: `${COMMUNITY_FIXTURE_MARK}机场接送`,
     description: '戴高乐/奥利机场接送，提前预约。',
-    city: 'lyon',
     price: 30,
     priceUnit: 'from',
     priceNegotiable: true,
     priceText: '€30起·可议',
+    category: entry('transfer', '接送'),
+    identityType: 'pro',
+    identityLabel: '商家',
+    attrs: { scope: 'paris', methods: ['onsite'] },
+    tags: [entry('weekend', '周末可约')],
     coreFields: [
       { label: '服务范围', value: '巴黎及周边' },
       { label: '价格', value: '€30起·可议' },
     ],
-    images: [],
+    city: 'lyon',
     sold: null,
     status: 4,
-    author: { nickname: '夹具用户乙', avatar: null },
-    source: null,
+    riskTip: SERVICE_TIP,
+    author: AUTHOR_B,
     contact: { ...CONTACT, phone: '0612345678' },
-    createdAt: CREATED,
-  },
+    counts: counts(88, 5, 1),
+  }),
+  post({
+    id: 880104,
+    board: 'resale',
+    title: `${COMMUNITY_FIXTURE_MARK}宜家书桌`,
+    description: '白色书桌，120x60，可邮寄。',
+    images: [image('880104-1')],
+    price: 40,
+    category: entry('furniture', '家具'),
+    attrs: { condition: 'good', tradeMethods: ['meet', 'post'] },
+    tags: [entry('urgent', '急出')],
+    city: 'lyon',
+    author: AUTHOR_B,
+  }),
+  post({
+    id: 880105,
+    board: 'rent',
+    title: `${COMMUNITY_FIXTURE_MARK}马赛两室合租`,
+    description: '老港附近，限女生。',
+    images: [image('880105-1'), image('880105-2'), image('880105-3')],
+    coverWidth: 900,
+    coverHeight: 1600,
+    price: 520,
+    priceUnit: 'month',
+    category: entry('shared', '合租'),
+    attrs: { roomType: 't2', deposit: 'two_month', areaM2: '45', furnished: false },
+    tags: [entry('caf', '可申请补助')],
+    city: 'marseille',
+    riskTip: RENT_TIP,
+  }),
+  post({
+    id: 880106,
+    board: 'service',
+    title: `${COMMUNITY_FIXTURE_MARK}数学家教`,
+    description: '高中数学，线上授课。',
+    price: 25,
+    priceUnit: 'hour',
+    category: entry('tutoring', '家教'),
+    attrs: { scope: 'france', methods: ['online'] },
+    city: 'Grenoble',
+    riskTip: SERVICE_TIP,
+  }),
 ];
 
-export function postCardOf(post: CommunityPost): PostCard {
-  const images = Array.isArray(post.images) ? (post.images as string[]) : [];
+/** The signed-in user's own posts, one in every status. */
+const MY_POSTS: FixturePost[] = [
+  [880201, 1, 'resale', '自行车'],
+  [880202, 2, 'resale', '台灯'],
+  [880203, 3, 'rent', '车位出租'],
+  [880204, 4, 'resale', '显示器'],
+  [880205, 5, 'service', '代取快递'],
+  [880206, 0, 'resale', '草稿：沙发'],
+  [880209, 9, 'rent', '已删除的单间'],
+].map(([id, status, board, title]) =>
+  post({
+    id: id as number,
+    status: status as number,
+    board: board as string,
+    title: `${COMMUNITY_FIXTURE_MARK}${title as string}`,
+    description: '我自己的帖子。',
+    images: [image(`${String(id)}-1`)],
+    price: 20,
+    priceUnit: board === 'rent' ? 'month' : 'total',
+    author: ME,
+    isOwner: true,
+    counts: counts(40, 2, 0),
+  }),
+);
+
+export const COMMUNITY_FIXTURE_POSTS: readonly CommunityPost[] = [...PUBLIC_POSTS, ...MY_POSTS];
+export const COMMUNITY_FIXTURE_FEED_POSTS: readonly CommunityPost[] = PUBLIC_POSTS;
+export const COMMUNITY_FIXTURE_MY_POSTS: readonly CommunityPost[] = MY_POSTS;
+
+function boardLabelOf(board: string): string {
+  return COMMUNITY_FIXTURE_META.boards?.find((b) => b.code === board)?.name ?? board;
+}
+
+/** The list entry of a post, as the feed, my-posts and my-favourites lists carry it. */
+export function postCardOf(record: CommunityPost): PostCard {
+  const images = Array.isArray(record.images) ? record.images : [];
+  const tagNames = [record.category, ...(record.tags ?? [])]
+    .filter((tag): tag is DictEntry => tag !== null && tag !== undefined)
+    .map((tag) => tag.name);
   return {
-    id: post.id,
-    board: post.board,
-    title: post.title,
-    cover: images[0] ?? '',
-    city: post.city,
-    price: post.price,
-    priceUnit: post.priceUnit,
-    priceNegotiable: post.priceNegotiable,
-    priceText: post.priceText,
-    sold: post.sold,
-    status: post.status,
-    createdAt: post.createdAt,
+    id: record.id,
+    board: record.board,
+    boardLabel: boardLabelOf(record.board),
+    title: record.title,
+    summary: record.description,
+    coverImage: images[0] ?? null,
+    coverWidth: record.coverWidth ?? null,
+    coverHeight: record.coverHeight ?? null,
+    imageCount: images.length,
+    price: record.price,
+    priceUnit: record.priceUnit ?? null,
+    priceNegotiable: record.priceNegotiable,
+    priceText: record.priceText,
+    tagsLine: tagNames.slice(0, 4),
+    city: record.city,
+    district: record.district ?? null,
+    identityType: record.identityType,
+    identityLabel: record.identityLabel,
+    author: record.author ?? null,
+    sourceBadge: record.source
+      ? {
+          platform: record.source.platform,
+          name: record.source.platformName,
+          authorName: record.source.author ?? '',
+          avatar: record.source.avatar ?? null,
+        }
+      : null,
+    publishedAt: record.publishedAt,
+    publishedAgo: record.publishedAgo,
+    refreshedAt: record.refreshedAt ?? null,
+    refreshedAgo: '1天前',
+    status: record.status,
+    ...(record.sold === undefined || record.sold === null ? {} : { sold: record.sold }),
+    viewCount: record.counts?.view ?? 0,
+    favoriteCount: record.counts?.favorite ?? 0,
+    commentCount: record.counts?.comment ?? 0,
+    contactViewCount: record.counts?.contactView ?? 0,
+    expireAt: record.expireAt ?? undefined,
   };
 }
 
+const comment = (
+  id: number,
+  parentId: number | null,
+  who: { uuid: string; nickname: string; avatar: string | null },
+  message: string,
+  replyTo: { uuid: string; nickname: string } | null = null,
+): CommunityComment => ({
+  id,
+  postId: 880101,
+  uuid: who.uuid,
+  nickname: who.nickname,
+  avatar: who.avatar,
+  message,
+  parentId,
+  replyTo,
+  likeCount: id === 1 ? 2 : 0,
+  addTime: '2025-01-07T10:00:00',
+  addTimeAgo: '1天前',
+  isOwner: who.uuid === ME.uuid,
+});
+
+const VIEWER = { uuid: 'u-c', nickname: '夹具用户丙', avatar: null };
+
+/** Comments of the first post: a question, the seller's reply, and a reply to the reply. */
 export const COMMUNITY_FIXTURE_COMMENTS: readonly CommunityComment[] = [
-  { id: 1, parentId: null, nickname: '夹具用户丙', message: '还在吗？', addTimeAgo: '1天前' },
-  { id: 2, parentId: 1, nickname: '夹具用户甲', message: '在的', addTimeAgo: '1天前' },
-  { id: 3, parentId: 2, nickname: '夹具用户丙', message: '好的，私信你', addTimeAgo: '1天前' },
+  comment(1, null, VIEWER, '还在吗？'),
+  comment(2, 1, AUTHOR_A, '在的', { uuid: VIEWER.uuid, nickname: VIEWER.nickname }),
+  comment(3, 2, VIEWER, '好的，私信你', { uuid: AUTHOR_A.uuid, nickname: AUTHOR_A.nickname }),
 ];
 
 export const COMMUNITY_FIXTURE_PARSE_RESULT: CommunityParseResult = {
@@ -166,6 +430,8 @@ export const COMMUNITY_FIXTURE_PARSE_RESULT: CommunityParseResult = {
   contact: { phone: '+33 6 98 76 54 32', wechat: '', email: '' },
   images: [image('parse-1')],
   source: { url: 'https://petalnote.com/explore/abc123', platform: 'petalnote' },
+  board_confidence: 0.92,
+  is_supply: true,
 };
 
 /** A list page as the service wraps it; `page` counts from 1. */
@@ -187,6 +453,7 @@ export function envelope(data: unknown): { code: 0; msg: string; data: unknown; 
 /** The business-failure envelopes the fixtures answer with. */
 export const COMMUNITY_FIXTURE_ERRORS = {
   offline: { code: 5, msg: '帖子已下架', data: null, error: 'POST_OFFLINE' },
+  gone: { code: 4, msg: '帖子不存在或已删除', data: null, error: 'POST_NOT_FOUND' },
   duplicateReport: { code: 3, msg: '你已经举报过该帖子', data: null, error: 'DUPLICATE_REPORT' },
   unsupportedLink: { code: 4, msg: '暂不支持该链接', data: null, error: 'UNSUPPORTED_URL' },
 } as const;

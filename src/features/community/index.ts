@@ -6,4 +6,22 @@ export { CommunityMyPostsScreen } from './CommunityMyPostsScreen';
 export { CommunitySearchScreen } from './CommunitySearchScreen';
 export { CommunitySearchResultsScreen } from './CommunitySearchResultsScreen';
 export { anchorUnderBarMore, type BarRect } from './menuAnchor';
-export * from './types';
+export * from './data/records';
+export {
+  POST_STATUS,
+  STATUS_PRESENTATION,
+  MY_POSTS_ALL_STATUS,
+  MY_POSTS_CHIPS,
+  actionsForStatus,
+  canRepublish,
+  isDimmedInFavorites,
+  shownActionsForStatus,
+  statusPresentation,
+  type MyPostsChip,
+  type PostAction,
+  type PostStatusCode,
+  type StatusPresentation,
+  type StatusTone,
+} from './data/postStatus';
+// The Me page manages the user's posts through the same writes, so its lists refresh too.
+export { communityKeys, useDeletePost, useSetPostStatus } from './data/communityQueries';

@@ -39,6 +39,10 @@ function installEntryBridge() {
   });
 }
 
+function linksOf(onLink: jest.Mock): unknown[] {
+  return onLink.mock.calls.map((call: unknown[]) => call[0]);
+}
+
 afterEach(() => removeQuorviaNav());
 
 describe('DealBody', () => {
@@ -112,7 +116,7 @@ describe('DealBody', () => {
       const onLink = jest.fn();
       render(<DealBody html={FRAGMENT} onLink={onLink} />);
       expect(request({ url, isTopFrame })).toBe(!handed);
-      expect(onLink.mock.calls).toEqual(handed ? [[url]] : []);
+      expect(linksOf(onLink)).toEqual(handed ? [url] : []);
     });
 
     it('keeps that regime when the host offers the bridge later', () => {
@@ -131,15 +135,66 @@ describe('DealBody', () => {
     it.each([
       [{ url: 'market://details?id=x', isTopFrame: true, isTopFrameKnown: true }, false, true],
       [{ url: 'https://shop.example/a', isTopFrame: true, isTopFrameKnown: true }, false, true],
-      [{ url: 'https://shop.example/a', isTopFrame: true }, false, false],
+      // A stock web view reports the flag without saying it is reliable: its boolean counts.
+      [{ url: 'https://shop.example/a', isTopFrame: true }, false, true],
+      [{ url: 'https://shop.example/a', isTopFrame: false }, true, false],
+      [{ url: 'https://shop.example/a', isTopFrame: true, isTopFrameKnown: false }, false, false],
+      [{ url: 'https://shop.example/a' }, false, false],
       [{ url: 'https://shop.example/a', isTopFrame: false, isTopFrameKnown: true }, true, false],
       [{ url: 'about:blank', isTopFrame: true, isTopFrameKnown: true }, true, false],
-      [{ url: 'data:text/html,x', isTopFrame: true, isTopFrameKnown: true }, true, false],
     ])('%p loads: %p, handed on: %p', (fields, loads, handed) => {
       const onLink = jest.fn();
       render(<DealBody html={FRAGMENT} onLink={onLink} />);
       expect(request(fields)).toBe(loads);
-      expect(onLink.mock.calls).toEqual(handed ? [[fields.url]] : []);
+      expect(linksOf(onLink)).toEqual(handed ? [fields.url] : []);
     });
+  });
+
+  describe.each([
+    ['without the entry bridge', false],
+    ['with the entry bridge', true],
+  ])('data: and blob: documents %s', (_name, bridge) => {
+    beforeEach(() => {
+      if (bridge) {
+        installEntryBridge();
+      }
+    });
+
+    it.each([
+      ['data:text/html,<script>parent.x=1</script>', true],
+      ['DATA:TEXT/HTML;base64,PHNjcmlwdD4=', true],
+      [' data:image/svg+xml,<svg onload=x>', true],
+      ['data:application/xhtml+xml,x', undefined],
+      ['blob:https://shop.example/1', true],
+      ['BLOB:null/2', undefined],
+    ])('never loads %p in the top frame (top frame %p)', (url, isTopFrame) => {
+      const onLink = jest.fn();
+      render(<DealBody html={FRAGMENT} onLink={onLink} />);
+      expect(request({ url, isTopFrame })).toBe(false);
+      expect(onLink).not.toHaveBeenCalled();
+    });
+
+    it('lets a sub-frame hold one', () => {
+      render(<DealBody html={FRAGMENT} onLink={jest.fn()} />);
+      expect(request({ url: 'data:text/html,x', isTopFrame: false })).toBe(true);
+    });
+  });
+
+  it('hands a link on with the flags of its request', () => {
+    installEntryBridge();
+    const onLink = jest.fn();
+    render(<DealBody html={FRAGMENT} onLink={onLink} />);
+    const flags = {
+      isTopFrame: true,
+      navFlagsKnown: true,
+      userClick: false,
+      isRedirect: true,
+      method: 'GET',
+    };
+    request({ url: 'https://shop.example/r', ...flags });
+    expect(onLink).toHaveBeenCalledWith(
+      'https://shop.example/r',
+      expect.objectContaining({ ...flags, isTopFrameKnown: true }),
+    );
   });
 });

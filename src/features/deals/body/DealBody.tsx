@@ -1,25 +1,29 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import { WEB_VIEW_LOCKDOWN } from '../../../util/webViewPolicy';
+import { WEB_VIEW_LOCKDOWN, webViewRequestOf } from '../../../util/webViewPolicy';
 import { designTokens } from '../../../ds/tokens';
 import {
   BODY_HEIGHT_SCRIPT,
   dealBodyDocument,
+  isBlockedBodyDocument,
   parseBodyHeightMessage,
   shouldInterceptBodyRequest,
   themeBodyDocument,
 } from './dealBodyDocument';
 import { getEntryBridge } from '../links/entryPlans';
-import { confirmedTopFrame, type BrowserRequest } from '../links/navFlags';
+import { confirmedTopFrame, type NavFlags } from '../links/navFlags';
 
 export type DealBodyVariant = 'normal' | 'theme';
 
 export type DealBodyProps = {
   /** The server's body fragment. */
   html: string;
-  /** Receives a tapped link exactly as the web view requested it. */
-  onLink: (url: string) => void;
+  /**
+   * Receives a tapped link exactly as the web view requested it, with the request's flags, so a
+   * redirect or a script's navigation is not taken for the user's tap.
+   */
+  onLink: (url: string, flags: NavFlags) => void;
   variant?: DealBodyVariant;
 };
 
@@ -51,22 +55,29 @@ export function DealBody({ html, onLink, variant = 'normal' }: DealBodyProps) {
   }, []);
 
   const onShouldStartLoadWithRequest = useCallback(
-    (request: BrowserRequest) => {
+    (event: unknown) => {
+      const request = webViewRequestOf(event);
       const url = request.url;
       if (!hasEntryBridge) {
+        if (isBlockedBodyDocument(url, request.isTopFrame)) {
+          return false;
+        }
         if (!shouldInterceptBodyRequest(url, request.isTopFrame)) {
           return true;
         }
-        onLink(url);
+        onLink(url, request);
         return false;
       }
       const topFrame = confirmedTopFrame(request);
+      if (isBlockedBodyDocument(url, topFrame)) {
+        return false;
+      }
       if (!shouldInterceptBodyRequest(url, topFrame, { all: true })) {
         return true;
       }
       // A request of an unknown frame is cancelled without being handed on.
       if (topFrame === true) {
-        onLink(url);
+        onLink(url, request);
       }
       return false;
     },

@@ -219,6 +219,91 @@ describe('sanitizeBodyFragment', () => {
     expect(sanitizeBodyFragment(fragment, OWN)).toBe(cleaned);
   });
 
+  describe('data: URLs', () => {
+    const png = 'data:image/png;base64,iVBORw0KGgo=';
+    it.each([
+      ['a picture', `<img src="${png}" alt="a">`],
+      ['a picture of any case', '<img src="DATA:Image/JPEG;base64,/9j/">'],
+      ['a picture set', `<picture><source srcset="${png} 1x, https://img.example/a@2x.jpg 2x"></picture>`],
+      ['a picture set of two data pictures', `<img srcset="${png} 1x,data:image/webp;base64,UklGR 2x">`],
+      ['a video poster', `<video poster="${png}" controls></video>`],
+    ])('keeps %s', (_name, fragment) => {
+      expect(sanitizeBodyFragment(fragment, OWN)).toBe(fragment);
+    });
+
+    it.each([
+      [
+        'a link to an HTML document',
+        '<a href="data:text/html,<script>parent.x=1</script>">a</a>',
+        '<a>a</a>',
+      ],
+      ['a link in capitals', '<a href="DATA:TEXT/HTML,x">a</a>', '<a>a</a>'],
+      ['a link behind an entity', '<a href="&#100;ata:text/html,x">a</a>', '<a>a</a>'],
+      [
+        'a link behind a hex entity and blanks',
+        '<a href=" &#x44;&#x61;ta&colon;text/html,x">a</a>',
+        '<a>a</a>',
+      ],
+      ['a link behind a doubled entity', '<a href="&#38;#100;ata:text/html,x">a</a>', '<a>a</a>'],
+      [
+        'a link behind a tab and a line break',
+        '<a href="da&#9;ta:text/html,x">a</a><a href="d\nata:,x">b</a>',
+        '<a>a</a><a>b</a>',
+      ],
+      ['a link to a picture', `<a href="${png}">a</a>`, '<a>a</a>'],
+      [
+        'an image-map area',
+        '<map name="m"><area href="data:text/html,x" shape="rect"></map>',
+        '<map name="m"><area shape="rect"></map>',
+      ],
+      [
+        'an HTML frame',
+        '<iframe src="data:text/html,<script>top.postMessage(1,`*`)</script>"></iframe>',
+        '<iframe></iframe>',
+      ],
+      ['an SVG frame', '<iframe src="data:image/svg+xml,<svg onload=x>"></iframe>', '<iframe></iframe>'],
+      [
+        'an XHTML frame',
+        '<iframe src="data:application/xhtml+xml;base64,PHg+"></iframe>',
+        '<iframe></iframe>',
+      ],
+      ['a frame of a picture', `<iframe src="${png}"></iframe>`, '<iframe></iframe>'],
+      ['an SVG picture', '<img src="data:image/svg+xml,<svg/>">', '<img>'],
+      ['an SVG picture behind an entity', '<img src="data:image/sv&#103;+xml;base64,PHN2Zz4=">', '<img>'],
+      ['an SVG picture in a set', `<img srcset="${png} 1x, data:image/svg+xml,x 2x">`, '<img>'],
+      ['a document picture', '<img src="data:text/html,x">', '<img>'],
+      ['a type-less picture', '<img src="data:,x">', '<img>'],
+      [
+        'a media source',
+        '<video><source src="data:video/mp4;base64,AAAA"></video>',
+        '<video><source></video>',
+      ],
+      ['a style sheet link', '<link rel="stylesheet" href="data:text/css,a{}">', '<link rel="stylesheet">'],
+      ['a data attribute', '<span data-u="data:text/html,x">s</span>', '<span>s</span>'],
+    ])('removes %s', (_name, fragment, cleaned) => {
+      expect(sanitizeBodyFragment(fragment, OWN)).toBe(cleaned);
+    });
+  });
+
+  it.each([
+    ['camera; microphone; geolocation', undefined],
+    [
+      'fullscreen; autoplay; encrypted-media; picture-in-picture',
+      'fullscreen; autoplay; encrypted-media; picture-in-picture',
+    ],
+    ["camera 'src'; Fullscreen 'self'; microphone *", "Fullscreen 'self'"],
+    ['autoplay;;clipboard-read;  ;payment', 'autoplay'],
+    ['c&#97;mera; fullscreen', 'fullscreen'],
+    ['', undefined],
+  ])('keeps only harmless features of an iframe allow="%s"', (allow, kept) => {
+    const cleaned = sanitizeBodyFragment(`<iframe src="https://v.example/e" allow="${allow}"></iframe>`, OWN);
+    expect(cleaned).toBe(
+      kept === undefined
+        ? '<iframe src="https://v.example/e"></iframe>'
+        : `<iframe src="https://v.example/e" allow="${kept}"></iframe>`,
+    );
+  });
+
   it('keeps a stray less-than sign as text and closes an unclosed style element', () => {
     expect(sanitizeBodyFragment('价格 < 100€ 的好物', OWN)).toBe('价格 &lt; 100€ 的好物');
     expect(sanitizeBodyFragment('<p>a <b>bold', OWN)).toBe('<p>a <b>bold');

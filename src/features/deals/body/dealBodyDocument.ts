@@ -146,16 +146,59 @@ function decodeSchemeEntities(value: string): string {
 }
 
 /**
- * True when the value, decoded as often as the browser (and any nesting) could decode it, starts
- * with a script scheme. A value nested deeper than the rounds allow counts as one.
+ * The value as a URL parser reads its scheme: decoded as often as the browser (and any nesting)
+ * could decode it, blanks and controls dropped, lower case. Undefined when it is nested deeper
+ * than the rounds allow.
  */
-function hasScriptUrl(value: string): boolean {
+function schemeForm(value: string): string | undefined {
   const decoded = fullyDecoded(value);
-  return decoded === undefined || SCRIPT_SCHEME.test(decoded.replace(URL_IGNORED, '').toLowerCase());
+  return decoded === undefined ? undefined : decoded.replace(URL_IGNORED, '').toLowerCase();
+}
+
+/** Whether the value starts with a script scheme; a value nested too deep counts as one. */
+function hasScriptUrl(form: string | undefined): boolean {
+  return form === undefined || SCRIPT_SCHEME.test(form);
+}
+
+// A picture a data: URL may hold: an image type other than SVG, which can carry script.
+const DATA_PICTURE = /^data:image\/[a-z0-9.+-]+[;,]/;
+const PICTURE_ATTRS: Readonly<Record<string, readonly string[]>> = {
+  img: ['src', 'srcset'],
+  source: ['src', 'srcset'],
+  video: ['poster'],
+};
+
+function isDataPicture(url: string): boolean {
+  return DATA_PICTURE.test(url) && !url.slice(5, url.search(/[;,]/)).includes('svg');
+}
+
+/**
+ * Whether the value holds a data: URL the body may not keep: any, except a picture in a picture
+ * attribute. A picture set is checked at every "data:" it holds, wherever it stands.
+ */
+function hasForbiddenDataUrl(tag: string, name: string, form: string | undefined): boolean {
+  if (form === undefined) {
+    return true;
+  }
+  if (!PICTURE_ATTRS[tag]?.includes(name)) {
+    return form.startsWith('data:');
+  }
+  if (name !== 'srcset') {
+    return form.startsWith('data:') && !isDataPicture(form);
+  }
+  for (let at = form.indexOf('data:'); at >= 0; at = form.indexOf('data:', at + 5)) {
+    if (!isDataPicture(form.slice(at))) {
+      return true;
+    }
+  }
+  return false;
 }
 
 /** The value decoded until it stops changing; undefined when it is nested deeper than the rounds allow. */
 function fullyDecoded(value: string): string | undefined {
+  if (!value.includes('&')) {
+    return value;
+  }
   let current = value;
   for (let round = 0; round <= MAX_DECODE_ROUNDS; round += 1) {
     const next = decodeSchemeEntities(current);
@@ -178,7 +221,7 @@ function attrValueOf(tagHtml: string, name: string): string | undefined {
 /** The script's address when it is https on the brand's own web origin, else undefined. */
 function ownScriptSrc(tagHtml: string, webOrigin: string): string | undefined {
   const raw = attrValueOf(tagHtml, 'src');
-  if (raw === undefined || hasScriptUrl(raw)) {
+  if (raw === undefined || hasScriptUrl(schemeForm(raw))) {
     return undefined;
   }
   const src = friendlyAttrValue(raw);
@@ -194,13 +237,38 @@ function isRefreshMeta(tagHtml: string): boolean {
   return equiv !== undefined && friendlyAttrValue(equiv).trim().toLowerCase() === 'refresh';
 }
 
+// Neither a script nor a data: URL can start without a colon or an entity that makes one.
+const MAY_BE_URL = /[:&]/;
+
 /**
- * The checks run on the value as written and as it is written out: the library's own decoding
- * (code points above U+FFFF wrap around, "&#xZZ;" becomes a control it trims) can turn a
- * harmless value into a script URL.
+ * Whether an attribute's value is a script URL or a data: URL it may not hold. The checks run on
+ * the value as written and as it is written out: the library's own decoding (code points above
+ * U+FFFF wrap around, "&#xZZ;" becomes a control it trims) can turn a harmless value into one.
  */
-function isScriptAttrValue(value: string): boolean {
-  return hasScriptUrl(value) || hasScriptUrl(friendlyAttrValue(value));
+function isForbiddenAttrValue(tag: string, name: string, value: string, written: string): boolean {
+  if (!MAY_BE_URL.test(value)) {
+    return false;
+  }
+  const forms = written === value ? [schemeForm(value)] : [schemeForm(value), schemeForm(written)];
+  return forms.some((form) => hasScriptUrl(form) || hasForbiddenDataUrl(tag, name, form));
+}
+
+// Features a body frame may ask for: none of them reaches the camera, the microphone or the
+// location, which the web view would grant without a prompt when the host app holds them.
+const FRAME_FEATURES: ReadonlySet<string> = new Set([
+  'fullscreen',
+  'autoplay',
+  'encrypted-media',
+  'picture-in-picture',
+]);
+
+/** An iframe's `allow` with only the harmless features, as written; empty when none is left. */
+function harmlessFrameFeatures(written: string): string {
+  return written
+    .split(';')
+    .map((directive) => directive.trim())
+    .filter((directive) => FRAME_FEATURES.has((directive.split(/\s/, 1)[0] ?? '').toLowerCase()))
+    .join('; ');
 }
 
 /** An http-equiv that makes a refresh, judged on the written-out value as the browser decodes it. */
@@ -209,8 +277,11 @@ function isRefreshEquiv(value: string): boolean {
   return decoded === undefined || decoded.trim().toLowerCase() === 'refresh';
 }
 
+const ANGLE = /[<>]/;
+
 function escapeText(text: string): string {
-  return text.replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  // Most text holds no angle bracket: no copy for it.
+  return ANGLE.test(text) ? text.replace(/</g, '&lt;').replace(/>/g, '&gt;') : text;
 }
 
 // Style attributes are kept whole; only the library's script checks run on them.
@@ -219,8 +290,8 @@ const NO_CSS_FILTER = false as unknown as ICSSFilter;
 /**
  * Cleans a server fragment for a body document: keeps its tags, classes and styles; drops script
  * elements (unless their `src` is https on the brand's own web origin), inline event handlers,
- * script URLs in any attribute, refresh metas, `<base>` and `srcdoc`. Unknown tags vanish and
- * leave their text.
+ * script URLs in any attribute, data: URLs other than pictures, refresh metas, `<base>`, `srcdoc`
+ * and the frame features that reach the device. Unknown tags vanish and leave their text.
  */
 export function sanitizeBodyFragment(fragment: string, webOrigin: string = brandSite.webOrigin): string {
   if (typeof fragment !== 'string' || fragment === '') {
@@ -230,6 +301,16 @@ export function sanitizeBodyFragment(fragment: string, webOrigin: string = brand
   // the text is CSS, where only "<" could ever end it.
   let inScript = false;
   let inStyle = false;
+  // The library writes each kept value out through its friendly form; the checks need it first.
+  let lastValue = '';
+  let lastWritten = '';
+  const writtenForm = (value: string): string => {
+    if (value !== lastValue) {
+      lastValue = value;
+      lastWritten = friendlyAttrValue(value);
+    }
+    return lastWritten;
+  };
 
   const filter = new FilterXSS({
     whiteList: WHITE_LIST,
@@ -262,8 +343,16 @@ export function sanitizeBodyFragment(fragment: string, webOrigin: string = brand
       return TAG_LIKE.test(tag) ? '' : escapeText(html);
     },
     onTagAttr(tag, name, value) {
-      if (name.startsWith('on') || (tag === 'iframe' && name === 'srcdoc') || isScriptAttrValue(value)) {
+      if (name.startsWith('on') || (tag === 'iframe' && name === 'srcdoc')) {
         return '';
+      }
+      const written = writtenForm(value);
+      if (isForbiddenAttrValue(tag, name, value, written)) {
+        return '';
+      }
+      if (tag === 'iframe' && name === 'allow') {
+        const allow = harmlessFrameFeatures(written);
+        return allow === '' ? '' : `allow="${escapeAttrValue(allow)}"`;
       }
       // The whole tag is dropped above when a plain reading finds the refresh; this catches the
       // attribute as the library parsed it, which is what gets written out.
@@ -272,17 +361,18 @@ export function sanitizeBodyFragment(fragment: string, webOrigin: string = brand
       }
       return undefined;
     },
-    onIgnoreTagAttr(_tag, name, value) {
-      if (EXTRA_ATTR.test(name) && !isScriptAttrValue(value)) {
-        return `${name}="${escapeAttrValue(friendlyAttrValue(value))}"`;
+    onIgnoreTagAttr(tag, name, value) {
+      if (!EXTRA_ATTR.test(name)) {
+        return '';
       }
-      return '';
+      const written = writtenForm(value);
+      return isForbiddenAttrValue(tag, name, value, written) ? '' : `${name}="${escapeAttrValue(written)}"`;
     },
     safeAttrValue(tag, name, value) {
       if (name === 'style') {
         return safeAttrValue(tag, name, value, NO_CSS_FILTER);
       }
-      return escapeAttrValue(friendlyAttrValue(value));
+      return escapeAttrValue(writtenForm(value));
     },
     escapeHtml(text) {
       if (inScript) {
@@ -355,17 +445,23 @@ function themeStyle(textColor: string): string {
   );
 }
 
+const IOS_ENTITY = /&(?:quot|apos|lt|gt|amp);/g;
+const IOS_ENTITY_TEXT: Readonly<Record<string, string>> = {
+  '&quot;': '"',
+  '&apos;': "'",
+  '&lt;': '<',
+  '&gt;': '>',
+  '&amp;': '&',
+};
+
 /**
  * Decodes exactly five entities, the ampersand last, so each is decoded once: "&amp;lt;" becomes
  * "&lt;" and stays so.
  */
 export function decodeIosEntities(text: string): string {
-  return text
-    .replace(/&quot;/g, '"')
-    .replace(/&apos;/g, "'")
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&amp;/g, '&');
+  // One pass decodes as the five passes in that order would: no decoded character can take part
+  // in another of the five entities, and only the last pass could make a new one.
+  return text.replace(IOS_ENTITY, (entity) => IOS_ENTITY_TEXT[entity] ?? entity);
 }
 
 /** Removes the opening tags of `<figure class="table" …>`; closing tags and other figures stay. */
@@ -377,9 +473,10 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 
 /** The ordinary deal document: base styles, the decoded and cleaned fragment under its own styles. */
 export function dealBodyDocument(fragment: string): string {
-  const content = stripTableFigures(
-    BODY_CONTENT_STYLE + sanitizeBodyFragment(decodeIosEntities(textOf(fragment))),
-  );
+  // The figures go before cleaning: the fragment is still one flat text then, and the cleaner
+  // has the last word on whatever the cut leaves.
+  const content =
+    BODY_CONTENT_STYLE + sanitizeBodyFragment(stripTableFigures(decodeIosEntities(textOf(fragment))));
   return [
     '<html>',
     '<head>',
@@ -483,8 +580,27 @@ export function parseBodyHeightMessage(message: unknown): number | undefined {
 // Interception
 
 const SCHEME = /^\s*([a-z][a-z0-9+.-]*):/i;
+
+/** The lower-cased scheme as a URL parser reads it (controls in front, tabs and line breaks skipped). */
+function schemeOf(url: unknown): string {
+  // eslint-disable-next-line no-control-regex
+  const parsed = typeof url === 'string' ? url.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '') : '';
+  return SCHEME.exec(parsed)?.[1]?.toLowerCase() ?? '';
+}
 const LINK_SCHEMES = new Set(['http', 'https', 'mailto', 'tel', 'intent']);
 const DOCUMENT_SCHEMES = new Set(['about', 'data', 'blob']);
+
+/**
+ * Whether the body must cancel a request without handing it on: a data: or blob: document, which
+ * would replace the body with a page of its own, for any frame that may be the top one.
+ */
+export function isBlockedBodyDocument(url: string, isTopFrame: boolean | undefined): boolean {
+  if (isTopFrame === false) {
+    return false;
+  }
+  const scheme = schemeOf(url);
+  return scheme === 'data' || scheme === 'blob';
+}
 
 /**
  * Whether a request must not load in the body. Sub-frames load freely; with `all` every scheme but
@@ -498,7 +614,7 @@ export function shouldInterceptBodyRequest(
   if (isTopFrame === false) {
     return false;
   }
-  const scheme = SCHEME.exec(typeof url === 'string' ? url : '')?.[1]?.toLowerCase() ?? '';
+  const scheme = schemeOf(url);
   if (options.all) {
     return !DOCUMENT_SCHEMES.has(scheme);
   }

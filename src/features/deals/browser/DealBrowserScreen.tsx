@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import WebView, { type WebViewNavigation } from 'react-native-webview';
-import { WEB_VIEW_LOCKDOWN } from '../../../util/webViewPolicy';
+import { WEB_VIEW_LOCKDOWN, webViewRequestOf } from '../../../util/webViewPolicy';
 
 import type { ScreenProps } from '../../../app/routes';
 import { TopAppBarH1 } from '../../../ds/AppBar';
@@ -15,7 +15,7 @@ import { useTransientToast } from '../../../ds/useTransientToast';
 import { goBackOrClose } from '../../../host/navigation';
 import { getApiCountryCode } from '../../../services/apiClient';
 import { openExternalUrl, openUrlOrAlert, stripCredentials } from '../../../util/outboundLinks';
-import { createBrowserController, browserRequestOf, type BrowserController } from './browserController';
+import { createBrowserController, type BrowserController } from './browserController';
 import { getPdfPageOpener, rewrapForExternalBrowser } from './browserPolicy';
 import { BrowserCodePanel, BrowserProgressBar, BrowserToolbar, RightAccessory } from './BrowserParts';
 import { copyCode, CODE_COPIED, CODE_COPY_FAILED } from '../detail/copyCode';
@@ -204,7 +204,7 @@ export function DealBrowserScreen({ route, navigation }: ScreenProps<'DealBrowse
           style={styles.webView}
           source={{ uri: startUrl === '' ? BLANK_PAGE : startUrl }}
           {...WEB_VIEW_LOCKDOWN}
-          onShouldStartLoadWithRequest={(request) => controller.onRequest(browserRequestOf(request))}
+          onShouldStartLoadWithRequest={(request) => controller.onRequest(webViewRequestOf(request))}
           onLoadProgress={(event) => {
             const value = event.nativeEvent.progress;
             setProgress(typeof value === 'number' && Number.isFinite(value) ? value : 0);

@@ -5,7 +5,7 @@ import {
   resumeScript,
   type BrowserRequest,
 } from './browserPolicy';
-import { browserRequestOf, createBrowserController, type BrowserControllerDeps } from './browserController';
+import { createBrowserController, type BrowserControllerDeps } from './browserController';
 import type { AppUriAnswer, EntryAnswer, EntryBridge } from '../links/entryPlans';
 
 const START = 'https://quorvia.com/visitEncoder?c=fr&u=shop';
@@ -64,22 +64,6 @@ async function flush() {
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-describe('browserRequestOf', () => {
-  it('keeps only flags of the right type', () => {
-    expect(browserRequestOf({ url: 5, isTopFrame: 'yes', userClick: true, method: 'GET' })).toEqual({
-      url: '',
-      isTopFrame: undefined,
-      isTopFrameKnown: undefined,
-      navFlagsKnown: undefined,
-      userClick: true,
-      isRedirect: undefined,
-      method: 'GET',
-      navigationType: undefined,
-    });
-    expect(browserRequestOf(null).url).toBe('');
-  });
-});
 
 describe('with the entry bridge', () => {
   it('lets the first load of the route address through without asking, even as a click', () => {

@@ -48,23 +48,6 @@ export type BrowserController = {
   readonly pageLoaded: boolean;
 };
 
-/** Reads a load request from the web view's event; every flag may be missing or of another type. */
-export function browserRequestOf(event: unknown): BrowserRequest {
-  const raw = typeof event === 'object' && event !== null ? (event as Record<string, unknown>) : {};
-  const flag = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
-  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-  return {
-    url: text(raw.url) ?? '',
-    isTopFrame: flag(raw.isTopFrame),
-    isTopFrameKnown: flag(raw.isTopFrameKnown),
-    navFlagsKnown: flag(raw.navFlagsKnown),
-    userClick: flag(raw.userClick),
-    isRedirect: flag(raw.isRedirect),
-    method: text(raw.method),
-    navigationType: text(raw.navigationType),
-  };
-}
-
 const CONTINUE = { target: 'continue' } as const;
 const NOT_INSTALLED = { result: 'not_installed' } as const;
 

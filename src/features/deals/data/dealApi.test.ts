@@ -93,11 +93,14 @@ describe('fetchDealDetail', () => {
     expect(error).toBeInstanceOf(SyntaxError);
   });
 
-  it('sends nothing for a key without a slug', async () => {
-    stub = stubFetch({ 'GET *': { json: DEAL } });
-    await expect(fetchDealDetail('?x=1')).rejects.toBeInstanceOf(DealNotFoundError);
-    expect(stub.calls).toHaveLength(0);
-  });
+  it.each(['?x=1', '', ' ', '..', ' . ', '..?dealid=1', '%2E%2E', '.%2e'])(
+    'sends nothing for a key %p that names no deal',
+    async (key) => {
+      stub = stubFetch({ 'GET *': { json: DEAL } });
+      await expect(fetchDealDetail(key)).rejects.toBeInstanceOf(DealNotFoundError);
+      expect(stub.calls).toHaveLength(0);
+    },
+  );
 });
 
 describe('dealHeaders and paths', () => {
@@ -368,5 +371,12 @@ describe('reportRecoClick', () => {
       'POST /api/v2/info/productfeed/77/type/1',
       'POST /api/v2/info/productfeed/78/type/3',
     ]);
+  });
+
+  it('reports nothing for a product id that would leave the endpoint', () => {
+    stub = stubFetch({ 'POST *': { json: {} } });
+    expect(() => reportRecoClick('..')).not.toThrow();
+    expect(() => reportRecoClick('%2e')).not.toThrow();
+    expect(stub.calls).toHaveLength(0);
   });
 });

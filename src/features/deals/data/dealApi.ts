@@ -40,10 +40,13 @@ export function dealHeaders(site: BrandSite = brandSite): Record<string, string>
 
 const ALL_DIGITS = /^[0-9]+$/;
 
-/** The slug of a key: the text before the first "?", trimmed and URI-encoded. */
+/**
+ * The slug of a key: the text before the first "?", trimmed and URI-encoded. Throws for a slug
+ * that is empty or only dots (`pathSegment`).
+ */
 export function normalizeDealSlug(key: string): string {
   const beforeQuery = key.split('?', 1)[0] ?? '';
-  return encodeURIComponent(beforeQuery.trim());
+  return pathSegment(beforeQuery.trim());
 }
 
 /** "/api/v2/info/v6/{id}" for an all-digit key, else the slug path. */
@@ -115,9 +118,11 @@ async function readJsonOrThrow(response: Response): Promise<unknown> {
 
 /** GET the deal by id or slug, with the tracking parameters, and parse it. */
 export async function fetchDealDetail(key: string | number, signal?: AbortSignal): Promise<DealDetailRecord> {
-  const path = dealDetailPath(key);
-  // A key such as "?x" leaves no slug: there is no deal to ask for.
-  if (path.endsWith('/slug/')) {
+  let path: string;
+  try {
+    path = dealDetailPath(key);
+  } catch {
+    // A key such as "?x" or ".." leaves no slug that names a deal: there is no deal to ask for.
     throw new DealNotFoundError();
   }
   const tracking = await getTrackingParams();
@@ -313,8 +318,9 @@ export async function submitDealFeedback(
 /** Tells the server a recommended product was tapped; the answer is not looked at. */
 export function reportRecoClick(productId: number | string, type?: number | null): void {
   const kind = type ?? 1;
-  const url = dealUrl(`/api/v2/info/productfeed/${pathSegment(productId)}/type/${pathSegment(kind)}`);
   try {
+    // An id that names no product (`pathSegment` refuses it) is not reported either.
+    const url = dealUrl(`/api/v2/info/productfeed/${pathSegment(productId)}/type/${pathSegment(kind)}`);
     globalThis.fetch(url, { method: 'POST', headers: dealHeaders() }).catch(() => undefined);
   } catch {
     // A fetch that throws at once is as ignorable as one that rejects.

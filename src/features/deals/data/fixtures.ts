@@ -400,6 +400,21 @@ export const DEAL_BODY_LINK_BLOCK = [
   `<p><a href="${outbound('body-shop')}">站外商城链接</a></p>`,
 ].join('');
 
+/** What a data: document in a body would post to the page if it ever ran. */
+export const DEAL_DATA_DOCUMENT_MARK = 'quorvia-fixture-data-document-ran';
+
+const DATA_DOCUMENT = `data:text/html,${encodeURIComponent(
+  `<script>top.postMessage('${DEAL_DATA_DOCUMENT_MARK}','*')</script><p>data 文档</p>`,
+)}`;
+
+/** A body holding a data: document as a link and as a frame: neither may ever load. */
+export const DEAL_DATA_DOCUMENT_BODY = [
+  '<p>夹具·正文里的 data: 文档（点开也应留在正文）：</p>',
+  `<p><a href="${DATA_DOCUMENT}">data 文档链接</a></p>`,
+  `<iframe src="${DATA_DOCUMENT}" width="300" height="60"></iframe>`,
+  '<p>夹具·正文结尾</p>',
+].join('');
+
 /** The first fixture and those derived from it end this far ahead of now (three and a half days). */
 export const DEAL_FIXTURE_COUNTDOWN_IDS: readonly number[] = [990001, 990008, 990009];
 
@@ -477,9 +492,12 @@ const DERIVED_FIXTURES: readonly DerivedFixture[] = [
       }),
     };
   }),
+  derivedFixture(990012, 'fixture-p1-data-body', 990001, 'data文档', () => ({
+    infoDescriptionHtml: DEAL_DATA_DOCUMENT_BODY,
+  })),
 ];
 
-/** The base fixtures' ids in ascending order, then the derived ones: 990001 to 990011. */
+/** The base fixtures' ids in ascending order, then the derived ones: 990001 to 990012. */
 export const DEAL_FIXTURE_IDS: readonly number[] = [
   ...DEAL_FIXTURES.map((fixture) => fixture.id).sort((a, b) => a - b),
   ...DERIVED_FIXTURES.map((fixture) => fixture.id),

@@ -7,6 +7,7 @@ import { anchorUnderBarMore } from '../../community';
 import { BuyLinkPickerSheet } from '../feedback/BuyLinkPickerSheet';
 import { trackDealClick, trackDealLink, trackDealShare } from '../data/dealAnalytics';
 import type { DealBridge } from '../links/dealBridge';
+import type { NavFlags } from '../links/navFlags';
 import type { DealNavEnv } from '../links/dealLinks';
 import { useDealPageHandlers } from './dealPageHandlers';
 import { dealShareInfo, shareDeal } from '../links/dealShare';
@@ -55,7 +56,7 @@ export type DealPageActions = {
   onPressReco?: (item: DealRecoItem) => void;
   onPressLabel?: (title: string, kind: 'brand' | 'category') => void;
   onPressHaul?: (item: DealHaulItem) => void;
-  onBodyLink?: (url: string) => void;
+  onBodyLink?: (url: string, flags?: NavFlags) => void;
   onPressThemeDeal?: (model: ThemeDealRowModel) => void;
   onPressThemeProduct?: (model: ThemeProductModel) => void;
   onThemeCopyAndBuy?: (model: ThemeProductModel, line: TipLine) => void;

@@ -33,6 +33,16 @@ function renderDeal(dealId: number) {
   );
 }
 
+/** A host with the entry bridge that answers every hand-over as opened natively. */
+function fakeEntryHost() {
+  return fakeQuorviaNav({
+    logEvent: () => undefined,
+    openEntryUrl: async () => ({ target: 'native' }),
+    openClaimingApp: async () => false,
+    openAppUri: async () => ({ result: 'launched' }),
+  });
+}
+
 let fetchStub: FetchStub;
 let openURL: jest.SpyInstance;
 
@@ -153,12 +163,7 @@ describe('buying', () => {
   });
 
   it('with the entry bridge: several links open the sheet, and a row is handed to the host', async () => {
-    const nav = fakeQuorviaNav({
-      logEvent: () => undefined,
-      openEntryUrl: async () => ({ target: 'native' }),
-      openClaimingApp: async () => false,
-      openAppUri: async () => ({ result: 'launched' }),
-    });
+    const nav = fakeEntryHost();
     renderDeal(990001);
     fireEvent.press(await screen.findByTestId('deal-fab-buy'));
     const sheet = await screen.findByTestId('deal-linklist');
@@ -171,6 +176,27 @@ describe('buying', () => {
     );
     expect(eventNames(nav.logEvent)).toEqual(
       expect.arrayContaining(['click_in_deal_detail', 'click_link_in_deal']),
+    );
+  });
+});
+
+describe('body links', () => {
+  it("a redirect in a deal's body reaches the host without the user's gesture", async () => {
+    const nav = fakeEntryHost();
+    renderDeal(990001);
+    const webView = within(await screen.findByTestId('deal-body')).getByTestId('webview');
+    const redirect = { isTopFrame: true, navFlagsKnown: true, userClick: true, isRedirect: true };
+    let loads: unknown;
+    act(() => {
+      loads = webView.props.onShouldStartLoadWithRequest({
+        url: 'https://shop.example.com/r',
+        ...redirect,
+      });
+    });
+    expect(loads).toBe(false);
+    expect(nav.openEntryUrl).toHaveBeenCalledWith(
+      'https://shop.example.com/r',
+      expect.objectContaining({ placement: 'deal_body', source: '折扣详情', userGesture: false }),
     );
   });
 });
@@ -300,12 +326,7 @@ describe('sharing', () => {
 describe('theme deals', () => {
   it('two copy-and-buys within 500 ms open only the second product', async () => {
     jest.useFakeTimers();
-    const nav = fakeQuorviaNav({
-      logEvent: () => undefined,
-      openEntryUrl: async () => ({ target: 'native' }),
-      openClaimingApp: async () => false,
-      openAppUri: async () => ({ result: 'launched' }),
-    });
+    const nav = fakeEntryHost();
     renderDeal(990005);
     await act(async () => {
       fireEvent.press(await screen.findByTestId('theme-product-row-0-copy-0'));

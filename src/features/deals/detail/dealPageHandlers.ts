@@ -20,6 +20,7 @@ import {
 } from '../data/dealAnalytics';
 import { reportRecoClick } from '../data/dealApi';
 import type { DealBridge } from '../links/dealBridge';
+import type { NavFlags } from '../links/navFlags';
 import {
   openBodyLink,
   openOutboundLink,
@@ -66,7 +67,7 @@ export type DealPageHandlers = {
   onPressHaul?: (item: DealHaulItem) => void;
   /** The outbound handler: buy button, buy-link sheet and the rows above. */
   openOutbound: (url: string) => void;
-  onBodyLink: (url: string) => void;
+  onBodyLink: (url: string, flags?: NavFlags) => void;
   onPressThemeDeal: (model: ThemeDealRowModel) => void;
   onPressThemeProduct: (model: ThemeProductModel) => void;
   onThemeCopyAndBuy: (model: ThemeProductModel, line: TipLine) => void;
@@ -255,7 +256,7 @@ export function useDealPageHandlers(context: DealPageHandlerContext): DealPageHa
   );
 
   const onBodyLink = useCallback(
-    (url: string) => withLinks((links) => openBodyLink(links, url)),
+    (url: string, flags?: NavFlags) => withLinks((links) => openBodyLink(links, url, flags)),
     [withLinks],
   );
 

@@ -107,6 +107,21 @@ describe('body links', () => {
     });
   });
 
+  it.each([
+    ['no flags', {}, true],
+    ['a click', { navFlagsKnown: true, userClick: true, isRedirect: false }, true],
+    ['a redirect', { navFlagsKnown: true, userClick: true, isRedirect: true }, false],
+    ["a page script's navigation", { navFlagsKnown: true, userClick: false }, false],
+    ['flags the web view cannot vouch for', { navFlagsKnown: false, userClick: false }, true],
+  ])('with the entry bridge: %s hands the link over with userGesture %p', (_name, flags, userGesture) => {
+    const { context, entryBridge } = setup({ bridge: true });
+    openBodyLink(context, SHOP, flags);
+    expect(entryBridge?.openEntryUrl).toHaveBeenCalledWith(
+      SHOP,
+      expect.objectContaining({ placement: 'deal_body', userGesture }),
+    );
+  });
+
   it('without it: a deep link opens outside the app at once, untracked', () => {
     const { context, navEnv, events } = setup();
     openBodyLink(context, 'intent://p/1#Intent;scheme=shop;end');

@@ -25,6 +25,7 @@ import {
   themeRowDealId,
   type EntryBridge,
 } from './entryPlans';
+import { entryUserGesture, type NavFlags } from './navFlags';
 
 /** What every link source needs: the shown deal, its layout and the page's regime. */
 export type DealLinkContext = {
@@ -57,13 +58,17 @@ export function openOutboundLink(context: DealLinkContext, url: string): void {
   );
 }
 
-/** A link tapped in the HTML body of any layout. */
-export function openBodyLink(context: DealLinkContext, link: string): void {
+/**
+ * A link tapped in the HTML body of any layout, with the flags of the body's request: a
+ * navigation the web view reliably reports as no user's click goes out without the user's gesture.
+ */
+export function openBodyLink(context: DealLinkContext, link: string, flags: NavFlags = {}): void {
   const { deal, layout, entryBridge, navEnv } = context;
   const theme = layout === 'theme';
   if (entryBridge) {
     trackDealLink({ dealId: deal.id, kind: '正文链接', link });
-    performEntryPlan(planDealBodyLink(link, { theme, dealId: deal.id }), entryBridge, navEnv);
+    const userGesture = entryUserGesture(flags);
+    performEntryPlan(planDealBodyLink(link, { theme, dealId: deal.id, userGesture }), entryBridge, navEnv);
     return;
   }
   const intent = resolveIntentUrl(link);

@@ -1,27 +1,13 @@
 // Readers of the flags that the host's build of the web view adds to each load
 // request. A flag counts only when the web view says it is reliable.
 
+import type { WebViewRequest } from '../../../util/webViewPolicy';
+
 /** true, false, or undefined when the frame is not known. */
 export type TopFrame = boolean | undefined;
 
-/** A load request as the host's web view reports it; every flag may be missing. */
-export type BrowserRequest = {
-  url: string;
-  /** The request loads the top frame. */
-  isTopFrame?: boolean;
-  /** `isTopFrame` is reliable. */
-  isTopFrameKnown?: boolean;
-  /** `userClick` and `isRedirect` are reliable. */
-  navFlagsKnown?: boolean;
-  /** The navigation comes from a user's click. */
-  userClick?: boolean;
-  /** The navigation is a redirect. */
-  isRedirect?: boolean;
-  /** The request method, e.g. "GET". */
-  method?: string;
-  /** What a web view on another platform reports instead of the flags ("click", "formsubmit", ...). */
-  navigationType?: string;
-};
+/** A load request as the host's web view reports it, read by `webViewRequestOf`. */
+export type BrowserRequest = WebViewRequest;
 
 export type NavFlags = Pick<
   BrowserRequest,

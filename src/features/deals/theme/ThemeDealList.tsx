@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -17,6 +17,7 @@ import { SCROLL_REPORT_INTERVAL_MS, scrollReportOf, type ScrollReport } from '..
 import type { ThemeDealRowModel, ThemeListRow, ThemeProductModel } from '../data/themeHelpers';
 import { themeHex } from '../data/themeHelpers';
 import type { TipLine } from '../data/tipLines';
+import type { NavFlags } from '../links/navFlags';
 
 const { spacing, radius, color } = designTokens;
 
@@ -33,7 +34,7 @@ export type DealThemeListProps = {
   subjectName?: string | null;
   bottomInset: number;
   onScroll?: (report: ScrollReport) => void;
-  onBodyLink?: (url: string) => void;
+  onBodyLink?: (url: string, flags?: NavFlags) => void;
   onPressDeal?: (model: ThemeDealRowModel) => void;
   onPressProduct?: (model: ThemeProductModel) => void;
   onCopyAndBuy?: (model: ThemeProductModel, line: TipLine) => void;
@@ -58,6 +59,93 @@ function rowSeparator(leading: ThemeListRow, next: ThemeListRow | undefined) {
   const large = leading.kind === 'deal' || leading.kind === 'product';
   return <View style={large ? styles.gapLarge : styles.gapSmall} testID="theme-row-gap" />;
 }
+
+type RowHandlers = Pick<
+  DealThemeListProps,
+  'onPressDeal' | 'onPressProduct' | 'onCopyAndBuy' | 'onPressSubject'
+>;
+
+type ThemeRowProps = { item: ThemeListRow; handlers: RowHandlers; subjectName?: string | null };
+
+const NextRowContext = createContext<ReadonlyMap<string, ThemeListRow>>(new Map());
+
+const RowSeparator = memo(function RowSeparatorView({ leadingItem }: SeparatorProps) {
+  const nextByKey = useContext(NextRowContext);
+  return leadingItem ? rowSeparator(leadingItem, nextByKey.get(leadingItem.key)) : null;
+});
+
+/** One row of the list, drawn again only when its row, the handlers or the subject name change. */
+const ThemeRow = memo(function ThemeRowView({ item, handlers, subjectName }: ThemeRowProps) {
+  const { onPressDeal, onPressProduct, onCopyAndBuy, onPressSubject } = handlers;
+  switch (item.kind) {
+    case 'group':
+      return (
+        <ThemedText
+          variant="bodySemibold"
+          color="primary"
+          align="center"
+          testID={`theme-group-${item.index}`}
+        >
+          {item.title}
+        </ThemedText>
+      );
+    case 'deal': {
+      const model = item.model;
+      return (
+        <View style={styles.inset}>
+          <ThemeDealRow
+            image={model.image}
+            name={model.name}
+            tags={model.tags}
+            onPress={onPressDeal ? () => onPressDeal(model) : undefined}
+            testID={`theme-deal-row-${item.index}`}
+          />
+        </View>
+      );
+    }
+    case 'product': {
+      const model = item.model;
+      return (
+        <View style={styles.inset}>
+          <ThemeProductCard
+            image={model.image}
+            name={model.name}
+            price={model.price}
+            originalPrice={model.originalPrice}
+            tags={model.tags}
+            codeLines={model.codeLines}
+            onPress={onPressProduct ? () => onPressProduct(model) : undefined}
+            onCopyAndBuy={onCopyAndBuy ? (line) => onCopyAndBuy(model, line) : undefined}
+            testID={`theme-product-row-${item.index}`}
+          />
+        </View>
+      );
+    }
+    case 'subjectTitle':
+      return (
+        <ThemedText variant="body2Semibold" color="primary" style={styles.subjectTitle}>
+          同主题推荐
+        </ThemedText>
+      );
+    case 'subject': {
+      const collection = item.collection;
+      return (
+        <View style={styles.subjectCard}>
+          <ThemeSubjectCard
+            image={collection.coverImageUrl ?? undefined}
+            subjectName={subjectName}
+            title={collection.title}
+            themeColor={themeHex(collection.color)}
+            onPress={onPressSubject ? () => onPressSubject(collection) : undefined}
+            testID={`theme-subject-card-${item.index}`}
+          />
+        </View>
+      );
+    }
+    default:
+      return null;
+  }
+});
 
 /** The theme page: header with the expandable body, grouped deal and product rows, same-theme cards. */
 export function DealThemeList({
@@ -87,89 +175,36 @@ export function DealThemeList({
     return map;
   }, [rows]);
 
-  const Separator = useCallback(
-    ({ leadingItem }: SeparatorProps) =>
-      leadingItem ? rowSeparator(leadingItem, nextByKey.get(leadingItem.key)) : null,
-    [nextByKey],
-  );
-
   const report = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll?.(scrollReportOf(event)),
     [onScroll],
   );
 
+  // The list renders every mounted cell again whenever its window moves; rows are memoised and get
+  // handlers that never change, so only new cells cost anything while scrolling.
+  const latest = useRef<RowHandlers>({});
+  useEffect(() => {
+    latest.current = { onPressDeal, onPressProduct, onCopyAndBuy, onPressSubject };
+  }, [onCopyAndBuy, onPressDeal, onPressProduct, onPressSubject]);
+  const hasDeal = onPressDeal !== undefined;
+  const hasProduct = onPressProduct !== undefined;
+  const hasCopy = onCopyAndBuy !== undefined;
+  const hasSubject = onPressSubject !== undefined;
+  const handlers = useMemo<RowHandlers>(
+    () => ({
+      onPressDeal: hasDeal ? (model) => latest.current.onPressDeal?.(model) : undefined,
+      onPressProduct: hasProduct ? (model) => latest.current.onPressProduct?.(model) : undefined,
+      onCopyAndBuy: hasCopy ? (model, line) => latest.current.onCopyAndBuy?.(model, line) : undefined,
+      onPressSubject: hasSubject ? (collection) => latest.current.onPressSubject?.(collection) : undefined,
+    }),
+    [hasCopy, hasDeal, hasProduct, hasSubject],
+  );
+
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<ThemeListRow>) => {
-      switch (item.kind) {
-        case 'group':
-          return (
-            <ThemedText
-              variant="bodySemibold"
-              color="primary"
-              align="center"
-              testID={`theme-group-${item.index}`}
-            >
-              {item.title}
-            </ThemedText>
-          );
-        case 'deal': {
-          const model = item.model;
-          return (
-            <View style={styles.inset}>
-              <ThemeDealRow
-                image={model.image}
-                name={model.name}
-                tags={model.tags}
-                onPress={onPressDeal ? () => onPressDeal(model) : undefined}
-                testID={`theme-deal-row-${item.index}`}
-              />
-            </View>
-          );
-        }
-        case 'product': {
-          const model = item.model;
-          return (
-            <View style={styles.inset}>
-              <ThemeProductCard
-                image={model.image}
-                name={model.name}
-                price={model.price}
-                originalPrice={model.originalPrice}
-                tags={model.tags}
-                codeLines={model.codeLines}
-                onPress={onPressProduct ? () => onPressProduct(model) : undefined}
-                onCopyAndBuy={onCopyAndBuy ? (line) => onCopyAndBuy(model, line) : undefined}
-                testID={`theme-product-row-${item.index}`}
-              />
-            </View>
-          );
-        }
-        case 'subjectTitle':
-          return (
-            <ThemedText variant="body2Semibold" color="primary" style={styles.subjectTitle}>
-              同主题推荐
-            </ThemedText>
-          );
-        case 'subject': {
-          const collection = item.collection;
-          return (
-            <View style={styles.subjectCard}>
-              <ThemeSubjectCard
-                image={collection.coverImageUrl ?? undefined}
-                subjectName={subjectName}
-                title={collection.title}
-                themeColor={themeHex(collection.color)}
-                onPress={onPressSubject ? () => onPressSubject(collection) : undefined}
-                testID={`theme-subject-card-${item.index}`}
-              />
-            </View>
-          );
-        }
-        default:
-          return null;
-      }
-    },
-    [onCopyAndBuy, onPressDeal, onPressProduct, onPressSubject, subjectName],
+    ({ item }: ListRenderItemInfo<ThemeListRow>) => (
+      <ThemeRow item={item} handlers={handlers} subjectName={subjectName} />
+    ),
+    [handlers, subjectName],
   );
 
   const html = typeof bodyHtml === 'string' ? bodyHtml : '';
@@ -182,7 +217,7 @@ export function DealThemeList({
         testID="theme-header"
         expandedContent={
           html !== '' ? (
-            <DealBody html={html} variant="theme" onLink={(url) => onBodyLink?.(url)} />
+            <DealBody html={html} variant="theme" onLink={(url, flags) => onBodyLink?.(url, flags)} />
           ) : undefined
         }
       />
@@ -191,20 +226,22 @@ export function DealThemeList({
   );
 
   return (
-    <FlatList
-      data={rows as ThemeListRow[]}
-      keyExtractor={(row) => row.key}
-      renderItem={renderItem}
-      ItemSeparatorComponent={Separator}
-      ListHeaderComponent={header}
-      onScroll={report}
-      onScrollEndDrag={report}
-      onMomentumScrollEnd={report}
-      scrollEventThrottle={SCROLL_REPORT_INTERVAL_MS}
-      style={styles.list}
-      contentContainerStyle={{ paddingBottom: LIST_BOTTOM_PADDING + bottomInset }}
-      testID={testID}
-    />
+    <NextRowContext.Provider value={nextByKey}>
+      <FlatList
+        data={rows as ThemeListRow[]}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        ItemSeparatorComponent={RowSeparator}
+        ListHeaderComponent={header}
+        onScroll={report}
+        onScrollEndDrag={report}
+        onMomentumScrollEnd={report}
+        scrollEventThrottle={SCROLL_REPORT_INTERVAL_MS}
+        style={styles.list}
+        contentContainerStyle={{ paddingBottom: LIST_BOTTOM_PADDING + bottomInset }}
+        testID={testID}
+      />
+    </NextRowContext.Provider>
   );
 }
 

@@ -31,6 +31,9 @@ describe('ThemeProductCard', () => {
 
     fireEvent.press(screen.getByText('夹具单品'));
     expect(onPress).toHaveBeenCalledTimes(1);
+    // A code line's text is part of the card too.
+    fireEvent.press(screen.getByText('满30可用'));
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 
   it('has no price row without a price, and is inert without a press handler', () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../ds/Button';
 import { Tag } from '../../../ds/Tag';
@@ -25,7 +25,11 @@ export type ThemeProductCardProps = {
   testID?: string;
 };
 
-/** A product of a theme: price, name and tags beside its picture, then its code lines. */
+/**
+ * A product of a theme: price, name and tags beside its picture, then its code lines. The card's
+ * press and the copy buttons are siblings, not nested: a button inside a button is no valid page
+ * and a screen reader could not reach the inner one.
+ */
 export function ThemeProductCard({
   image,
   name,
@@ -39,8 +43,8 @@ export function ThemeProductCard({
   testID,
 }: ThemeProductCardProps) {
   return (
-    <PressableCard onPress={onPress} style={styles.card} testID={testID}>
-      <View style={styles.top}>
+    <View style={styles.card}>
+      <PressableCard onPress={onPress} style={styles.top} testID={testID}>
         <View style={styles.facts}>
           {price !== undefined ? (
             <View style={styles.priceRow}>
@@ -68,14 +72,17 @@ export function ThemeProductCard({
         <View style={styles.thumb}>
           <ThemeImage image={image} />
         </View>
-      </View>
+      </PressableCard>
       {codeLines.length > 0 ? (
         <View style={styles.lines}>
           {codeLines.map((line, index) => (
             <View key={`${index}-${line.text}`} style={styles.line}>
-              <ThemedText variant="body2Regular" color="secondaryEmphasis" style={styles.lineText}>
-                {line.text}
-              </ThemedText>
+              {/* The line's text presses the card, as the rest of it does. */}
+              <Pressable accessible={false} disabled={!onPress} onPress={onPress} style={styles.lineText}>
+                <ThemedText variant="body2Regular" color="secondaryEmphasis">
+                  {line.text}
+                </ThemedText>
+              </Pressable>
               {line.code ? (
                 <Button
                   variant="ghost"
@@ -89,7 +96,7 @@ export function ThemeProductCard({
           ))}
         </View>
       ) : null}
-    </PressableCard>
+    </View>
   );
 }
 
