@@ -27,7 +27,7 @@ test('the wallet lists vouchers, opens a sheet, and a quick redemption lands on 
   await expect(byTestId(page, 'voucher-card-2').getByText('已使用')).toBeVisible();
 
   // The expired vouchers come with the second page, at the end of the list.
-  await byTestId(page, 'voucher-card-4').scrollIntoViewIfNeeded();
+  await byTestId(page, 'voucher-card-4').hover();
   await page.mouse.wheel(0, 2000);
   await expect(wallet.getByText('[MOCK] 春季换新券')).toBeAttached();
   await expectHostCall(page, 'logEvent');

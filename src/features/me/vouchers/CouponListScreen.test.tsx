@@ -120,6 +120,17 @@ describe('CouponListScreen', () => {
     expect(events('voucher_list_show')).toHaveLength(1);
   });
 
+  it('asks for the next page at once when the first one does not fill the screen', async () => {
+    openWallet();
+    await screen.findByText('[MOCK] 满100减20 门店券');
+    const list = screen.getByTestId('voucher-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 390, 2000);
+    expect(stub.calls.map((c) => c.path)).not.toContain('/api/voucher/list/inactive/from/105');
+    fireEvent(list, 'contentSizeChange', 390, 760);
+    await screen.findByText('[MOCK] 春季换新券');
+  });
+
   it('a tap on the open card only closes it; a tap on another card opens its sheet', async () => {
     openWallet();
     await screen.findByText('[MOCK] 满100减20 门店券');

@@ -24,6 +24,7 @@ const { spacing, color } = designTokens;
 type Navigation = ScreenProps<'CouponList'>['navigation'];
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+const END_THRESHOLD = 0.4;
 const OVERLAY_FADE_MS = 200;
 
 function Backdrop({ onPress, testID }: { onPress: () => void; testID: string }) {
@@ -91,6 +92,16 @@ function CouponWallet({ navigation }: { navigation: Navigation }) {
       if (token.item) trackVoucherCardShow(token.item);
     }
   }).current;
+
+  // A first page that does not fill the screen never scrolls, so its size asks for the next one too.
+  const sizes = useRef({ visible: 0, content: 0 });
+  const loadMore = () => {
+    if (list.hasNextPage && !list.isFetchingNextPage) list.fetchNextPage();
+  };
+  const loadMoreIfShort = () => {
+    const { visible, content } = sizes.current;
+    if (visible > 0 && content > 0 && content - visible < END_THRESHOLD * visible) loadMore();
+  };
 
   const { sheetVoucher, confirmation } = wallet;
   const overlayVisible = sheetVoucher !== null || confirmation !== null;
@@ -162,9 +173,15 @@ function CouponWallet({ navigation }: { navigation: Navigation }) {
         contentContainerStyle={items.length === 0 ? styles.emptyContent : styles.content}
         refreshing={list.isRefetching && !list.isFetchingNextPage}
         onRefresh={() => list.refetch()}
-        onEndReachedThreshold={0.4}
-        onEndReached={() => {
-          if (list.hasNextPage && !list.isFetchingNextPage) list.fetchNextPage();
+        onEndReachedThreshold={END_THRESHOLD}
+        onEndReached={loadMore}
+        onLayout={(event) => {
+          sizes.current.visible = event.nativeEvent.layout.height;
+          loadMoreIfShort();
+        }}
+        onContentSizeChange={(_width, height) => {
+          sizes.current.content = height;
+          loadMoreIfShort();
         }}
         ListFooterComponent={<ListFooterLoading loading={list.isFetchingNextPage} />}
         ListEmptyComponent={<>{empty}</>}
