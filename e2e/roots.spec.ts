@@ -92,10 +92,20 @@ const EMBED_CASES: EmbedCase[] = [
     props: 'newsMode=community_tab',
     sees: [['guide-list-screen'], ['guide-card-0', '巴黎冬季打折季攻略']],
   },
+  // A category id the fixture categories lack opens the whole list.
   {
     route: 'NewsList',
     props: 'newsMode=replace_guide_tab&newsCate=12&source=push',
-    params: { newsMode: 'replace_guide_tab', newsCate: '12', source: 'push' },
+    sees: [['news-list-screen'], ['news-row-0']],
+    calls: [
+      {
+        method: 'logEvent',
+        args: [
+          'news_list_enter',
+          expect.objectContaining({ source: 'push', news_mode: 'replace_guide_tab' }),
+        ],
+      },
+    ],
   },
   { route: 'SearchHome', props: 'searchModule=tellum', params: { searchModule: 'tellum' } },
   {

@@ -9,6 +9,7 @@ import { BackHandler } from './shims/react-native';
 import { DEFAULT_FRAME, previewWindow, setPreviewWindow } from './shims/previewWindow';
 import { emitHostEvent, HOST_EVENTS, installSimulatedHost, type HostSettings } from './host/simulatedHost';
 import { onPreviewCall, previewCalls } from './host/previewLog';
+import { NewsEntryControl } from './host/NewsEntryControl';
 import { launchPropsFromQuery } from './launchQuery';
 import { GalleryPage } from './GalleryPage';
 import { QrScannerPanel } from './host/QrScannerPanel';
@@ -171,6 +172,7 @@ function HostPanel({ root }: { root: string }) {
           </button>
         ))}
       </div>
+      <NewsEntryControl />
       {root === 'embed' ? (
         <div className="row">
           <input value={second} onChange={(e) => setSecond(e.target.value)} data-testid="host-second-props" />

@@ -17,6 +17,8 @@ it('serves the categories and the list pages by category and cursor', async () =
     { id: 3590, name: '新闻' },
     { id: 3591, name: '生活' },
     { id: 3592, name: '吃喝玩乐' },
+    { id: 3593, name: '租房' },
+    { id: 3594, name: '交通' },
   ]);
   const first = (await get('/api/news/v1/list')).json as Page;
   expect(first.items).toHaveLength(10);
@@ -31,6 +33,13 @@ it('serves the categories and the list pages by category and cursor', async () =
   expect(life.items.length).toBeGreaterThan(0);
   expect(life.items.every((i) => i.cate.id === 3591)).toBe(true);
   expect(((await get('/api/news/v1/list', { cursor: 'zz' })).json as Page).items).toEqual([]);
+});
+
+it('serves a category without news and one whose list fails', async () => {
+  expect(await get('/api/news/v1/list', { cate: '3593' })).toMatchObject({
+    json: { items: [], hasMore: false },
+  });
+  expect((await get('/api/news/v1/list', { cate: '3594' })).status).toBe(500);
 });
 
 it('serves a valid style file with its validators, readable across origins', async () => {

@@ -1,5 +1,6 @@
 import {
   FIXTURE_NEWS_CATEGORIES,
+  FIXTURE_NEWS_FAILING_CATE,
   FIXTURE_NEWS_ITEMS,
   FIXTURE_NEWS_STYLE_ETAG,
   FIXTURE_NEWS_STYLE_FILE,
@@ -52,6 +53,13 @@ function newsStyleFile(req: FixtureRequest): FixtureResponse {
 
 export const routes: FixtureRoute[] = [
   { method: 'GET', path: '/api/news/v1/categories', handle: () => ({ json: FIXTURE_NEWS_CATEGORIES }) },
-  { method: 'GET', path: '/api/news/v1/list', handle: (req) => ({ json: newsPage(req.query) }) },
+  {
+    method: 'GET',
+    path: '/api/news/v1/list',
+    handle: (req) =>
+      Number(req.query.cate) === FIXTURE_NEWS_FAILING_CATE
+        ? { status: 500, json: { code: 500, msg: 'fixture failure' } }
+        : { json: newsPage(req.query) },
+  },
   { method: 'GET', path: '/app-style/news/v1/news-style.json', handle: newsStyleFile },
 ];

@@ -29,10 +29,20 @@ export type FadeInImageProps = {
   resizeMode?: ImageResizeMode;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** The fade's length in milliseconds. */
+  duration?: number;
+  onError?: () => void;
 };
 
 /** A picture that fades in when it arrives; a new source starts invisible again. */
-export function FadeInImage({ source, resizeMode = 'cover', style, testID }: FadeInImageProps) {
+export function FadeInImage({
+  source,
+  resizeMode = 'cover',
+  style,
+  testID,
+  duration = IMAGE_FADE_MS,
+  onError,
+}: FadeInImageProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   const key = typeof source === 'object' && source !== null && 'uri' in source ? source.uri : source;
 
@@ -41,7 +51,7 @@ export function FadeInImage({ source, resizeMode = 'cover', style, testID }: Fad
   }, [key, opacity]);
 
   const onLoad = () => {
-    Animated.timing(opacity, { toValue: 1, duration: IMAGE_FADE_MS, useNativeDriver: true }).start();
+    Animated.timing(opacity, { toValue: 1, duration, useNativeDriver: true }).start();
   };
 
   return (
@@ -49,6 +59,7 @@ export function FadeInImage({ source, resizeMode = 'cover', style, testID }: Fad
       source={source}
       resizeMode={resizeMode}
       onLoad={onLoad}
+      onError={onError}
       style={[style, { opacity }]}
       testID={testID}
     />

@@ -33,6 +33,16 @@ const MEMBERS: Record<string, () => Record<string, unknown>> = {
 
 const SUBSYSTEM_2 = Object.keys(MEMBERS);
 
+const TELLUM_MEMBERS = [
+  'PersonaSwitcherItem',
+  'PersonaCard',
+  'ProductFeedCard',
+  'RankProductRow',
+  'ArchiveListCell',
+  'Shimmer',
+];
+for (const name of TELLUM_MEMBERS) MEMBERS[name] = () => require(`../features/tellum/components/${name}`);
+
 const DEAL_MODULES: Record<string, string[]> = {
   'components/AiChannelEntry': ['AiChannelEntry'],
   'components/RelatedMoreDiscount': ['RelatedMoreDiscount'],
@@ -94,14 +104,6 @@ const FEATURE_MEMBERS: Record<string, string[]> = {
     'UploadImageRow',
     'ContactMethodForm',
     'BoardPill',
-  ],
-  '../features/tellum/dsStandIns': [
-    'PersonaSwitcherItem',
-    'PersonaCard',
-    'ProductFeedCard',
-    'RankProductRow',
-    'ArchiveListCell',
-    'Shimmer',
   ],
   '../features/me/dsStandIns': [
     'CoinsEntry',
@@ -217,6 +219,17 @@ const OUTSIDE = [
   'MeetupChipIcon',
   'ShippingChipIcon',
   'TopicTagChipIcon',
+  // The channel's adapters and rails, and the icon drawings other than the four members.
+  'TellumProductCard',
+  'TellumRankRow',
+  'PersonaRail',
+  'PersonaSwitcherRail',
+  'TellumCategoryTabs',
+  'HeatIcon',
+  'CommentCountIcon',
+  'LikeCountIcon',
+  'StarCountIcon',
+  'CheckIcon',
 ];
 
 describe('design-system index', () => {
@@ -225,7 +238,7 @@ describe('design-system index', () => {
   it('holds exactly the listed members: 27 foundation, 19 deal and 116 other feature members', () => {
     expect(SUBSYSTEM_2).toHaveLength(27);
     expect(Object.values(DEAL_MODULES).flat()).toHaveLength(19);
-    expect(Object.values(FEATURE_MEMBERS).flat()).toHaveLength(116);
+    expect(Object.values(FEATURE_MEMBERS).flat().length + TELLUM_MEMBERS.length).toBe(116);
     expect(Object.keys(exported).sort()).toEqual(Object.keys(MEMBERS).sort());
   });
 

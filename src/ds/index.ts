@@ -95,7 +95,7 @@ export {
   RankProductRow,
   ArchiveListCell,
   Shimmer,
-} from '../features/tellum/dsStandIns';
+} from '../features/tellum';
 
 // Me page, vouchers and assistant login.
 export {

@@ -124,7 +124,8 @@ export function isSoldPost(post: Pick<PostCard, 'sold' | 'status'>): boolean {
 
 export type TimeInput = string | number | Date | null | undefined;
 
-function millisOf(time: TimeInput): number {
+/** Milliseconds of a time; NaN for one that does not read. */
+export function millisOf(time: TimeInput): number {
   if (time instanceof Date) {
     return time.getTime();
   }

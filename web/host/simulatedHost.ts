@@ -110,14 +110,22 @@ function answersFor(
   };
 }
 
+// "?hostLacks=openGuideDetail,openSearch" plays a host without those methods.
+function lackedMethods(): Set<string> {
+  const listed = new URLSearchParams(window.location.search).get('hostLacks') ?? '';
+  return new Set(listed.split(',').map((name) => name.trim()));
+}
+
 export function installSimulatedHost(settings: HostSettings, actions: HostActions): void {
   favourites = new Set();
   likes = new Set();
   articleFavourites = new Set();
   const answers = answersFor(settings, actions);
+  const lacks = lackedMethods();
   const bridge: Record<string, unknown> = {};
   for (const [name, answer] of Object.entries(answers)) {
     if (!settings.entryBridge && (ENTRY_BRIDGE as readonly string[]).includes(name)) continue;
+    if (lacks.has(name)) continue;
     bridge[name] = (...args: unknown[]) => {
       previewRecord('host', name, args);
       return answer(...args);
@@ -128,7 +136,7 @@ export function installSimulatedHost(settings: HostSettings, actions: HostAction
 
 export const HOST_EVENTS = ['communityDidEnter', 'newsDidEnter', 'QuorviaMeVisible'] as const;
 
-export function emitHostEvent(name: (typeof HOST_EVENTS)[number]): void {
-  previewRecord('system', `event ${name}`, []);
-  DeviceEventEmitter.emit(name, {});
+export function emitHostEvent(name: (typeof HOST_EVENTS)[number], payload: unknown = {}): void {
+  previewRecord('system', `event ${name}`, [payload]);
+  DeviceEventEmitter.emit(name, payload);
 }

@@ -92,19 +92,52 @@ export function GuideCard({
     ) : (
       (tag ?? null)
     );
+  const words = (
+    <>
+      <ThemedText variant="body2Medium" color="primary" numberOfLines={2}>
+        {title}
+      </ThemedText>
+      {body ? (
+        <ThemedText variant="captionRegular" color="secondary" numberOfLines={2}>
+          {body}
+        </ThemedText>
+      ) : null}
+    </>
+  );
+  const coverImage = <CoverImage type="guide" source={cover} exclusiveTag={exclusiveTag} />;
+  const tagLinePresses = type === 'default' ? Boolean(category && onCategoryPress) : Boolean(tag);
+  if (tagLinePresses) {
+    // A button never holds another: the tag line sits between two press areas of the card.
+    return (
+      <View style={styles.card} testID={testID}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          onPress={onPress}
+          testID={testID ? `${testID}-cover` : undefined}
+        >
+          {coverImage}
+        </Pressable>
+        <View style={styles.text}>
+          {tagLine}
+          <Pressable
+            accessible={false}
+            onPress={onPress}
+            style={styles.words}
+            testID={testID ? `${testID}-words` : undefined}
+          >
+            {words}
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
   return (
     <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={styles.card}>
-      <CoverImage type="guide" source={cover} exclusiveTag={exclusiveTag} />
+      {coverImage}
       <View style={styles.text}>
         {tagLine}
-        <ThemedText variant="body2Medium" color="primary" numberOfLines={2}>
-          {title}
-        </ThemedText>
-        {body ? (
-          <ThemedText variant="captionRegular" color="secondary" numberOfLines={2}>
-            {body}
-          </ThemedText>
-        ) : null}
+        {words}
       </View>
     </Pressable>
   );
@@ -123,4 +156,5 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   tagLine: { alignSelf: 'flex-start' },
+  words: { gap: spacing.xs },
 });

@@ -2,6 +2,7 @@ import React, { type ComponentType } from 'react';
 import { render, screen } from '@testing-library/react-native';
 import * as icons from '.';
 import type { IconProps } from './types';
+import { designTokens } from '../tokens';
 import type { TestElement } from '../../test/hostTree';
 
 const tinted = Object.entries(icons).filter(([name]) => !name.endsWith('ChipIcon')) as [
@@ -24,12 +25,26 @@ describe('icon set', () => {
         'MapPinChipIcon',
         'MeetupChipIcon',
         'MoreCircleIcon',
+        'NavSearchIcon',
         'SearchIcon',
         'ShareCircleIcon',
         'ShippingChipIcon',
         'TopicTagChipIcon',
         'TrashIcon',
         'TriangleDownIcon',
+        'HeatIcon',
+        'ArrowRightSmallIcon',
+        'ArrowRightLargeIcon',
+        'CommentCountIcon',
+        'LikeCountIcon',
+        'StarCountIcon',
+        'ViewCountIcon',
+        'HashtagCircleIcon',
+        'ReorderBadgeIcon',
+        'ImagePickerIcon',
+        'SendIcon',
+        'CheckIcon',
+        'DialogCloseIcon',
       ].sort(),
     );
   });
@@ -67,5 +82,16 @@ describe('icon set', () => {
     const distinct = new Set(fills);
     expect(distinct.size).toBe(2);
     for (const fill of distinct) expect(fill).toMatch(/^url\(#[A-Za-z0-9_-]+\)$/);
+  });
+
+  it.each([
+    ['LikeCountIcon', <icons.LikeCountIcon key="like" liked tint="#123456" />],
+    ['StarCountIcon', <icons.StarCountIcon key="star" filled tint="#123456" />],
+  ])('%s fills in the brand colour when set', (_name, element) => {
+    render(element);
+    const painted = screen.UNSAFE_root.findAll(
+      (n: TestElement) => typeof n.type !== 'string' && n.props?.fill === designTokens.color.bg.brand,
+    );
+    expect(painted.length).toBeGreaterThan(0);
   });
 });

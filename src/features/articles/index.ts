@@ -29,3 +29,18 @@ export {
   useBrandSuggestions,
   useArticleDetail,
 } from './articleQueries';
+
+// The news feed and its parts, shown by the news list and the community home's news tab.
+export { NewsFeed, type NewsFeedProps } from './news/NewsFeed';
+export { NewsListRow } from './news/NewsListRow';
+export { CoverThumb, type CoverThumbProps } from './news/CoverThumb';
+export {
+  buildNewsCateTabs,
+  resolveCateKey,
+  newsTimeText,
+  newsMetaText,
+  type NewsCateTab,
+  type NewsCateRequest,
+} from './news/newsFeedModel';
+export { useNewsCateRequests, type NewsCateRequests } from './news/useNewsCateRequests';
+export { openNewsArticle, openArticleSearch } from './news/openNewsArticle';

@@ -2,6 +2,26 @@
 export { TellumHomeScreen } from './TellumHomeScreen';
 export { TellumPersonaHomeScreen } from './TellumPersonaHomeScreen';
 export { TellumProductDetailScreen } from './TellumProductDetailScreen';
-export { setTellumEntry, getTellumEntry, tellumEntrySource, type TellumEntrySource } from './tellumEntry';
+export {
+  setTellumEntry,
+  getTellumEntry,
+  tellumEntrySource,
+  type TellumEntrySource,
+  setPendingFrom,
+  trackTellumSearchResultClick,
+} from './tellumAnalytics';
 export * from './tellumRoutes';
 export { useTellumSearch } from './tellumQueries';
+export { TellumProductCard } from './components/TellumProductCard';
+export { TellumRankRow } from './components/TellumRankRow';
+export { PersonaRail } from './components/PersonaRail';
+export { PersonaSwitcherRail } from './components/PersonaSwitcherRail';
+export { TellumCategoryTabs } from './components/TellumCategoryTabs';
+
+// Design-system members drawn by this channel.
+export { PersonaSwitcherItem } from './components/PersonaSwitcherItem';
+export { PersonaCard } from './components/PersonaCard';
+export { ProductFeedCard } from './components/ProductFeedCard';
+export { RankProductRow } from './components/RankProductRow';
+export { ArchiveListCell } from './components/ArchiveListCell';
+export { Shimmer } from './components/Shimmer';

@@ -193,9 +193,9 @@ describe('GuideListScreen', () => {
 
       fireEvent.press(screen.getByText('搜索攻略'));
       fireEvent.press(screen.getByTestId('guide-category-shopping'));
-      fireEvent.press(screen.getByTestId('guide-card-0'));
+      fireEvent.press(screen.getByTestId('guide-card-0-cover'));
       scrollTo(320);
-      fireEvent.press(screen.getByTestId('guide-card-1'));
+      fireEvent.press(screen.getByTestId('guide-card-1-cover'));
       fireEvent.press(screen.getByTestId('guide-card-1-category'));
       await act(async () => undefined);
 
@@ -221,7 +221,7 @@ describe('GuideListScreen', () => {
       const { nav } = hostWith(['openGuideDetail']);
       renderGuideList();
       await shownCards();
-      fireEvent.press(screen.getByTestId('guide-card-0'));
+      fireEvent.press(screen.getByTestId('guide-card-0-cover'));
       fireEvent.press(screen.getByTestId('guide-card-0-category'));
       expect(nav.logEvent?.mock.calls).toEqual([
         [
@@ -248,7 +248,7 @@ describe('GuideListScreen', () => {
       fireEvent.press(screen.getByTestId('guide-category-life'));
       fireEvent.press(screen.getByTestId('guide-card-0-category'));
       scrollTo(90);
-      fireEvent.press(screen.getByTestId('guide-card-0'));
+      fireEvent.press(screen.getByTestId('guide-card-0-cover'));
       expect(await screen.findByTestId('probe-GuideDetail')).toHaveTextContent(
         JSON.stringify({ articleId: '11', showHeader: true }),
       );

@@ -5,7 +5,14 @@ export const FIXTURE_NEWS_CATEGORIES = [
   { id: 3590, name: '新闻' },
   { id: 3591, name: '生活' },
   { id: 3592, name: '吃喝玩乐' },
+  // Has no news yet.
+  { id: 3593, name: '租房' },
+  // Its list answers a server error.
+  { id: 3594, name: '交通' },
 ] as const;
+
+export const FIXTURE_NEWS_EMPTY_CATE = 3593;
+export const FIXTURE_NEWS_FAILING_CATE = 3594;
 
 const [NEWS, LIFE, EAT_PLAY] = FIXTURE_NEWS_CATEGORIES;
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CommentCountIcon } from '../../../ds/icons/CommentCountIcon';
 import { FAB } from '../../../ds';
 import { designTokens } from '../../../ds/tokens';
-import { StarCountIcon } from './dealIcons';
+import { StarCountIcon } from '../../../ds/icons/StarCountIcon';
 import type { DealFabs as DealFabFlags } from '../data/dealViewModels';
 
 const { color } = designTokens;

@@ -73,7 +73,7 @@ describe('useVoucherList', () => {
     await act(async () => {
       await result.current.fetchNextPage();
     });
-    expect(ids(result.current.items)).toEqual([101, 102, 103, 104, 206, 207]);
+    await waitFor(() => expect(ids(result.current.items)).toEqual([101, 102, 103, 104, 206, 207]));
     expect(result.current.hasNextPage).toBe(false);
     expect(client.getQueryData(voucherKeys.list())).toBeDefined();
   });
@@ -88,7 +88,7 @@ describe('useVoucherList', () => {
     await act(async () => {
       await result.current.fetchNextPage();
     });
-    expect(result.current.hasNextPage).toBe(false);
+    await waitFor(() => expect(result.current.hasNextPage).toBe(false));
     expect(ids(result.current.items)).toEqual([101, 102, 103, 104, 206]);
     expect(stub.calls).toHaveLength(2);
   });
