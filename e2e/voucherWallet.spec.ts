@@ -11,7 +11,8 @@ async function swipeLeft(page: Page, target: Locator) {
   const x = box.x + box.width - 30;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x - step * 16, y);
+  // Far enough that the release opens it by its position, whatever its speed.
+  for (let step = 1; step <= 20; step += 1) await page.mouse.move(x - step * 8, y);
   await page.mouse.up();
 }
 
@@ -39,9 +40,15 @@ test('the wallet lists vouchers, opens a sheet, and a quick redemption lands on 
   await byTestId(page, 'voucher-backdrop').click();
   await expect(sheet).toHaveCount(0);
 
+  expect(await wallet.locator('button button').count()).toBe(0);
+
   await first.scrollIntoViewIfNeeded();
-  await swipeLeft(page, first);
-  await byTestId(page, 'voucher-card-0-action').click();
+  const action = byTestId(page, 'voucher-card-0-action');
+  await expect(async () => {
+    await swipeLeft(page, first);
+    await expect(action).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await action.click();
   const dialog = byTestId(page, 'voucher-confirm-dialog');
   await expect(dialog.getByText('确认核销这张券？')).toBeVisible();
   await dialog.getByTestId('voucher-dialog-confirm').click();

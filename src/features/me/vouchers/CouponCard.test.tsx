@@ -126,6 +126,17 @@ describe('CouponCard', () => {
     expect(onSwipeOpenChange).not.toHaveBeenCalled();
   });
 
+  it('takes the click that ends a swipe for no tap, and the next tap for one', () => {
+    const onPress = jest.fn();
+    card({ onPress });
+    panGesture(screen.getByTestId('card-face'), drag(-70, 100));
+    fireEvent.press(screen.getByText('满100减20'));
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent(screen.getByText('满100减20'), 'pressIn');
+    fireEvent.press(screen.getByText('满100减20'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('slides back to where it was when the system takes the gesture away', () => {
     const { onSwipeOpenChange } = card();
     panGesture(screen.getByTestId('card-face'), drag(-70, 100), { end: 'terminate' });

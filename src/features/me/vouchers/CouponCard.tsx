@@ -59,6 +59,8 @@ function useCouponSwipe(swipeOpen: boolean, props: GestureProps) {
   const [dragging, setDragging] = useState(false);
   const [settling, setSettling] = useState(false);
   const settled = useRef(0);
+  // Set by a swipe: the click a browser sends after the drag is no tap on the card.
+  const swiped = useRef(false);
   // Where the face is or is heading; null while a finger moves it.
   const target = useRef<number | null>(0);
   const latest = useRef(props);
@@ -94,6 +96,7 @@ function useCouponSwipe(swipeOpen: boolean, props: GestureProps) {
       onPanResponderGrant: () => {
         offset.stopAnimation();
         target.current = null;
+        swiped.current = true;
         setDragging(true);
       },
       onPanResponderMove: (_e, g) => {
@@ -118,7 +121,7 @@ function useCouponSwipe(swipeOpen: boolean, props: GestureProps) {
     settleRef.current(swipeOpen && hasAction ? -width : 0);
   }, [swipeOpen, hasAction, width]);
 
-  return { offset, panHandlers: responder.panHandlers, moving: dragging || settling };
+  return { offset, panHandlers: responder.panHandlers, moving: dragging || settling, swiped };
 }
 
 /** A voucher row: merchant, state tag, picture, title and dates or a button, and one swipe action. */
@@ -142,7 +145,7 @@ export function CouponCard({
   const label = typeof actionLabel === 'string' && actionLabel !== '' ? actionLabel : null;
   const [measured, setMeasured] = useState<number | null>(null);
   const width = label === null ? 0 : (measured ?? actionWidthEstimate(label));
-  const { offset, panHandlers, moving } = useCouponSwipe(swipeOpen, {
+  const { offset, panHandlers, moving, swiped } = useCouponSwipe(swipeOpen, {
     width,
     hasAction: label !== null,
     onSwipeOpenChange,
@@ -173,7 +176,21 @@ export function CouponCard({
         testID={testID ? `${testID}-face` : undefined}
         {...(label !== null ? panHandlers : null)}
       >
-        <Pressable accessibilityRole="button" onPress={onPress} style={styles.content}>
+        {/* With its own button inside, the face is no button itself: buttons never nest (web). */}
+        <Pressable
+          accessibilityRole={ctaLabel ? undefined : 'button'}
+          onPressIn={() => {
+            swiped.current = false;
+          }}
+          onPress={() => {
+            if (swiped.current) {
+              swiped.current = false;
+              return;
+            }
+            onPress?.();
+          }}
+          style={styles.content}
+        >
           <View style={styles.topLine}>
             <ThemedText variant="body2Medium" numberOfLines={1} style={styles.grow}>
               {merchant}

@@ -136,7 +136,10 @@ describe('CouponListScreen', () => {
     await screen.findByText('[MOCK] 满100减20 门店券');
     swipeOpen(0);
     expect(screen.getByTestId('voucher-card-0-action')).toBeTruthy();
-    fireEvent.press(within(card(0)).getByText('[MOCK] 满100减20 门店券'));
+    // A real tap: the finger goes down first, which a swipe's release never does.
+    const title = within(card(0)).getByText('[MOCK] 满100减20 门店券');
+    fireEvent(title, 'pressIn');
+    fireEvent.press(title);
     expect(screen.queryByTestId('voucher-details-sheet')).toBeNull();
     act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByTestId('voucher-card-0-action')).toBeNull();
