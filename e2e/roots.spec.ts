@@ -139,9 +139,9 @@ const EMBED_CASES: EmbedCase[] = [
   { route: 'CommunityMyPosts', params: {} },
   { route: 'CommunitySearch', params: {} },
   { route: 'CommunitySearchResults', props: `q=${q('耳机')}&board=all`, params: { q: '耳机' } },
-  { route: 'CouponList', props: 'countryCode=5', params: {} },
+  { route: 'CouponList', props: 'countryCode=5', sees: [['coupon-list-screen', '我的优惠券']] },
   // Opened without the wallet's record: an empty state, not a broken page.
-  { route: 'VoucherSuccess', params: {}, sees: [['voucher-success-empty', '暂无兑换记录']] },
+  { route: 'VoucherSuccess', sees: [['voucher-success-empty', '暂无核销记录']] },
   {
     route: 'DealDetail',
     props: 'dealId=990001',
@@ -202,7 +202,7 @@ test('hardware back answers the page in front, and closes the page through the h
 
   await byTestId(page, 'host-second-props').fill('initialRoute=CouponList&countryCode=5');
   await byTestId(page, 'host-open-second').click();
-  await expect(byTestId(page, 'embedded-page-2').getByTestId('placeholder-CouponList')).toBeVisible();
+  await expect(byTestId(page, 'embedded-page-2').getByTestId('coupon-list-screen')).toBeVisible();
   await expect(byTestId(page, 'host-page-count')).toHaveText('页面数：2');
 
   // The page in front has nowhere to go back to; the page behind must not take the press.

@@ -89,6 +89,7 @@ installSimulatedHost(settings, {
     notes.push(what);
     pagesChanged();
   },
+  openEmbeddedPage: (q) => mountEmbedded(launchPropsFromQuery(new URLSearchParams(q), __FIXTURE_API__)),
 });
 
 window.addEventListener('preview:exitApp', () => closeTopPage());

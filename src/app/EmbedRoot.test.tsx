@@ -123,7 +123,7 @@ describe('EmbedRoot', () => {
 
   it('shows a sound empty state when the host opens the voucher success page without a redemption', () => {
     render(<EmbedRoot initialRoute="VoucherSuccess" />);
-    expect(screen.getByTestId('voucher-success-empty')).toHaveTextContent('暂无兑换记录');
+    expect(screen.getByTestId('voucher-success-empty')).toHaveTextContent('暂无核销记录');
   });
 
   it('stacks the result page over the search home for a keyword, each with the keys of its launch parameters', () => {

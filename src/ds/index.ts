@@ -97,7 +97,7 @@ export {
 } from '../features/tellum';
 
 // Me page, vouchers and assistant login.
-export { CouponCard, MyTabBarPill, MeFavoritesEmpty } from '../features/me/dsStandIns';
+export { MyTabBarPill, MeFavoritesEmpty } from '../features/me/dsStandIns';
 export {
   CoinsEntry,
   MallEntry,
@@ -114,6 +114,7 @@ export {
   RedemptionSuccessSummary,
   CouponEmptyState,
   SuccessCheckIcon,
+  CouponCard,
 } from '../features/me';
 
 // Search.

@@ -5,4 +5,6 @@ export { stubFetch } from './fetchStub';
 export type { FetchStub, RecordedRequest, StubAnswer, StubTable } from './fetchStub';
 export { stubFetchWithServer } from './serverFetchStub';
 export { sentRequest } from './sentRequest';
+export { setDeviceTimeZone } from './timeZone';
+export { panGesture, type PanStep, type PanOptions } from './panGesture';
 export type { ServerHandler, ServerRequest } from './serverFetchStub';

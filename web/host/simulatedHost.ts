@@ -15,6 +15,8 @@ export type HostActions = {
   closePage: () => void;
   /** The host opens one of its own pages; the preview only shows a note. */
   openHostPage: (what: string) => void;
+  /** The host opens a new embedded page with these launch properties (as a preview address query). */
+  openEmbeddedPage?: (query: string) => void;
 };
 
 const ENTRY_BRIDGE = ['openEntryUrl', 'openClaimingApp', 'openAppUri'] as const;
@@ -87,6 +89,11 @@ function answersFor(
     openPdfPage: async () => true,
     // Assistant QR login: the host's scanner (the panel offers the codes it "reads").
     openQrScanner: () => showQrScanner(),
+    // Vouchers: the Me page's coupon pill opens the wallet as a new embedded page.
+    openCouponPage: () =>
+      actions.openEmbeddedPage
+        ? actions.openEmbeddedPage('initialRoute=CouponList&entry=me')
+        : actions.openHostPage('coupons'),
 
     // Articles: the host's guide pages, the guide list's scroll, and the detail's share,
     // likes, favourites, comments and bar.
@@ -107,7 +114,6 @@ function answersFor(
     openSettings: () => actions.openHostPage('me:settings'),
     openMyProfile: () => actions.openHostPage('me:profile'),
     openUserLevel: () => actions.openHostPage('me:level'),
-    openCouponPage: () => actions.openHostPage('me:coupons'),
     openUserCoins: () => actions.openHostPage('me:coins'),
     openGiftExchange: () => actions.openHostPage('me:gift-exchange'),
     openMessageCenter: () => actions.openHostPage('me:message-center'),

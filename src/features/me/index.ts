@@ -1,8 +1,9 @@
 // The Me feature's public face: the Me page, the check-in page, vouchers and the assistant login.
 export { MeHomeScreen } from './MeHomeScreen';
 export { CheckInScreen } from './CheckInScreen';
-export { CouponListScreen } from './CouponListScreen';
-export { VoucherSuccessScreen } from './VoucherSuccessScreen';
+// The voucher wallet and its redemption success page.
+export { CouponListScreen } from './vouchers/CouponListScreen';
+export { VoucherSuccessScreen } from './vouchers/VoucherSuccessScreen';
 // Assistant QR login: the confirm screen and the development fixture picker.
 export { AssistantLoginConfirmScreen } from './assistantLogin/AssistantLoginConfirmScreen';
 export { AssistantLoginMockPickerScreen } from './assistantLogin/AssistantLoginMockPickerScreen';
@@ -20,6 +21,7 @@ export {
 } from './vouchers/RedemptionSuccessSummary';
 export { CouponEmptyState, type CouponEmptyStateProps } from './vouchers/CouponEmptyState';
 export { SuccessCheckIcon, type SuccessCheckIconProps } from './vouchers/SuccessCheckIcon';
+export { CouponCard, type CouponCardProps } from './vouchers/CouponCard';
 export * from './types';
 // Deal and guide rows, shared with the search results.
 export {

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   useInfiniteQuery,
   useMutation,
@@ -6,6 +6,7 @@ import {
   type InfiniteData,
   type QueryClient,
 } from '@tanstack/react-query';
+import { clearAuthCache } from '../../../host/generalHost';
 import {
   fetchVoucherInactive,
   fetchVoucherList,
@@ -62,6 +63,29 @@ export async function checkVoucherAccount(client: QueryClient): Promise<boolean>
   dropVoucherData(client);
   await client.invalidateQueries({ queryKey: voucherKeys.all });
   return true;
+}
+
+/**
+ * The wallet's opening: the wrapper asks the host afresh for the token, and the vouchers of another
+ * account are gone from the cache before the list is drawn. False until the check has run.
+ */
+export function useVoucherAccountCheck(): boolean {
+  const client = useQueryClient();
+  const [checked, setChecked] = useState(false);
+  useEffect(() => {
+    let live = true;
+    clearAuthCache();
+    checkVoucherAccount(client)
+      // A host that cannot say who is signed in leaves nothing of the last account to draw.
+      .catch(() => dropVoucherData(client))
+      .finally(() => {
+        if (live) setChecked(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [client]);
+  return checked;
 }
 
 function dropOnLapsedLogin(client: QueryClient, error: unknown): void {

@@ -1,0 +1,101 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { byTestId, expectHostCall, openPreview } from './helpers';
+
+// The fixture server keeps one wallet per account for its whole run: only the first test here
+// changes one (it redeems 101), and the others never look at 101.
+
+async function swipeLeft(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('card not laid out');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 30;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  // Far enough that the release opens it by its position, whatever its speed.
+  for (let step = 1; step <= 20; step += 1) await page.mouse.move(x - step * 8, y);
+  await page.mouse.up();
+}
+
+test('the wallet lists vouchers, opens a sheet, and a quick redemption lands on the live success page', async ({
+  page,
+}) => {
+  const { errors } = await openPreview(page, '?root=embed&initialRoute=CouponList');
+  const wallet = byTestId(page, 'coupon-list-screen');
+  await expect(wallet.getByText('我的优惠券')).toBeVisible();
+  const first = byTestId(page, 'voucher-card-0');
+  await expect(first.getByText('[MOCK] 满100减20 门店券')).toBeVisible();
+  await expect(first.getByText('去核销')).toBeVisible();
+  await expect(byTestId(page, 'voucher-card-2').getByText('已使用')).toBeVisible();
+
+  // The expired vouchers come with the second page, at the end of the list.
+  await byTestId(page, 'voucher-card-4').hover();
+  await page.mouse.wheel(0, 2000);
+  await expect(wallet.getByText('[MOCK] 春季换新券')).toBeAttached();
+  await expectHostCall(page, 'logEvent');
+
+  await byTestId(page, 'voucher-card-1').getByText('[MOCK] 全场九折券').click();
+  const sheet = byTestId(page, 'voucher-details-sheet');
+  await expect(sheet.getByText('使用须知')).toBeVisible();
+  await expect(sheet.getByTestId('voucher-sheet-primary')).toHaveText('标记为已使用');
+  await byTestId(page, 'voucher-backdrop').click();
+  await expect(sheet).toHaveCount(0);
+
+  expect(await wallet.locator('button button').count()).toBe(0);
+
+  await first.scrollIntoViewIfNeeded();
+  const action = byTestId(page, 'voucher-card-0-action');
+  await expect(async () => {
+    await swipeLeft(page, first);
+    await expect(action).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await action.click();
+  const dialog = byTestId(page, 'voucher-confirm-dialog');
+  await expect(dialog.getByText('确认核销这张券？')).toBeVisible();
+  await dialog.getByTestId('voucher-dialog-confirm').click();
+
+  const success = byTestId(page, 'voucher-success-screen');
+  await expect(success.getByText('核销成功')).toBeVisible();
+  await expect(success.getByText('[MOCK] 街角咖啡')).toBeVisible();
+  const clock = success.getByText(/^\d{4}\.\d{2}\.\d{2} \d{2}:\d{2}:\d{2}$/);
+  const before = await clock.textContent();
+  await expect(clock).not.toHaveText(before ?? '');
+
+  await success.getByText('返回我的优惠券').click();
+  await expect(first.getByText('[MOCK] 全场九折券')).toBeVisible();
+  await expect(wallet.getByText('已核销')).toHaveCount(2);
+  const calls = await expectHostCall(page, 'logEvent');
+  expect(calls.map((c) => c.args)).toEqual(
+    expect.arrayContaining([
+      ['voucher_action_click', { action: 'redeem', entry: 'swipe' }],
+      ['voucher_action_result', { action: 'redeem', result: 'success' }],
+    ]),
+  );
+  expect(errors).toEqual([]);
+});
+
+test('after an account switch in the panel, a reopened wallet shows the other account’s vouchers', async ({
+  page,
+}) => {
+  const { errors } = await openPreview(page, '?root=embed&initialRoute=CouponList');
+  await expect(byTestId(page, 'embedded-page-1').getByText('[MOCK] 城市书店')).toBeVisible();
+  await byTestId(page, 'host-account').selectOption('1');
+  await byTestId(page, 'host-second-props').fill('initialRoute=CouponList');
+  await byTestId(page, 'host-open-second').click();
+  const reopened = byTestId(page, 'embedded-page-2');
+  await expect(reopened.getByText('[MOCK] 山城火锅')).toBeVisible();
+  await expect(reopened.getByText('[MOCK] 城市书店')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a bare success page shows no record, and its button closes the page through the host', async ({
+  page,
+}) => {
+  const { errors } = await openPreview(page, '?root=embed&initialRoute=VoucherSuccess');
+  const empty = byTestId(page, 'voucher-success-empty');
+  await expect(empty).toContainText('暂无核销记录');
+  await expect(page.getByText('核销成功')).toHaveCount(0);
+  await byTestId(page, 'voucher-success-back').click();
+  await expectHostCall(page, 'closeTellumPage');
+  await expect(byTestId(page, 'host-closed')).toBeVisible();
+  expect(errors).toEqual([]);
+});
