@@ -132,14 +132,13 @@ test('the component page draws in the frame and its sheet covers the frame only'
   expect(errors).toEqual([]);
 });
 
-test('every fixture deal opens without a console error or a button inside a button', async ({ page }) => {
-  test.slow();
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(String(err)));
-  for (const id of DEAL_FIXTURE_IDS) {
+for (const id of DEAL_FIXTURE_IDS) {
+  test(`fixture deal ${id} opens without a console error or a button inside a button`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    page.on('pageerror', (err) => errors.push(String(err)));
     await page.goto(`./?root=embed&initialRoute=DealDetail&dealId=${id}`);
     await expect(
       byTestId(page, 'deal-detail').locator('[data-testid^="deal-layout-"]').first(),
@@ -149,8 +148,8 @@ test('every fixture deal opens without a console error or a button inside a butt
     // The built preview runs React without its development checks: look for the nesting itself.
     const nested = await page.locator('button button').count();
     expect({ id, errors, nested }).toEqual({ id, errors: [], nested: 0 });
-  }
-});
+  });
+}
 
 test('with the entry bridge the panel shows what the host opened for a link', async ({ page }) => {
   const { errors } = await openPreview(
