@@ -190,6 +190,9 @@ const files = {
   'ds/ai-channel-entry-yellow.png': [343, 74, banner(hex('#ffe27a'), hex('#ffb300'))],
   'ds/ai-channel-entry-orange.png': [343, 74, banner(hex('#ffb07a'), hex('#f4511e'))],
   'ds/coupon-empty-state.png': [120, 120, couponTicket(GREY, Q_RED)],
+  // The gallery's own sample photos, so it never loads a picture from outside.
+  'ds/gallery-sample-1.png': [160, 160, waves(hex('#cfe3f7'), hex('#8fb8e8'), Q_BLUE)],
+  'ds/gallery-sample-2.png': [160, 160, waves(hex('#ffe2c7'), hex('#f6b27c'), hex('#e07a3c'))],
   'me/me-favorites-empty.png': [120, 120, emptyTray(GREY, Q_RED)],
   'me/me-login-card-bg.png': [172, 80, cardBg(hex('#fde8e6'), hex('#fff6ea'))],
   'me/me-login-wechat.png': [48, 48, loginBtn(hex('#2dc100'), wechatMark)],
