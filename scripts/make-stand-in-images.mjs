@@ -190,9 +190,6 @@ const files = {
   'ds/ai-channel-entry-yellow.png': [343, 74, banner(hex('#ffe27a'), hex('#ffb300'))],
   'ds/ai-channel-entry-orange.png': [343, 74, banner(hex('#ffb07a'), hex('#f4511e'))],
   'ds/coupon-empty-state.png': [120, 120, couponTicket(GREY, Q_RED)],
-  // The gallery's own sample photos, so it never loads a picture from outside.
-  'ds/gallery-sample-1.png': [160, 160, waves(hex('#cfe3f7'), hex('#8fb8e8'), Q_BLUE)],
-  'ds/gallery-sample-2.png': [160, 160, waves(hex('#ffe2c7'), hex('#f6b27c'), hex('#e07a3c'))],
   'me/me-favorites-empty.png': [120, 120, emptyTray(GREY, Q_RED)],
   'me/me-login-card-bg.png': [172, 80, cardBg(hex('#fde8e6'), hex('#fff6ea'))],
   'me/me-login-wechat.png': [48, 48, loginBtn(hex('#2dc100'), wechatMark)],
@@ -208,6 +205,38 @@ const files = {
   'brand/halvado/avatar-default.png': [96, 96, avatar(H_GREEN, hex('#f2faf6'))],
   'brand/halvado/avatar-large-default.png': [180, 180, avatar(H_GREEN, H_TEAL)],
 };
+// Gallery samples: a product on a soft backdrop, a shop front, a logo mark and a wide scene.
+const product = (bg, fg, shape) => (u, v) => {
+  if (shape(u, v)) return fg;
+  return mix(bg, [255, 255, 255, 1], 0.35 * (1 - v));
+};
+const shopFront = (wall, awning, glass) => (u, v) => {
+  if (v < 0.18) return mix(hex('#bfe3ff'), [255, 255, 255, 1], v * 3);
+  if (v < 0.3) return Math.floor(u * 8) % 2 === 0 ? awning : [255, 255, 255, 1];
+  if (inRect(u, v, 0.12, 0.4, 0.48, 0.82) || inRect(u, v, 0.56, 0.4, 0.88, 0.66)) return glass;
+  if (v > 0.9) return mix(wall, [0, 0, 0, 1], 0.25);
+  return wall;
+};
+const logoMark = (bg, fg) => (u, v) => {
+  if (!inCircle(u, v, 0.5, 0.5, 0.46)) return NONE;
+  if (inCircle(u, v, 0.5, 0.5, 0.28) && !inCircle(u, v, 0.5, 0.5, 0.16)) return fg;
+  if (inRect(u, v, 0.62, 0.44, 0.78, 0.56)) return fg;
+  return bg;
+};
+const scene = (sky, hill, sun) => (u, v) => {
+  if (inCircle(u * 2, v, 1.5, 0.3, 0.14)) return sun;
+  if (v > 0.62 + 0.08 * Math.sin(u * Math.PI * 3)) return hill;
+  if (v > 0.75 + 0.05 * Math.sin(u * Math.PI * 5 + 1)) return mix(hill, [0, 0, 0, 1], 0.2);
+  return mix(sky, [255, 255, 255, 1], v * 0.6);
+};
+Object.assign(files, {
+  'gallery/sample-bag.png': [212, 212, product(hex('#f6d7c3'), hex('#b5653f'), SHAPES.bags)],
+  'gallery/sample-shoes.png': [212, 212, product(hex('#d5e4f7'), hex('#3b6fb6'), SHAPES.shoes)],
+  'gallery/sample-skincare.png': [212, 212, product(hex('#e6dcf5'), hex('#7a52b3'), SHAPES.skincare)],
+  'gallery/sample-shop.png': [240, 320, shopFront(hex('#f3e6d3'), hex('#d9534f'), hex('#9ec9e8'))],
+  'gallery/sample-logo.png': [140, 140, logoMark(hex('#1f2a44'), hex('#ffffff'))],
+  'gallery/sample-scene.png': [343, 166, scene(hex('#7fb4e8'), hex('#5e9c6a'), hex('#ffd54f'))],
+});
 const tileColors = ['#e57399', '#b388c9', '#f29b76', '#e0607e', '#c98b6b', '#7fa88f', '#6f8fc9', '#5fb39b'];
 Object.keys(SHAPES).forEach((id, i) => {
   files[`brand/velmora/search-category-${id}.png`] = [72, 72, tile(hex(tileColors[i]), SHAPES[id])];

@@ -129,6 +129,7 @@ function HostPanel({ root }: { root: string }) {
         <a href="?root=embed&initialRoute=GuideList">嵌入：GuideList</a>
         <a href="?root=embed&initialRoute=DealDetail&dealId=990001">嵌入：DealDetail</a>
         <a href="?page=gallery">组件页</a>
+        <a href="?page=ds-gallery">DS 画廊</a>
         <a href="?page=qr-picker">扫码登录夹具</a>
       </nav>
       <h2>模拟宿主</h2>
@@ -239,6 +240,14 @@ function Shell() {
       mountEmbedded(launchPropsFromQuery(query, __FIXTURE_API__));
     } else if (query.get('page') === QR_PICKER_PAGE) {
       mountQrMockPicker(document.getElementById('screen'));
+    } else if (query.get('page') === 'ds-gallery') {
+      // The design-system gallery, mounted by the key development builds register it under.
+      const tag = document.getElementById('screen');
+      if (tag)
+        AppRegistry.runApplication('QuorviaDsGallery', {
+          rootTag: tag as unknown as number,
+          initialProps: {},
+        });
     } else {
       const tag = document.getElementById('screen');
       // The standalone root keeps the product's API base; the preview points it at the fixture API.

@@ -10,7 +10,7 @@ import {
   CommunitySearchScreen,
 } from '../features/community';
 import { DealBrowserScreen, DealDetailScreen } from '../features/deals';
-import { GalleryHomeScreen } from '../features/gallery';
+import { GalleryHomeScreen } from '../ds/gallery/GalleryHomeScreen';
 import {
   AssistantLoginConfirmScreen,
   AssistantLoginMockPickerScreen,

@@ -151,14 +151,6 @@ export {
   BottomNavTab,
   DozoruzTabBar,
   FilterSort,
-  MediaBox,
-  MediaContainer,
-  NewDealCard,
-  AiChannelDiscountCard,
-  AiCoupon,
-  AiHomeCard,
-  AiHomeCardItem,
-  AiHomeCardLast,
   ResaleList,
   SearchResultItem,
   SearchResultList,
@@ -177,3 +169,9 @@ export {
 export { IosNewsSlot } from './gallery/components/IosNewsSlot';
 export { GuideCategoryModule } from './gallery/components/GuideCategoryModule';
 export { HashtagCover, HashtagBanner } from './gallery/components/Hashtag';
+export { MediaBox } from './gallery/components/MediaBox';
+export { MediaContainer } from './gallery/components/MediaContainer';
+export { NewDealCard } from './gallery/components/NewDealCard';
+export { AiChannelDiscountCard } from './gallery/components/AiChannelDiscountCard';
+export { AiCoupon } from './gallery/components/AiCoupon';
+export { AiHomeCard, AiHomeCardItem, AiHomeCardLast } from './gallery/components/AiHomeCard';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import samplePictureOne from '../../../../assets/ds/gallery-sample-1.png';
-import samplePictureTwo from '../../../../assets/ds/gallery-sample-2.png';
+import samplePictureOne from '../../../../assets/gallery/sample-bag.png';
+import samplePictureTwo from '../../../../assets/gallery/sample-shoes.png';
 import {
   Checkbox,
   Choose,

@@ -1,0 +1,69 @@
+import { expect, test } from '@playwright/test';
+import { byTestId, hostCalls, openPreview } from './helpers';
+
+test('the design-system gallery page shows its heading and first sections and talks to nobody', async ({
+  page,
+}) => {
+  const { errors } = await openPreview(page, '?page=ds-gallery');
+  const gallery = byTestId(page, 'ds-gallery');
+  await expect(gallery.getByText('DS v2 Gallery')).toBeVisible();
+  await expect(gallery.getByText('QUORVIA-DS-v2 固化组件变体矩阵 · 仅 DEV 可见')).toBeVisible();
+  await expect(gallery.getByText('暂无分区 — 各固化批次会在 sections/ 注册')).toHaveCount(0);
+  const titles = await page
+    .locator('[data-testid^="ds-gallery-section-"]')
+    .evaluateAll((blocks) =>
+      blocks.map((b) => b.getAttribute('data-testid')?.replace('ds-gallery-section-', '')),
+    );
+  expect(titles.slice(0, 4)).toEqual(['Buttons', 'Badges & Tags', 'Avatars', 'Forms']);
+  const buttons = byTestId(page, 'ds-gallery-section-Buttons');
+  await expect(buttons.getByText('State=Disabled')).toBeVisible();
+  await expect(byTestId(page, 'ds-gallery-section-Badges & Tags').getByText('99+')).toBeVisible();
+  await expect(byTestId(page, 'ds-gallery-section-Avatars').getByText('ExtraLarge 180')).toBeVisible();
+
+  // The expander flips between its two labels.
+  const expander = byTestId(page, 'gallery-expander');
+  await expect(expander).toHaveText('查看全部');
+  await expander.click();
+  await expect(expander).toHaveText('收起');
+  await expander.click();
+  await expect(expander).toHaveText('查看全部');
+
+  // Any switch of the forms section flips all four.
+  const switchOn = (i: number) => byTestId(page, `gallery-switch-${i}`).getAttribute('aria-checked');
+  await expect.poll(() => switchOn(1)).toBe('false');
+  await byTestId(page, 'gallery-switch-1').click();
+  await expect
+    .poll(() => Promise.all([0, 1, 2, 3].map(switchOn)))
+    .toEqual(['false', 'true', 'false', 'true']);
+  expect(await hostCalls(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('the harness opens the gallery beside the component page', async ({ page }) => {
+  const { errors } = await openPreview(page, '?page=gallery');
+  await byTestId(page, 'host-panel').getByRole('link', { name: 'DS 画廊' }).click();
+  await expect(byTestId(page, 'ds-gallery').getByText('DS v2 Gallery')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the component page draws the new deal, AI-channel and coupon cards and the deck', async ({ page }) => {
+  const { errors } = await openPreview(page, '?page=gallery');
+  const section = byTestId(page, 'gallery-section-AI 频道与新折扣卡片');
+  await expect(section).toBeVisible();
+  const deals = byTestId(page, 'gallery-new-deal-cards');
+  await expect(deals.getByText('8小时后结束')).toBeVisible();
+  await expect(deals.getByText('查看详情')).toBeVisible();
+  await expect(section.getByText('低至').first()).toBeVisible();
+  await expect(section.getByText('更多折扣?')).toBeVisible();
+  await expect(section.getByText('优惠看完啦?')).toBeVisible();
+  const coupons = byTestId(page, 'gallery-ai-coupons');
+  await expect(coupons.getByText('SPRING50')).toBeVisible();
+  await expect(coupons.getByText('无条件')).toBeVisible();
+
+  // Each tap on the deck's front card brings the next one forward.
+  const deck = byTestId(page, 'gallery-ai-deck');
+  await expect(byTestId(page, 'gallery-ai-deck-index')).toHaveText('第 1 张（点卡片翻到下一张）');
+  await deck.getByText('Galeries Nord 百货').click();
+  await expect(byTestId(page, 'gallery-ai-deck-index')).toHaveText('第 2 张（点卡片翻到下一张）');
+  expect(errors).toEqual([]);
+});

@@ -1,2 +1,0 @@
-// The design-system gallery's public face.
-export { GalleryHomeScreen } from './GalleryHomeScreen';
