@@ -5,14 +5,10 @@
 import { AppRegistry } from 'react-native';
 import { App } from './src/app/App';
 import { EmbedRoot } from './src/app/EmbedRoot';
-import { GalleryRoot } from './src/ds/gallery/GalleryRoot';
+import { registerDevelopmentRoots } from './src/app/developmentRoots';
 import appConfig from './app.json';
 
 AppRegistry.registerComponent(appConfig.name, () => App);
 AppRegistry.registerComponent(appConfig.embedKey, () => EmbedRoot);
 
-// Development builds also offer the design-system gallery under a key of its own, so a host
-// development build can mount it; the release transform folds this away.
-if (__DEV__) {
-  AppRegistry.registerComponent('QuorviaDsGallery', () => GalleryRoot);
-}
+registerDevelopmentRoots();

@@ -123,3 +123,30 @@ try {
 } finally {
   stopServers();
 }
+
+// (d) appending pages of 20 posts to the masonry list against a plain FlatList of the same items
+//     and cells: commits and drawn cells per appended page, counted with the React Profiler under
+//     jest (goal: the masonry draws only the new cells, no cell already placed).
+{
+  const masonryOut = join(OUT, 'masonry.json');
+  const counted = spawnSync(
+    process.execPath,
+    ['node_modules/jest/bin/jest.js', '--testMatch', '<rootDir>/bench/masonryCommits.bench.tsx', '--silent'],
+    { encoding: 'utf8', env: { ...process.env, BENCH_OUT: masonryOut } },
+  );
+  if (counted.status !== 0) {
+    process.stderr.write(`${counted.stdout ?? ''}${counted.stderr ?? ''}`.slice(-20000));
+    console.error('bench: masonry commit count failed');
+    process.exit(counted.status ?? 1);
+  }
+  const { readFileSync } = await import('node:fs');
+  const { pageSize, masonry, flatList } = JSON.parse(readFileSync(masonryOut, 'utf8'));
+  const cellRatio = masonry.cellsPerPage / flatList.cellsPerPage;
+  console.log(
+    `(d) per appended page of ${pageSize} posts: masonry ${masonry.commitsPerPage} commits, ` +
+      `${masonry.cellsPerPage} cells / FlatList ${flatList.commitsPerPage} commits, ` +
+      `${flatList.cellsPerPage} cells = cells ${cellRatio.toFixed(2)} ` +
+      `(goal: no placed cell drawn again, ${masonry.cellsPerPage} <= ${pageSize}: ` +
+      `${masonry.cellsPerPage <= pageSize ? 'met' : 'NOT met'})`,
+  );
+}

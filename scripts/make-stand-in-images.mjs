@@ -175,6 +175,27 @@ const SHAPES = {
   health: (u, v) => inRect(u, v, 0.44, 0.28, 0.56, 0.72) || inRect(u, v, 0.28, 0.44, 0.72, 0.56),
 };
 
+// A level badge: a shield on the left, a rounded plate behind the number on the right.
+const levelBadge = (plate, shield) => (u, v) => {
+  if (inCircle(u, v, 0.22, 0.5, 0.2) || (v > 0.3 && v < 0.95 && Math.abs(u - 0.22) < (0.95 - v) * 0.5))
+    return inCircle(u, v, 0.22, 0.48, 0.08) ? [255, 255, 255, 1] : shield;
+  if (inRound(u, v, 0.3, 0.15, 0.98, 0.85, 0.3)) return plate;
+  return NONE;
+};
+// A coupon mark: a small ticket with notches and a tear line.
+const couponMark = (fill) => (u, v) => {
+  if (!inRound(u, v, 0.02, 0.08, 0.98, 0.92, 0.12)) return NONE;
+  if (inCircle(u, v, 0.02, 0.5, 0.12) || inCircle(u, v, 0.98, 0.5, 0.12)) return NONE;
+  if (Math.abs(u - 0.64) < 0.03 && Math.floor(v * 10) % 2 === 0) return [255, 255, 255, 1];
+  return fill;
+};
+// A speech bubble whose tail points down-left, for the "free" tag.
+const freeBubble = (fill) => (u, v) => {
+  if (inRound(u, v, 0, 0, 1, 0.88, 0.4)) return fill;
+  if (v >= 0.86 && v <= 1 && u >= 0.16 && u <= 0.16 + (1 - v) * 1.4) return fill;
+  return NONE;
+};
+
 const GREY = hex('#d9dce1'),
   GREY_FG = hex('#f4f5f7');
 const V_PINK = hex('#f3c6d3'),
@@ -194,6 +215,12 @@ const files = {
   'me/me-login-card-bg.png': [172, 80, cardBg(hex('#fde8e6'), hex('#fff6ea'))],
   'me/me-login-wechat.png': [48, 48, loginBtn(hex('#2dc100'), wechatMark)],
   'me/me-login-facebook.png': [48, 48, loginBtn(Q_BLUE, facebookMark)],
+  'me/me-level1.png': [88, 40, levelBadge(hex('#e6ebf2'), hex('#8fa3bf'))],
+  'me/me-level2.png': [88, 40, levelBadge(hex('#e3f0fd'), hex('#4fa3f7'))],
+  'me/me-level3.png': [88, 40, levelBadge(hex('#fdf0dc'), hex('#f5a623'))],
+  'me/me-level4.png': [88, 40, levelBadge(hex('#fde3df'), hex('#e8432e'))],
+  'me/me-coupon.png': [52, 42, couponMark(Q_RED)],
+  'me/me-trial-free-bubble.png': [84, 50, freeBubble(hex('#ff5a3c'))],
   'brand/velmora/avatar-default.png': [96, 96, avatar(V_PINK, hex('#fff3f6'))],
   'brand/velmora/avatar-large-default.png': [180, 180, avatar(V_PEACH, hex('#fff8f3'))],
   'brand/velmora/favorites-empty.png': [120, 120, emptyTray(V_PINK, V_ROSE)],

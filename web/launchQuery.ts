@@ -8,7 +8,15 @@ const NUMERIC = new Set([
   'productId',
   'personaId',
 ]);
-const HARNESS_KEYS = new Set(['root', 'page', 'signedIn', 'entryBridge', 'phoneBound', 'hostLacks']);
+const HARNESS_KEYS = new Set([
+  'root',
+  'page',
+  'signedIn',
+  'entryBridge',
+  'phoneBound',
+  'hostLacks',
+  'meBridge',
+]);
 
 export function launchPropsFromQuery(query: URLSearchParams, fixtureApi: string): Record<string, unknown> {
   const props: Record<string, unknown> = { apiBase: fixtureApi };

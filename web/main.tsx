@@ -13,6 +13,7 @@ import { NewsEntryControl } from './host/NewsEntryControl';
 import { launchPropsFromQuery } from './launchQuery';
 import { GalleryPage } from './GalleryPage';
 import { QrScannerPanel } from './host/QrScannerPanel';
+import { MeHostPanel } from './host/MeHostPanel';
 import { mountQrMockPicker, QR_PICKER_PAGE } from './host/qrMockPickerPage';
 import { setApiBase } from '../src/services/apiClient';
 import appConfig from '../app.json';
@@ -188,6 +189,7 @@ function HostPanel({ root }: { root: string }) {
           <span data-testid="host-page-count">页面数：{pages.length}</span>
         </div>
       ) : null}
+      <MeHostPanel reload={reload} />
       {root === 'embed' ? (
         <QrScannerPanel openPage={(q) => mountEmbedded(launchPropsFromQuery(q, __FIXTURE_API__))} />
       ) : null}

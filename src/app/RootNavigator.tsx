@@ -10,10 +10,8 @@ import {
   CommunitySearchScreen,
 } from '../features/community';
 import { DealBrowserScreen, DealDetailScreen } from '../features/deals';
-import { GalleryHomeScreen } from '../ds/gallery/GalleryHomeScreen';
 import {
   AssistantLoginConfirmScreen,
-  AssistantLoginMockPickerScreen,
   CouponListScreen,
   MeHomeScreen,
   VoucherSuccessScreen,
@@ -25,8 +23,7 @@ import { SEARCH_RESULT_SWIPE_BACK } from './searchModules';
 import { TabsNavigator } from './TabsNavigator';
 import { useContainerBackButton } from './useContainerBackButton';
 
-/** Development screens the standalone root carries without a route to them. */
-export const developmentScreens = { AssistantLoginMockPickerScreen, GalleryHomeScreen } as const;
+export { developmentScreens } from './developmentRoots';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

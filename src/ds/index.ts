@@ -58,34 +58,33 @@ export { ArticleTabIcon } from './guide/ArticleTabIcon';
 // Community classifieds.
 export {
   Checkbox,
-  CommentInput,
-  CommentItem,
-  CommentsSection,
-  Popup,
   SecondHandInput,
   groupPhoneDigits,
   PostManagementImage,
   ContactMethodItem,
-  CommunityDetailCover,
-  RiskTipCard,
-  ResaleDetailHeader,
-  CommunityCardSecondhand,
-  CommunityCardPlaceholder,
-  PriceText,
   PlatformLogo,
   AutoFillTag,
   AUTO_FILL_TAG_LABEL,
   isAutoFillTagTappable,
   UploadImageStack,
-  PageControls,
-  MasonryList,
-  ImageCarousel,
-  CoreFieldsGrid,
-  coreFieldRows,
   UploadImageRow,
   ContactMethodForm,
   BoardPill,
 } from '../features/community/dsStandIns';
+export { CommentInput } from './community/CommentInput';
+export { CommentItem } from './community/CommentItem';
+export { CommentsSection } from './community/CommentsSection';
+export { Popup } from './community/Popup';
+export { CommunityDetailCover } from './community/CommunityDetailCover';
+export { RiskTipCard } from './community/RiskTipCard';
+export { ResaleDetailHeader } from './community/ResaleDetailHeader';
+export { CommunityCardSecondhand } from './community/CommunityCardSecondhand';
+export { CommunityCardPlaceholder } from './community/CommunityCardPlaceholder';
+export { PriceText } from './community/PriceText';
+export { PageControls } from './community/PageControls';
+export { MasonryList } from './community/MasonryList';
+export { ImageCarousel } from './community/ImageCarousel';
+export { CoreFieldsGrid, coreFieldRows } from './community/CoreFieldsGrid';
 
 // Tellum product channel.
 export {
@@ -98,19 +97,17 @@ export {
 } from '../features/tellum';
 
 // Me page, vouchers and assistant login.
+export { CouponCard, MyTabBarPill, MeFavoritesEmpty } from '../features/me/dsStandIns';
 export {
   CoinsEntry,
   MallEntry,
-  CouponCard,
   RoundedTabBadge,
   MeHeaderBackground,
   MeIconPill,
   ME_ICON_PILL_GAP,
-  MyTabBarPill,
   MeUserLevel,
   MeLoginCard,
-  MeFavoritesEmpty,
-} from '../features/me/dsStandIns';
+} from '../features/me';
 export {
   CouponRedemptionDialog,
   CouponDetailsSheet,

@@ -106,6 +106,24 @@ export interface QuorviaNav {
   toggleFavorite?: (articleId: string) => HostAnswer;
   openComments?: (articleId: string) => HostAnswer;
   setGuideDetailChrome?: (chrome: { navBar: 'hidden' }) => HostAnswer;
+
+  // Me page: the host pages it leads into, and the values it reads (badges, menu entry, logins).
+  openCheckIn?: () => HostAnswer;
+  openSettings?: () => HostAnswer;
+  openMyProfile?: () => HostAnswer;
+  openUserLevel?: () => HostAnswer;
+  openCouponPage?: () => HostAnswer;
+  openUserCoins?: () => HostAnswer;
+  openGiftExchange?: () => HostAnswer;
+  openMessageCenter?: () => HostAnswer;
+  openTrialBase?: () => HostAnswer;
+  openQrScanner?: () => HostAnswer;
+  openDynamicMenu?: (url: string, title: string) => HostAnswer;
+  switchHomeTab?: (tab: string) => HostAnswer;
+  getMeBadges?: () => HostAnswer;
+  getDynamicMenu?: () => HostAnswer;
+  getLoginProviders?: () => HostAnswer;
+  presentLoginWith?: (provider: string) => HostAnswer;
 }
 
 export type QuorviaNavMethod = keyof QuorviaNav;

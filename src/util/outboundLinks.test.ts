@@ -9,6 +9,7 @@ import {
   openUrlOrAlert,
   outboundUrlDecision,
   shareLink,
+  isWebUrl,
   stripCredentials,
 } from './outboundLinks';
 
@@ -169,6 +170,23 @@ describe('outboundUrlDecision', () => {
       }),
       { numRuns: 2000 },
     );
+  });
+});
+
+describe('isWebUrl', () => {
+  it.each([
+    ['https://example.com/a', true],
+    ['  HTTP://example.com  ', true],
+    ['ht\ttps://example.com', true],
+    ['javascript:alert(1)', false],
+    ['weixin://dl/chat', false],
+    ['//example.com', false],
+    ['example.com', false],
+    ['', false],
+    [null, false],
+    [42, false],
+  ])('%j is a web link: %p', (url, expected) => {
+    expect(isWebUrl(url)).toBe(expected);
   });
 });
 

@@ -187,3 +187,12 @@ export async function shareLink(title: string, url: string): Promise<void> {
   const safeUrl = stripCredentials(url);
   await Share.share({ message: `${title} ${safeUrl}`, url: safeUrl });
 }
+
+/** True for a text that, trimmed, is an http: or https: address: the only links drawn as web links. */
+export function isWebUrl(url: unknown): url is string {
+  if (typeof url !== 'string' || url.trim() === '') {
+    return false;
+  }
+  const scheme = urlSchemeOf(url);
+  return scheme === 'http' || scheme === 'https';
+}

@@ -6,6 +6,7 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { previewRecord } from './previewLog';
 import { currentAccount, showQrScanner } from './qrScanner';
+import { ME_HOST_MENU, ME_METHODS, meBridgeOffered, meHostProviders, meHostState } from './meHost';
 
 export type HostSettings = { signedIn: boolean; entryBridge: boolean; phoneBound: boolean };
 
@@ -100,6 +101,26 @@ function answersFor(
     toggleFavorite: async (articleId: string) => toggled(articleFavourites, articleId, settings),
     openComments: (articleId: string) => actions.openHostPage(`guide-comments:${articleId}`),
     setGuideDetailChrome: async () => ({ navBarHidden: true }),
+
+    // Me page: its host pages (each shown as a note) and the values set in the panel.
+    openCheckIn: () => actions.openHostPage('me:check-in'),
+    openSettings: () => actions.openHostPage('me:settings'),
+    openMyProfile: () => actions.openHostPage('me:profile'),
+    openUserLevel: () => actions.openHostPage('me:level'),
+    openCouponPage: () => actions.openHostPage('me:coupons'),
+    openUserCoins: () => actions.openHostPage('me:coins'),
+    openGiftExchange: () => actions.openHostPage('me:gift-exchange'),
+    openMessageCenter: () => actions.openHostPage('me:message-center'),
+    openTrialBase: () => actions.openHostPage('me:trial-base'),
+    openDynamicMenu: (url: string, title: string) => actions.openHostPage(`me:menu:${title}:${url}`),
+    switchHomeTab: (tab: string) => actions.openHostPage(`home-tab:${tab}`),
+    getMeBadges: async () => ({ messageUnread: meHostState().unread }),
+    getDynamicMenu: async () => (meHostState().menu ? { ...ME_HOST_MENU } : null),
+    getLoginProviders: async () => meHostProviders(),
+    presentLoginWith: async () => {
+      settings.signedIn = true;
+      return true;
+    },
   };
 }
 
@@ -119,6 +140,7 @@ export function installSimulatedHost(settings: HostSettings, actions: HostAction
   for (const [name, answer] of Object.entries(answers)) {
     if (!settings.entryBridge && (ENTRY_BRIDGE as readonly string[]).includes(name)) continue;
     if (lacks.has(name)) continue;
+    if (!meBridgeOffered() && (ME_METHODS as readonly string[]).includes(name)) continue;
     bridge[name] = (...args: unknown[]) => {
       previewRecord('host', name, args);
       return answer(...args);

@@ -11,4 +11,6 @@ export const articleKeys = {
   brandSuggest: (keyword: string, country: string) => ['brandSuggest', keyword, country] as const,
   articleDetail: (id: string) => ['articleDetail', id] as const,
   articleDetailBySlug: (slug: string) => ['articleDetail', 'slug', slug] as const,
+  /** The user's favourite article ids; no country code. */
+  myFavoriteArticleIds: () => ['myFavoriteArticleIds'] as const,
 };

@@ -71,3 +71,18 @@ export {
   type SubmitResult,
   type NewsReportTarget,
 } from './detail/newsReport';
+
+// The article detail's body web view and link policy, and its floating actions.
+export {
+  GuideDetailBody,
+  htmlDoc,
+  articleLinkHandler,
+  routeArticleLink,
+  NEWS_SHRINK_DELAY_MS,
+} from './detail/articleBody';
+export {
+  GuideDetailActions,
+  ACTIONS_CLEARANCE,
+  useMyFavoriteArticleIds,
+  recordArticleFavorite,
+} from './detail/GuideDetailActions';

@@ -3,26 +3,12 @@
 import { standInComponent } from '../../ds/standIn';
 
 export const Checkbox = standInComponent('Checkbox');
-export const CommentInput = standInComponent('CommentInput');
-export const CommentItem = standInComponent('CommentItem');
-export const CommentsSection = standInComponent('CommentsSection');
-export const Popup = standInComponent('Popup');
 export const SecondHandInput = standInComponent('SecondHandInput');
 export const PostManagementImage = standInComponent('PostManagementImage');
 export const ContactMethodItem = standInComponent('ContactMethodItem');
-export const CommunityDetailCover = standInComponent('CommunityDetailCover');
-export const RiskTipCard = standInComponent('RiskTipCard');
-export const ResaleDetailHeader = standInComponent('ResaleDetailHeader');
-export const CommunityCardSecondhand = standInComponent('CommunityCardSecondhand');
-export const CommunityCardPlaceholder = standInComponent('CommunityCardPlaceholder');
-export const PriceText = standInComponent('PriceText');
 export const PlatformLogo = standInComponent('PlatformLogo');
 export const AutoFillTag = standInComponent('AutoFillTag');
 export const UploadImageStack = standInComponent('UploadImageStack');
-export const PageControls = standInComponent('PageControls');
-export const MasonryList = standInComponent('MasonryList');
-export const ImageCarousel = standInComponent('ImageCarousel');
-export const CoreFieldsGrid = standInComponent('CoreFieldsGrid');
 export const UploadImageRow = standInComponent('UploadImageRow');
 export const ContactMethodForm = standInComponent('ContactMethodForm');
 export const BoardPill = standInComponent('BoardPill');
@@ -38,9 +24,4 @@ export function groupPhoneDigits(digits: string): string {
 /** No auto-fill tag state is tappable until the tag itself lands. */
 export function isAutoFillTagTappable(_state: unknown): boolean {
   return false;
-}
-
-/** The grid rows of a post's core fields; none until the grid itself lands. */
-export function coreFieldRows(_fields: unknown): never[] {
-  return [];
 }

@@ -25,3 +25,14 @@ export {
 } from './data/postStatus';
 // The Me page manages the user's posts through the same writes, so its lists refresh too.
 export { communityKeys, useDeletePost, useSetPostStatus } from './data/communityQueries';
+// Feed cards, drawn by the home and search screens and placed by the masonry list.
+export {
+  CommunityPostCard,
+  cardRatio,
+  cardText,
+  cardTimeFor,
+  cardTimeText,
+  cardTitleFor,
+  estimateCardHeight,
+  type CommunityPostCardProps,
+} from './components/CommunityPostCard';

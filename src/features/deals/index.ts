@@ -32,6 +32,7 @@ export { DealBody } from './body/DealBody';
 export {
   dealBodyDocument,
   parseBodyHeightMessage,
+  BODY_HEIGHT_MAX,
   BODY_HEIGHT_SCRIPT,
   BODY_MEASURE_STYLE,
 } from './body/dealBodyDocument';

@@ -21,3 +21,28 @@ export {
 export { CouponEmptyState, type CouponEmptyStateProps } from './vouchers/CouponEmptyState';
 export { SuccessCheckIcon, type SuccessCheckIconProps } from './vouchers/SuccessCheckIcon';
 export * from './types';
+// Deal and guide rows, shared with the search results.
+export {
+  infoBeanToDealItem,
+  articleBeanToGuideRowItem,
+  type DealItem,
+  type GuideRowItem,
+  type ArticleBean,
+} from './listRows';
+export { DealCard, type DealCardProps } from './components/DealCard';
+export { GuideListCard, type GuideListCardProps } from './components/GuideListCard';
+// The Me header and its design-system pieces (the preview's component page shows the header).
+export { MeHeader, type MeHeaderProps, type MeHeaderSwitches } from './header/MeHeader';
+export { CoinsEntry, type CoinsEntryProps } from './header/CoinsEntry';
+export { MallEntry, type MallEntryProps } from './header/MallEntry';
+export { MeIconPill, ME_ICON_PILL_GAP, type MeIconPillProps } from './header/MeIconPill';
+export { MeUserLevel, type MeUserLevelProps } from './header/MeUserLevel';
+export { MeLoginCard, type MeLoginCardProps } from './header/MeLoginCard';
+export { RoundedTabBadge, type RoundedTabBadgeProps } from './header/RoundedTabBadge';
+export { MeHeaderBackground, type MeHeaderBackgroundProps } from './header/MeHeaderBackground';
+export {
+  DEFAULT_LOGIN_PROVIDERS,
+  type DynamicMenuEntry,
+  type LoginProvider,
+  type MeBadges,
+} from './meBridge';

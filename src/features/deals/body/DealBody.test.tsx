@@ -83,7 +83,7 @@ describe('DealBody', () => {
     post('h:12.5');
     expect(heightOf()).toBe(12.5);
     post('h:1e12', true);
-    expect(heightOf()).toBe(100000);
+    expect(heightOf()).toBe(200000);
   });
 
   it('grows and shrinks at once, and ignores heights posted by a sub-frame', () => {

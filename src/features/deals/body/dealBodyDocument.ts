@@ -557,8 +557,8 @@ true;`;
 /** The same script under the name the deal pages use. */
 export const DEAL_BODY_HEIGHT_SCRIPT = BODY_HEIGHT_SCRIPT;
 
-/** Heights above this are a faulty or hostile page, not a body: clamped. */
-export const BODY_HEIGHT_MAX = 100000;
+/** Heights above this are a faulty or hostile page, not a body: clamped. Article bodies share it. */
+export const BODY_HEIGHT_MAX = 200000;
 
 /** The height of an "h:{px}" message: a finite number above 0 (at most the maximum), else undefined. */
 export function parseBodyHeightMessage(message: unknown): number | undefined {
