@@ -1,14 +1,40 @@
 import { expect, test } from '@playwright/test';
 import { byTestId, hostCalls, openPreview } from './helpers';
 
-test('the design-system gallery page shows its heading and subtitle and talks to nobody', async ({
+test('the design-system gallery page shows its heading and first sections and talks to nobody', async ({
   page,
 }) => {
   const { errors } = await openPreview(page, '?page=ds-gallery');
   const gallery = byTestId(page, 'ds-gallery');
   await expect(gallery.getByText('DS v2 Gallery')).toBeVisible();
   await expect(gallery.getByText('QUORVIA-DS-v2 固化组件变体矩阵 · 仅 DEV 可见')).toBeVisible();
-  await expect(gallery.getByText('暂无分区 — 各固化批次会在 sections/ 注册')).toBeVisible();
+  await expect(gallery.getByText('暂无分区 — 各固化批次会在 sections/ 注册')).toHaveCount(0);
+  const titles = await page
+    .locator('[data-testid^="ds-gallery-section-"]')
+    .evaluateAll((blocks) =>
+      blocks.map((b) => b.getAttribute('data-testid')?.replace('ds-gallery-section-', '')),
+    );
+  expect(titles.slice(0, 4)).toEqual(['Buttons', 'Badges & Tags', 'Avatars', 'Forms']);
+  const buttons = byTestId(page, 'ds-gallery-section-Buttons');
+  await expect(buttons.getByText('State=Disabled')).toBeVisible();
+  await expect(byTestId(page, 'ds-gallery-section-Badges & Tags').getByText('99+')).toBeVisible();
+  await expect(byTestId(page, 'ds-gallery-section-Avatars').getByText('ExtraLarge 180')).toBeVisible();
+
+  // The expander flips between its two labels.
+  const expander = byTestId(page, 'gallery-expander');
+  await expect(expander).toHaveText('查看全部');
+  await expander.click();
+  await expect(expander).toHaveText('收起');
+  await expander.click();
+  await expect(expander).toHaveText('查看全部');
+
+  // Any switch of the forms section flips all four.
+  const switchOn = (i: number) => byTestId(page, `gallery-switch-${i}`).getAttribute('aria-checked');
+  await expect.poll(() => switchOn(1)).toBe('false');
+  await byTestId(page, 'gallery-switch-1').click();
+  await expect
+    .poll(() => Promise.all([0, 1, 2, 3].map(switchOn)))
+    .toEqual(['false', 'true', 'false', 'true']);
   expect(await hostCalls(page)).toEqual([]);
   expect(errors).toEqual([]);
 });

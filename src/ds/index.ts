@@ -122,15 +122,6 @@ export { SearchCategory, SearchCategoryModule } from '../features/search/dsStand
 
 // Design-system catalogue.
 export {
-  Follow,
-  Expander,
-  QuickAccessOption,
-  QuickAccessTab,
-  Indicator,
-  UserLevel,
-  AuthorBadge,
-  Switch,
-  StepperButton,
   ForumCommentInput,
   ForumTextField,
   TextAreaWithCounter,
@@ -161,19 +152,21 @@ export {
   ResaleList,
   SearchResultItem,
   SearchResultList,
-  DiscountTagGroupVertical,
-  DiscountTagGroupHorizontal,
-  Choose,
-  HomeCarousel,
+} from './gallery/dsStandIns';
+export { Follow, Expander, Switch, StepperButton, Choose } from './gallery/components/SmallControls';
+export { Indicator, UserLevel, AuthorBadge } from './gallery/components/Badges';
+export { QuickAccessOption, QuickAccessTab } from './gallery/components/QuickAccess';
+export { DiscountTagGroupVertical, DiscountTagGroupHorizontal } from './gallery/components/DiscountTagGroups';
+export { StatusPill } from './gallery/components/StatusPill';
+export { HomeCarousel } from './gallery/components/HomeCarousel';
+export {
   AndroidBanner,
   AndroidNewsSlot,
   AndroidHomepageCarousel,
-  IosNewsSlot,
-  GuideCategoryModule,
-  HashtagCover,
-  HashtagBanner,
-  StatusPill,
-} from './gallery/dsStandIns';
+} from './gallery/components/AndroidHomeBlocks';
+export { IosNewsSlot } from './gallery/components/IosNewsSlot';
+export { GuideCategoryModule } from './gallery/components/GuideCategoryModule';
+export { HashtagCover, HashtagBanner } from './gallery/components/Hashtag';
 export { MediaBox } from './gallery/components/MediaBox';
 export { MediaContainer } from './gallery/components/MediaContainer';
 export { NewDealCard } from './gallery/components/NewDealCard';

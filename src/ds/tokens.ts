@@ -412,7 +412,8 @@ export function designTokensFor(variant: AppVariant): DesignTokens {
     couponBanner: '#FFF2E5',
     couponCodePillBg: 'rgba(0, 0, 0, 0.18)',
     couponCtaText: '#8C2A00',
-    discountTagBarBg: '#FFF0EC',
+    // Dark, so the cream benefit icons and light labels on it read.
+    discountTagBarBg: '#3B2A25',
     forumClearCircleBg: '#C9CDD4',
     forumClearCircleCross: '#FFFFFF',
     guideCoverScrim: 'rgba(0, 0, 0, 0.35)',

@@ -2,15 +2,6 @@
 // real component under the same name, and the design-system index keeps pointing here until then.
 import { standInComponent } from '../standIn';
 
-export const Follow = standInComponent('Follow');
-export const Expander = standInComponent('Expander');
-export const QuickAccessOption = standInComponent('QuickAccessOption');
-export const QuickAccessTab = standInComponent('QuickAccessTab');
-export const Indicator = standInComponent('Indicator');
-export const UserLevel = standInComponent('UserLevel');
-export const AuthorBadge = standInComponent('AuthorBadge');
-export const Switch = standInComponent('Switch');
-export const StepperButton = standInComponent('StepperButton');
 export const ForumCommentInput = standInComponent('ForumCommentInput');
 export const ForumTextField = standInComponent('ForumTextField');
 export const TextAreaWithCounter = standInComponent('TextAreaWithCounter');
@@ -41,15 +32,3 @@ export const FilterSort = standInComponent('FilterSort');
 export const ResaleList = standInComponent('ResaleList');
 export const SearchResultItem = standInComponent('SearchResultItem');
 export const SearchResultList = standInComponent('SearchResultList');
-export const DiscountTagGroupVertical = standInComponent('DiscountTagGroupVertical');
-export const DiscountTagGroupHorizontal = standInComponent('DiscountTagGroupHorizontal');
-export const Choose = standInComponent('Choose');
-export const HomeCarousel = standInComponent('HomeCarousel');
-export const AndroidBanner = standInComponent('AndroidBanner');
-export const AndroidNewsSlot = standInComponent('AndroidNewsSlot');
-export const AndroidHomepageCarousel = standInComponent('AndroidHomepageCarousel');
-export const IosNewsSlot = standInComponent('IosNewsSlot');
-export const GuideCategoryModule = standInComponent('GuideCategoryModule');
-export const HashtagCover = standInComponent('HashtagCover');
-export const HashtagBanner = standInComponent('HashtagBanner');
-export const StatusPill = standInComponent('StatusPill');

@@ -1,4 +1,8 @@
 import type { ComponentType } from 'react';
+import AvatarsGallery from './sections/AvatarsGallery';
+import BadgesGallery from './sections/BadgesGallery';
+import ButtonsGallery from './sections/ButtonsGallery';
+import FormsGallery from './sections/FormsGallery';
 
 /** One block of the gallery: its title (also its key, so titles are unique) and what it draws. */
 export type GallerySection = { title: string; Section: ComponentType };
@@ -7,4 +11,9 @@ export type GallerySection = { title: string; Section: ComponentType };
  * The gallery's sections in the order the page shows them. Each section is the default export of
  * its own module in sections/; registering one is adding its entry here in its place.
  */
-export const gallerySections: readonly GallerySection[] = [];
+export const gallerySections: readonly GallerySection[] = [
+  { title: 'Buttons', Section: ButtonsGallery },
+  { title: 'Badges & Tags', Section: BadgesGallery },
+  { title: 'Avatars', Section: AvatarsGallery },
+  { title: 'Forms', Section: FormsGallery },
+];
