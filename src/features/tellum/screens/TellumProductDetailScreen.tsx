@@ -375,6 +375,7 @@ export function TellumProductDetailScreen({ route, navigation }: ScreenProps<'Te
             </Pressable>
             {thumbs.length > 0 ? (
               <View
+                testID="tellum-detail-thumbs"
                 style={styles.thumbs}
                 onLayout={(e: LayoutChangeEvent) => setThumbRowWidth(e.nativeEvent.layout.width)}
               >
