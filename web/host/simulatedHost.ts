@@ -14,6 +14,8 @@ export type HostActions = {
   closePage: () => void;
   /** The host opens one of its own pages; the preview only shows a note. */
   openHostPage: (what: string) => void;
+  /** The host opens one of its embedded pages over the others, with these launch properties. */
+  openEmbeddedPage: (props: Record<string, unknown>) => void;
 };
 
 const ENTRY_BRIDGE = ['openEntryUrl', 'openClaimingApp', 'openAppUri'] as const;
@@ -52,7 +54,15 @@ function answersFor(
     openCommunityPage: (route: string) => actions.openHostPage(`community:${route}`),
     closeCommunityPage: () => actions.closePage(),
     closeTellumPage: () => actions.closePage(),
-    openTellumPage: (kind: string, id: number) => actions.openHostPage(`tellum:${kind}:${id}`),
+    // Tellum: the host opens a product or persona as a new embedded page of the channel.
+    openTellumPage: (kind: string, id: number) => {
+      actions.openHostPage(`tellum:${kind}:${id}`);
+      actions.openEmbeddedPage(
+        kind === 'persona'
+          ? { initialRoute: 'TellumPersonaHome', personaId: id }
+          : { initialRoute: 'TellumProductDetail', productId: id },
+      );
+    },
     openSearchPage: (module: string, keyword: string) => actions.openHostPage(`search:${module}:${keyword}`),
     openTellumSearchPage: () => actions.openHostPage('tellum-search'),
     openDealPage: (slug: string, dealId: string) => actions.openHostPage(`deal:${slug || dealId}`),

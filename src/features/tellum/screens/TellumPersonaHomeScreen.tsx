@@ -241,7 +241,7 @@ export function TellumPersonaHomeScreen({ route, navigation }: ScreenProps<'Tell
         }
       />
       {record ? (
-        <>
+        <View style={styles.switcher}>
           <PersonaSwitcherRail
             items={record.personaList}
             activeId={typeof selected === 'number' ? selected : openableId(Number(selected))}
@@ -251,7 +251,7 @@ export function TellumPersonaHomeScreen({ route, navigation }: ScreenProps<'Tell
             }}
           />
           <Divider />
-        </>
+        </View>
       ) : null}
       {body}
       {toast}
@@ -261,6 +261,8 @@ export function TellumPersonaHomeScreen({ route, navigation }: ScreenProps<'Tell
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.bg.base },
+  // The scrolling body below takes the room that is left; the switcher keeps its height.
+  switcher: { flexShrink: 0 },
   body: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xxxl },
   profile: { flexDirection: 'row', gap: spacing.md, alignItems: 'flex-start' },
   profileText: { flex: 1, gap: spacing.xs },
