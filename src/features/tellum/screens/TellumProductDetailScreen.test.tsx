@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, Text } from 'react-native';
+import Clipboard from '@react-native-clipboard/clipboard';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -174,6 +175,26 @@ describe('TellumProductDetailScreen', () => {
     fireEvent.press(screen.getByText(name));
     expect(host.openArticleLink.mock.calls.length > 0).toBe(linked);
   });
+
+  it.each([
+    [false, '已复制折扣码'],
+    [true, '复制失败，请长按手动复制'],
+  ])(
+    'copying the coupon code (clipboard failing: %p) shows %p and puts no code in an event',
+    async (fails, text) => {
+      const setString = jest.spyOn(Clipboard, 'setString').mockImplementation(() => {
+        if (fails) throw new Error('denied');
+      });
+      const host = fakeQuorviaNav({ logEvent: () => undefined });
+      renderDetail({ productId: 1 });
+      fireEvent.press(await screen.findByTestId('tellum-detail-copy'));
+      expect(await screen.findByText(text)).toBeTruthy();
+      const code = (detailBody(1).mallCard as Body).couponCode as string;
+      expect(setString).toHaveBeenCalledWith(code);
+      expect(JSON.stringify(host.logEvent.mock.calls)).not.toContain(code);
+      setString.mockRestore();
+    },
+  );
 
   it('an expired product with same items scrolls to them once, 250 ms after they lay out', async () => {
     const scrollTo = jest.spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo');

@@ -28,7 +28,7 @@ import {
   shareTellumProduct,
   tellumProductWebUrl,
 } from '../../../host/navigation';
-import { TellumNotFoundError, type TellumProductDetailRecord } from '../../../services/tellumApi';
+import { tellumId, TellumNotFoundError, type TellumProductDetailRecord } from '../../../services/tellumApi';
 import { parseTips } from '../../deals';
 import { ProductPicture } from '../components/ProductPicture';
 import { Shimmer } from '../components/Shimmer';
@@ -121,6 +121,8 @@ function CircleButton({
 /** One channel product: picture, prices, mall card, curator, AI introduction, deal and same items. */
 export function TellumProductDetailScreen({ route, navigation }: ScreenProps<'TellumProductDetail'>) {
   const productId = route.params?.productId ?? 0;
+  // Events name the page's product as it was opened, a number as the service writes it.
+  const eventProductId = tellumId(productId) ?? 0;
   const [source] = useState(() => consumeFrom('feed'));
   const reported = useRef<number | string | null>(null);
   const [stickyBar, setStickyBar] = useState(false);
@@ -144,8 +146,8 @@ export function TellumProductDetailScreen({ route, navigation }: ScreenProps<'Te
   useEffect(() => {
     if (!record || reported.current === productId) return;
     reported.current = productId;
-    trackTellumDetailView(Number(record.product.id), detailPostId(record), source);
-  }, [record, productId, source]);
+    trackTellumDetailView(eventProductId, detailPostId(record), source);
+  }, [record, productId, eventProductId, source]);
 
   useEffect(() => {
     if (scrolledFor.current === productId || !expired || !hasSame || samePosition === null) return undefined;
@@ -163,7 +165,7 @@ export function TellumProductDetailScreen({ route, navigation }: ScreenProps<'Te
   const share = () => {
     if (!record) return;
     const { product } = record;
-    trackTellumShareClick(Number(product.id));
+    trackTellumShareClick(eventProductId);
     shareTellumProduct({
       title: product.title,
       url: tellumProductWebUrl(productId),
@@ -229,7 +231,7 @@ export function TellumProductDetailScreen({ route, navigation }: ScreenProps<'Te
         <Pressable
           accessibilityRole="button"
           onPress={() => {
-            trackTellumAiIntroExpand(Number(product.id));
+            trackTellumAiIntroExpand(eventProductId);
             setSheetOpen(true);
           }}
           testID="tellum-detail-ai-more"
@@ -310,7 +312,7 @@ export function TellumProductDetailScreen({ route, navigation }: ScreenProps<'Te
               testID="tellum-detail-persona-ref"
               style={styles.personaRef}
               onPress={() => {
-                trackTellumPersonaRefClick(Number(product.id), personaRef.personaId);
+                trackTellumPersonaRefClick(eventProductId, personaRef.personaId);
                 setPendingPersonaFrom('detail_ref');
                 const id = openableId(personaRef.personaId);
                 if (id !== undefined) navigation.navigate(TELLUM_PERSONA_HOME_ROUTE, { personaId: id });
@@ -357,7 +359,7 @@ export function TellumProductDetailScreen({ route, navigation }: ScreenProps<'Te
               testID="tellum-detail-from-discount"
               style={styles.row}
               onPress={() => {
-                trackTellumFromDealClick(Number(product.id), fromDiscount.postId);
+                trackTellumFromDealClick(eventProductId, fromDiscount.postId);
                 openDealPage(record.postKey, fromDiscount.postId);
               }}
             >
@@ -483,7 +485,7 @@ export function TellumProductDetailScreen({ route, navigation }: ScreenProps<'Te
             testID="tellum-detail-buy"
             style={[styles.buy, styles.buyLive]}
             onPress={() => {
-              trackTellumBuyClick(Number(product.id), detailPostId(record), source);
+              trackTellumBuyClick(eventProductId, detailPostId(record), source);
               openShopOrToast(record.outboundUrl, show);
             }}
           >
