@@ -1,13 +1,9 @@
 import React from 'react';
-import { Text } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { API_BASE, setApiBase, setApiCountryCode } from '../../../services/apiClient';
 import {
   fakeQuorviaNav,
-  removeQuorviaNav,
   renderWithProviders,
   stubFetch,
   type FetchStub,
@@ -21,6 +17,7 @@ import {
 } from '../fixtures';
 import { buildProduct } from '../mock/tellumMock';
 import { consumeFrom, consumePersonaFrom, endFeedSession } from '../tellumAnalytics';
+import { eventsOf, Probe, renderChannelScreen, resetChannelStateEachTest } from './screenTestKit';
 import { TellumHomeScreen } from './TellumHomeScreen';
 
 const HomeScreen = TellumHomeScreen as React.ComponentType<object>;
@@ -38,39 +35,15 @@ function feedStub(overrides: StubTable = {}) {
   });
 }
 
+resetChannelStateEachTest();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  setApiBase('https://api.test');
-  setApiCountryCode('0');
-  consumeFrom();
-  consumePersonaFrom();
   stub = feedStub();
 });
 
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  endFeedSession();
-  jest.useRealTimers();
-  stub.restore();
-  removeQuorviaNav();
-  setApiBase(API_BASE);
-});
+afterEach(() => stub.restore());
 
-function Probe({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID="probe">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
-
-function renderHome() {
-  const Stack = createNativeStackNavigator();
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="TellumHome" component={HomeScreen} />
-      <Stack.Screen name="TellumProductDetail" component={Probe} />
-      <Stack.Screen name="TellumPersonaHome" component={Probe} />
-      <Stack.Screen name="SearchHome" component={Probe} />
-    </Stack.Navigator>,
-  );
-}
+const renderHome = () => renderChannelScreen('TellumHome', HomeScreen);
 
 function renderInTabs() {
   const Tabs = createBottomTabNavigator();
@@ -90,9 +63,6 @@ const scrollTo = (y: number) =>
       layoutMeasurement: { width: 390, height: 800 },
     },
   });
-
-const eventsOf = (log: jest.Mock, name: string) =>
-  log.mock.calls.filter(([event]) => event === name).map(([, params]) => params);
 
 describe('TellumHomeScreen', () => {
   it('shows the search bar, the rail without empty personas, the tabs and the first page', async () => {

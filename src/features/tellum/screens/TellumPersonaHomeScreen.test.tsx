@@ -1,20 +1,9 @@
 import React from 'react';
-import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Clipboard from '@react-native-clipboard/clipboard';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UiLanguageProvider } from '../../../app/uiLanguage';
-import { API_BASE, setApiBase, setApiCountryCode } from '../../../services/apiClient';
-import {
-  fakeQuorviaNav,
-  removeQuorviaNav,
-  renderWithProviders,
-  stubFetch,
-  type FetchStub,
-  type StubTable,
-} from '../../../test';
+import { fakeQuorviaNav, stubFetch, type FetchStub, type StubTable } from '../../../test';
 import {
   fixturePersonaContentAnswer,
   fixturePersonaHomeAnswer,
@@ -23,7 +12,8 @@ import {
   mockPersonaHomeRecord,
 } from '../fixtures';
 import { TELLUM_READ_STATE_KEY } from '../personaReadState';
-import { consumeFrom, consumePersonaFrom, setPendingPersonaFrom, setTellumEntry } from '../tellumAnalytics';
+import { consumeFrom, setPendingPersonaFrom, setTellumEntry } from '../tellumAnalytics';
+import { renderChannelScreen, resetChannelStateEachTest } from './screenTestKit';
 import { copyCodeWithToast } from './screenActions';
 import { TellumPersonaHomeScreen } from './TellumPersonaHomeScreen';
 
@@ -44,43 +34,17 @@ function personaStub(overrides: StubTable = {}) {
   });
 }
 
+resetChannelStateEachTest();
+
 beforeEach(async () => {
-  jest.useFakeTimers();
-  setApiBase('https://api.test');
-  setApiCountryCode('0');
-  setTellumEntry(undefined);
-  consumeFrom();
-  consumePersonaFrom();
   await AsyncStorage.removeItem(TELLUM_READ_STATE_KEY);
   stub = personaStub();
 });
 
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  stub.restore();
-  removeQuorviaNav();
-  setApiBase(API_BASE);
-});
+afterEach(() => stub.restore());
 
-function Probe({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID="probe">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
-
-function renderPersona(params?: object, language = 'zh') {
-  const Stack = createNativeStackNavigator();
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="TellumPersonaHome" component={PersonaScreen} initialParams={params} />
-      <Stack.Screen name="TellumProductDetail" component={Probe} />
-    </Stack.Navigator>,
-    {
-      wrapper: ({ children }: { children: React.ReactNode }) => (
-        <UiLanguageProvider language={language}>{children}</UiLanguageProvider>
-      ),
-    },
-  );
-}
+const renderPersona = (params?: object, language?: string) =>
+  renderChannelScreen('TellumPersonaHome', PersonaScreen, params, language);
 
 const views = (log: jest.Mock) =>
   log.mock.calls

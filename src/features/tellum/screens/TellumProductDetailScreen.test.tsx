@@ -1,21 +1,12 @@
 import React from 'react';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView } from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { UiLanguageProvider } from '../../../app/uiLanguage';
-import { API_BASE, setApiBase, setApiCountryCode } from '../../../services/apiClient';
-import {
-  fakeQuorviaNav,
-  removeQuorviaNav,
-  renderWithProviders,
-  stubFetch,
-  type FetchStub,
-  type StubAnswer,
-} from '../../../test';
+import { fakeQuorviaNav, stubFetch, type FetchStub, type StubAnswer } from '../../../test';
 import { fixtureProductDetailAnswer, FIXTURE_MISSING_PRODUCT_ID } from '../fixtures';
-import { consumeFrom, consumePersonaFrom, setPendingFrom, setTellumEntry } from '../tellumAnalytics';
+import { consumePersonaFrom, setPendingFrom } from '../tellumAnalytics';
+import { eventsOf, renderChannelScreen, resetChannelStateEachTest } from './screenTestKit';
 import { fullIntroText, mallTipLines, TellumProductDetailScreen } from './TellumProductDetailScreen';
 
 const DetailScreen = TellumProductDetailScreen as React.ComponentType<object>;
@@ -45,45 +36,14 @@ function serve(answers: Record<number, StubAnswer | StubAnswer[]> = {}) {
   });
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setApiBase('https://api.test');
-  setApiCountryCode('0');
-  setTellumEntry(undefined);
-  consumeFrom();
-  consumePersonaFrom();
-  serve();
-});
+resetChannelStateEachTest();
 
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  stub.restore();
-  removeQuorviaNav();
-  setApiBase(API_BASE);
-});
+beforeEach(() => serve());
 
-function Probe({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID="probe">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
+afterEach(() => stub.restore());
 
-function renderDetail(params?: object, language = 'zh') {
-  const Stack = createNativeStackNavigator();
-  return renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="TellumProductDetail" component={DetailScreen} initialParams={params} />
-      <Stack.Screen name="TellumPersonaHome" component={Probe} />
-    </Stack.Navigator>,
-    {
-      wrapper: ({ children }: { children: React.ReactNode }) => (
-        <UiLanguageProvider language={language}>{children}</UiLanguageProvider>
-      ),
-    },
-  );
-}
-
-const eventsOf = (log: jest.Mock, name: string) =>
-  log.mock.calls.filter(([event]) => event === name).map(([, params]) => params);
+const renderDetail = (params?: object, language?: string) =>
+  renderChannelScreen('TellumProductDetail', DetailScreen, params, language);
 
 const layout = (testID: string, y: number, width = 358) =>
   fireEvent(screen.getByTestId(testID), 'layout', {

@@ -118,6 +118,28 @@ function CircleButton({
   );
 }
 
+/** The share and more buttons at the bar's end; the floating pair's ids end in "-float". */
+function ShareAndMore({
+  onShare,
+  onMore,
+  idSuffix = '',
+}: {
+  onShare: () => void;
+  onMore: () => void;
+  idSuffix?: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <CircleButton label="分享" onPress={onShare} testID={`tellum-detail-share${idSuffix}`}>
+        <ShareCircleIcon />
+      </CircleButton>
+      <CircleButton label="更多" onPress={onMore} testID={`tellum-detail-more${idSuffix}`}>
+        <MoreCircleIcon />
+      </CircleButton>
+    </View>
+  );
+}
+
 /** One channel product: picture, prices, mall card, curator, AI introduction, deal and same items. */
 export function TellumProductDetailScreen({ route, navigation }: ScreenProps<'TellumProductDetail'>) {
   const productId = route.params?.productId ?? 0;
@@ -446,14 +468,7 @@ export function TellumProductDetailScreen({ route, navigation }: ScreenProps<'Te
                 详情
               </ThemedText>
             </View>
-            <View style={styles.row}>
-              <CircleButton label="分享" onPress={share} testID="tellum-detail-share">
-                <ShareCircleIcon />
-              </CircleButton>
-              <CircleButton label="更多" onPress={more} testID="tellum-detail-more">
-                <MoreCircleIcon />
-              </CircleButton>
-            </View>
+            <ShareAndMore onShare={share} onMore={more} />
           </View>
         </View>
       ) : (
@@ -461,14 +476,7 @@ export function TellumProductDetailScreen({ route, navigation }: ScreenProps<'Te
           <CircleButton label={texts.back} onPress={back} testID="tellum-detail-back">
             <BackCircleIcon />
           </CircleButton>
-          <View style={styles.row}>
-            <CircleButton label="分享" onPress={share} testID="tellum-detail-share-float">
-              <ShareCircleIcon />
-            </CircleButton>
-            <CircleButton label="更多" onPress={more} testID="tellum-detail-more-float">
-              <MoreCircleIcon />
-            </CircleButton>
-          </View>
+          <ShareAndMore onShare={share} onMore={more} idSuffix="-float" />
         </View>
       )}
 
