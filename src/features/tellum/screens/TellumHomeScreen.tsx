@@ -26,18 +26,15 @@ import { TellumCategoryTabs } from '../components/TellumCategoryTabs';
 import { TellumProductCard } from '../components/TellumProductCard';
 import {
   endFeedSession,
-  setPendingFrom,
   setPendingPersonaFrom,
   startFeedSession,
-  trackTellumBuyClick,
-  trackTellumCardClick,
   trackTellumCategoryClick,
   trackTellumHomeView,
   trackTellumImpression,
   trackTellumPersonaRailClick,
 } from '../tellumAnalytics';
 import { usePersonaRail, useTellumCategories, useTellumProductFeed } from '../tellumQueries';
-import { eventPostId, openableId, openShopOrToast } from './screenActions';
+import { buyFromCard, openableId, reportCardTap } from './screenActions';
 
 const { spacing, color } = designTokens;
 
@@ -191,21 +188,10 @@ export function TellumHomeScreen({ navigation }: ScreenProps<'TellumHome'>) {
       <TellumProductCard
         item={item}
         onPress={() => {
-          trackTellumCardClick({
-            productId: item.id,
-            postId: item.postId,
-            position: index + 1,
-            cateId: activeRef.current,
-            from: 'feed',
-          });
-          setPendingFrom('feed');
-          const id = openableId(item.id);
+          const id = reportCardTap(item, index, activeRef.current, 'feed');
           if (id !== undefined) openTellumDetail(navigation, id);
         }}
-        onActionPress={() => {
-          trackTellumBuyClick(item.id, eventPostId(item.postId), 'feed');
-          openShopOrToast(item.outboundUrl, show);
-        }}
+        onActionPress={() => buyFromCard(item, 'feed', show)}
       />
     ),
     [navigation, show],

@@ -19,17 +19,10 @@ import { ArchiveListCell } from '../components/ArchiveListCell';
 import { PersonaSwitcherRail } from '../components/PersonaSwitcherRail';
 import { TellumRankRow } from '../components/TellumRankRow';
 import { markPersonaRead } from '../personaReadState';
-import {
-  consumePersonaFrom,
-  setPendingFrom,
-  trackTellumBuyClick,
-  trackTellumCardClick,
-  trackTellumPersonaShare,
-  trackTellumPersonaView,
-} from '../tellumAnalytics';
+import { consumePersonaFrom, trackTellumPersonaShare, trackTellumPersonaView } from '../tellumAnalytics';
 import { TELLUM_PRODUCT_DETAIL_ROUTE } from '../tellumRoutes';
 import { usePersonaRail, useTellumPersonaHome } from '../tellumQueries';
-import { copyCodeWithToast, eventPostId, openableId, openShopOrToast } from './screenActions';
+import { buyFromCard, copyCodeWithToast, openableId, reportCardTap } from './screenActions';
 
 const { spacing, color, radius, componentColor } = designTokens;
 
@@ -81,15 +74,7 @@ export function TellumPersonaHomeScreen({ route, navigation }: ScreenProps<'Tell
   const back = useCallback(() => goBackOrClose(navigation), [navigation]);
 
   const openProduct = (item: TellumItem, index: number) => {
-    trackTellumCardClick({
-      productId: item.id,
-      postId: item.postId,
-      position: index + 1,
-      cateId: 0,
-      from: 'persona',
-    });
-    setPendingFrom('persona');
-    const id = openableId(item.id);
+    const id = reportCardTap(item, index, 0, 'persona');
     // Always this app's own page, also where the host has its own Tellum pages.
     if (id !== undefined) navigation.push(TELLUM_PRODUCT_DETAIL_ROUTE, { productId: id });
   };
@@ -164,10 +149,7 @@ export function TellumPersonaHomeScreen({ route, navigation }: ScreenProps<'Tell
                 key={`${item.id}-${index}`}
                 item={item}
                 onPress={() => openProduct(item, index)}
-                onActionPress={() => {
-                  trackTellumBuyClick(item.id, eventPostId(item.postId), 'persona');
-                  openShopOrToast(item.outboundUrl, show);
-                }}
+                onActionPress={() => buyFromCard(item, 'persona', show)}
                 onCopyCode={(code) => {
                   copyCodeWithToast(code, show).catch(() => undefined);
                 }}

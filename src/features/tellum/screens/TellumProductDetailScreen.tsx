@@ -36,11 +36,9 @@ import { TagChipRow } from '../components/TagChipRow';
 import { TellumProductCard } from '../components/TellumProductCard';
 import {
   consumeFrom,
-  setPendingFrom,
   setPendingPersonaFrom,
   trackTellumAiIntroExpand,
   trackTellumBuyClick,
-  trackTellumCardClick,
   trackTellumDetailView,
   trackTellumFromDealClick,
   trackTellumPersonaRefClick,
@@ -56,7 +54,14 @@ import { shopLinkOf } from '../tellumOutbound';
 import { TELLUM_PERSONA_HOME_ROUTE, TELLUM_PRODUCT_DETAIL_ROUTE } from '../tellumRoutes';
 import { useTellumProductDetail } from '../tellumQueries';
 import { tellumTagChips } from '../tellumTags';
-import { copyCodeWithToast, eventPostId, openableId, openShopOrToast } from './screenActions';
+import {
+  buyFromCard,
+  copyCodeWithToast,
+  eventPostId,
+  openableId,
+  openShopOrToast,
+  reportCardTap,
+} from './screenActions';
 
 const { spacing, color, radius, palette, componentColor, shadow } = designTokens;
 
@@ -436,21 +441,10 @@ export function TellumProductDetailScreen({ route, navigation }: ScreenProps<'Te
                 key={`${item.id}-${index}`}
                 item={item}
                 onPress={() => {
-                  trackTellumCardClick({
-                    productId: item.id,
-                    postId: item.postId,
-                    position: index + 1,
-                    cateId: 0,
-                    from: 'same',
-                  });
-                  setPendingFrom('same');
-                  const id = openableId(item.id);
+                  const id = reportCardTap(item, index, 0, 'same');
                   if (id !== undefined) navigation.push(TELLUM_PRODUCT_DETAIL_ROUTE, { productId: id });
                 }}
-                onActionPress={() => {
-                  trackTellumBuyClick(item.id, eventPostId(item.postId), 'same');
-                  openShopOrToast(item.outboundUrl, show);
-                }}
+                onActionPress={() => buyFromCard(item, 'same', show)}
               />
             ))}
           </View>

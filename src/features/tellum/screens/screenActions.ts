@@ -1,5 +1,7 @@
 // What the channel's screens do alike after a tap: check a record's id, leave for a shop, copy a code.
 import Clipboard from '@react-native-clipboard/clipboard';
+import type { TellumItem } from '../../../services/tellumApi';
+import { setPendingFrom, trackTellumBuyClick, trackTellumCardClick } from '../tellumAnalytics';
 import { NO_SHOP_LINK_LABEL, openOutboundLink, shopLinkOf } from '../tellumOutbound';
 
 export const CODE_COPIED_LABEL = '已复制折扣码';
@@ -32,4 +34,25 @@ export async function copyCodeWithToast(code: string, show: (message: string) =>
   } catch {
     show(CODE_COPY_FAILED_LABEL);
   }
+}
+
+/**
+ * A product card's tap at its index: reported, and its source left for the detail it opens. Answers
+ * the id to open, or nothing when the record's id is none a page can be opened with.
+ */
+export function reportCardTap(
+  item: TellumItem,
+  index: number,
+  cateId: number,
+  from: string,
+): number | undefined {
+  trackTellumCardClick({ productId: item.id, postId: item.postId, position: index + 1, cateId, from });
+  setPendingFrom(from);
+  return openableId(item.id);
+}
+
+/** A product card's buy button: reported first, then the shop or the toast. */
+export function buyFromCard(item: TellumItem, from: string, show: (message: string) => void): void {
+  trackTellumBuyClick(item.id, eventPostId(item.postId), from);
+  openShopOrToast(item.outboundUrl, show);
 }
