@@ -33,7 +33,7 @@ const GUIDE_TAB_SCREEN = DEV_NEWS_MODE === 'replace_guide_tab' ? 'placeholder-Ne
 const TABS: { tab: string; label: string; screen: string; text?: string }[] = [
   { tab: 'tab-deals', label: '折扣', screen: 'placeholder-notice', text: '折扣 页面尚未实现 — 仅作占位' },
   { tab: 'tab-community', label: '社区', screen: 'placeholder-CommunityHome' },
-  { tab: 'tab-tellum', label: 'Tellum', screen: 'placeholder-TellumHome' },
+  { tab: 'tab-tellum', label: 'Tellum', screen: 'tellum-feed-list' },
   {
     tab: 'tab-guide',
     label: guideTabLabel(DEV_NEWS_MODE, brandCopyFor(BUILD_VARIANT)),
@@ -124,9 +124,10 @@ const EMBED_CASES: EmbedCase[] = [
     props: `articleId=a-17&slug=${q('best-tv?src=push')}&chromeTopInset=44`,
     params: { articleId: 'a-17', slug: 'best-tv', showHeader: false, chromeTopInset: 44 },
   },
-  { route: 'TellumHome', params: {} },
-  { route: 'TellumPersonaHome', props: 'personaId=7', params: { personaId: 7 } },
-  { route: 'TellumProductDetail', props: 'productId=42', params: { productId: 42 } },
+  { route: 'TellumHome', sees: [['tellum-home-settled'], ['tellum-persona-rail', 'Persona · 达人为你挑']] },
+  // A persona the service does not offer answers its first one.
+  { route: 'TellumPersonaHome', props: 'personaId=7', sees: [['tellum-ph-name'], ['tellum-switcher-rail']] },
+  { route: 'TellumProductDetail', props: 'productId=42', sees: [['tellum-detail-buy', '立即']] },
   { route: 'MeHome', props: 'newsMode=off', params: { newsMode: 'off' } },
   {
     route: 'CommunityHome',

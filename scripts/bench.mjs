@@ -4,6 +4,9 @@
 //  (b) building a deal body document (sanitise + build) for a 200 KB fragment against one
 //      plain pass of the sanitising library with its default options over the same fragment
 //      (goal: at most 1.5).
+//  (c) the theme list's scroll p95 against a normal deal's, in one Chromium run (goal: at most 1.5);
+//  (d) cells and commits of the masonry list per appended page against a plain FlatList;
+//  (e) React commits of the Tellum home per appended feed page against a plain FlatList of the same cards.
 // Not part of npm test.
 import { spawnSync } from 'node:child_process';
 import { rmSync, statSync } from 'node:fs';
@@ -148,5 +151,29 @@ try {
       `${flatList.cellsPerPage} cells = cells ${cellRatio.toFixed(2)} ` +
       `(goal: no placed cell drawn again, ${masonry.cellsPerPage} <= ${pageSize}: ` +
       `${masonry.cellsPerPage <= pageSize ? 'met' : 'NOT met'})`,
+  );
+}
+
+// (e) React commits of the channel home per appended 40-product feed page, against a plain FlatList
+//     of the same product cards fed the same pages, in one jest run (bench/tellumHomeCommits.bench.tsx).
+{
+  const { readFileSync } = await import('node:fs');
+  const out = join(OUT, 'tellum-commits.json');
+  rmSync(out, { force: true });
+  const jest = spawnSync(
+    process.execPath,
+    ['node_modules/jest/bin/jest.js', '--ci', '--testMatch', '<rootDir>/bench/tellumHomeCommits.bench.tsx'],
+    { encoding: 'utf8', env: { ...process.env, TELLUM_COMMITS_OUT: out }, maxBuffer: 64 * 1024 * 1024 },
+  );
+  if (jest.status !== 0) {
+    process.stderr.write(`${jest.stdout ?? ''}${jest.stderr ?? ''}`.slice(-20000));
+    console.error('bench: tellum home commits failed');
+    process.exit(jest.status ?? 1);
+  }
+  const commits = JSON.parse(readFileSync(out, 'utf8'));
+  console.log(
+    `(e) tellum home commits per appended ${commits.pageSize}-product page (${commits.pages} pages): ` +
+      `home ${commits.homePerPage.toFixed(2)} / plain FlatList ${commits.plainPerPage.toFixed(2)} = ` +
+      `${commits.ratio.toFixed(2)}`,
   );
 }

@@ -72,7 +72,8 @@ function closeTopPage() {
   if (!page) return;
   page.app?.unmount();
   page.tag.remove();
-  if (pages.length === 0) {
+  // Over the standalone root the host's own pages close back to the app.
+  if (pages.length === 0 && query.get('root') === 'embed') {
     const screen = document.getElementById('screen');
     const closed = document.createElement('div');
     closed.className = 'closed';
@@ -89,7 +90,8 @@ installSimulatedHost(settings, {
     notes.push(what);
     pagesChanged();
   },
-  openEmbeddedPage: (q) => mountEmbedded(launchPropsFromQuery(new URLSearchParams(q), __FIXTURE_API__)),
+  openEmbeddedPage: (props) =>
+    mountEmbedded({ ...launchPropsFromQuery(new URLSearchParams(), __FIXTURE_API__), ...props }),
 });
 
 window.addEventListener('preview:exitApp', () => closeTopPage());

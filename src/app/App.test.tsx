@@ -17,6 +17,16 @@ jest.mock('../features/articles/guides/GuideListScreen', () => {
   };
 });
 
+// The channel home loads its feed; here only the tab that shows it matters.
+jest.mock('../features/tellum/screens/TellumHomeScreen', () => {
+  const { createElement } = require('react');
+  const { RoutePlaceholder } = require('./RoutePlaceholder');
+  return {
+    TellumHomeScreen: ({ route }: { route: { params?: unknown } }) =>
+      createElement(RoutePlaceholder, { routeName: 'TellumHome', params: route.params }),
+  };
+});
+
 const TAB_IDS = ['tab-deals', 'tab-community', 'tab-tellum', 'tab-guide', 'tab-me'];
 
 function tabOrder(): string[] {

@@ -26,6 +26,14 @@ jest.mock('../features/articles/guides/GuideListScreen', () => {
 });
 
 // Screens that show what the root handed them at the moment they render.
+jest.mock('../features/tellum/screens/TellumProductDetailScreen', () => {
+  const { createElement } = require('react');
+  const { RoutePlaceholder } = require('./RoutePlaceholder');
+  return {
+    TellumProductDetailScreen: ({ route }: { route: { params?: unknown } }) =>
+      createElement(RoutePlaceholder, { routeName: 'TellumProductDetail', params: route.params }),
+  };
+});
 jest.mock('../features/deals/detail/DealDetailScreen', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
@@ -50,7 +58,7 @@ jest.mock('../features/me/MeHomeScreen', () => {
       }),
   };
 });
-jest.mock('../features/tellum/TellumHomeScreen', () => {
+jest.mock('../features/tellum/screens/TellumHomeScreen', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
   const { useUiLanguage } = require('./../app/uiLanguage');

@@ -15,8 +15,8 @@ export type HostActions = {
   closePage: () => void;
   /** The host opens one of its own pages; the preview only shows a note. */
   openHostPage: (what: string) => void;
-  /** The host opens a new embedded page with these launch properties (as a preview address query). */
-  openEmbeddedPage?: (query: string) => void;
+  /** The host opens one of its embedded pages over the others, with these launch properties. */
+  openEmbeddedPage: (props: Record<string, unknown>) => void;
 };
 
 const ENTRY_BRIDGE = ['openEntryUrl', 'openClaimingApp', 'openAppUri'] as const;
@@ -55,7 +55,15 @@ function answersFor(
     openCommunityPage: (route: string) => actions.openHostPage(`community:${route}`),
     closeCommunityPage: () => actions.closePage(),
     closeTellumPage: () => actions.closePage(),
-    openTellumPage: (kind: string, id: number) => actions.openHostPage(`tellum:${kind}:${id}`),
+    // Tellum: the host opens a product or persona as a new embedded page of the channel.
+    openTellumPage: (kind: string, id: number) => {
+      actions.openHostPage(`tellum:${kind}:${id}`);
+      actions.openEmbeddedPage(
+        kind === 'persona'
+          ? { initialRoute: 'TellumPersonaHome', personaId: id }
+          : { initialRoute: 'TellumProductDetail', productId: id },
+      );
+    },
     openSearchPage: (module: string, keyword: string) => actions.openHostPage(`search:${module}:${keyword}`),
     openTellumSearchPage: () => actions.openHostPage('tellum-search'),
     openDealPage: (slug: string, dealId: string) => actions.openHostPage(`deal:${slug || dealId}`),
@@ -90,10 +98,7 @@ function answersFor(
     // Assistant QR login: the host's scanner (the panel offers the codes it "reads").
     openQrScanner: () => showQrScanner(),
     // Vouchers: the Me page's coupon pill opens the wallet as a new embedded page.
-    openCouponPage: () =>
-      actions.openEmbeddedPage
-        ? actions.openEmbeddedPage('initialRoute=CouponList&entry=me')
-        : actions.openHostPage('coupons'),
+    openCouponPage: () => actions.openEmbeddedPage({ initialRoute: 'CouponList', entry: 'me' }),
 
     // Articles: the host's guide pages, the guide list's scroll, and the detail's share,
     // likes, favourites, comments and bar.

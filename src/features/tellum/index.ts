@@ -1,7 +1,7 @@
 // The Tellum channel's public face.
-export { TellumHomeScreen } from './TellumHomeScreen';
-export { TellumPersonaHomeScreen } from './TellumPersonaHomeScreen';
-export { TellumProductDetailScreen } from './TellumProductDetailScreen';
+export { TellumHomeScreen } from './screens/TellumHomeScreen';
+export { TellumPersonaHomeScreen } from './screens/TellumPersonaHomeScreen';
+export { TellumProductDetailScreen } from './screens/TellumProductDetailScreen';
 export {
   setTellumEntry,
   getTellumEntry,
