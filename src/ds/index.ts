@@ -152,16 +152,9 @@ export {
   PostHaul,
   PicksTopic,
   ContactSellerBottomSheet,
-  RoundedTabItem,
-  RoundedTabGroup,
-  AiChannelTab,
-  AiChannelTabGroup,
   BottomNavTab,
   DozoruzTabBar,
   FilterSort,
-  ResaleList,
-  SearchResultItem,
-  SearchResultList,
   DiscountTagGroupVertical,
   DiscountTagGroupHorizontal,
   Choose,
@@ -181,3 +174,7 @@ export { NewDealCard } from './gallery/components/NewDealCard';
 export { AiChannelDiscountCard } from './gallery/components/AiChannelDiscountCard';
 export { AiCoupon } from './gallery/components/AiCoupon';
 export { AiHomeCard, AiHomeCardItem, AiHomeCardLast } from './gallery/components/AiHomeCard';
+export { ResaleList } from './gallery/components/ResaleList';
+export { SearchResultList, SearchResultItem } from './gallery/components/SearchResultList';
+export { RoundedTabItem, RoundedTabGroup } from './gallery/components/RoundedTabs';
+export { AiChannelTab, AiChannelTabGroup } from './gallery/components/AiChannelTabs';
