@@ -133,6 +133,7 @@ const FEATURE_MEMBERS: Record<string, string[]> = {
   './gallery/components/SearchResultList': ['SearchResultList', 'SearchResultItem'],
   './gallery/components/RoundedTabs': ['RoundedTabItem', 'RoundedTabGroup'],
   './gallery/components/AiChannelTabs': ['AiChannelTab', 'AiChannelTabGroup'],
+  './gallery/components/BottomNavTab': ['BottomNavTab'],
   './gallery/dsStandIns': [
     'Follow',
     'Expander',
@@ -163,7 +164,6 @@ const FEATURE_MEMBERS: Record<string, string[]> = {
     'PostHaul',
     'PicksTopic',
     'ContactSellerBottomSheet',
-    'BottomNavTab',
     'DozoruzTabBar',
     'FilterSort',
     'DiscountTagGroupVertical',

@@ -152,7 +152,6 @@ export {
   PostHaul,
   PicksTopic,
   ContactSellerBottomSheet,
-  BottomNavTab,
   DozoruzTabBar,
   FilterSort,
   DiscountTagGroupVertical,
@@ -178,3 +177,4 @@ export { ResaleList } from './gallery/components/ResaleList';
 export { SearchResultList, SearchResultItem } from './gallery/components/SearchResultList';
 export { RoundedTabItem, RoundedTabGroup } from './gallery/components/RoundedTabs';
 export { AiChannelTab, AiChannelTabGroup } from './gallery/components/AiChannelTabs';
+export { BottomNavTab } from './gallery/components/BottomNavTab';

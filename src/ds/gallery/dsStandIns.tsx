@@ -31,7 +31,6 @@ export const CoinsBalanceBar = standInComponent('CoinsBalanceBar');
 export const PostHaul = standInComponent('PostHaul');
 export const PicksTopic = standInComponent('PicksTopic');
 export const ContactSellerBottomSheet = standInComponent('ContactSellerBottomSheet');
-export const BottomNavTab = standInComponent('BottomNavTab');
 export const DozoruzTabBar = standInComponent('DozoruzTabBar');
 export const FilterSort = standInComponent('FilterSort');
 export const DiscountTagGroupVertical = standInComponent('DiscountTagGroupVertical');
