@@ -134,6 +134,8 @@ const FEATURE_MEMBERS: Record<string, string[]> = {
   './gallery/components/RoundedTabs': ['RoundedTabItem', 'RoundedTabGroup'],
   './gallery/components/AiChannelTabs': ['AiChannelTab', 'AiChannelTabGroup'],
   './gallery/components/BottomNavTab': ['BottomNavTab'],
+  './gallery/components/DozoruzTabBar': ['DozoruzTabBar'],
+  './gallery/components/FilterSort': ['FilterSort'],
   './gallery/dsStandIns': [
     'Follow',
     'Expander',
@@ -164,8 +166,6 @@ const FEATURE_MEMBERS: Record<string, string[]> = {
     'PostHaul',
     'PicksTopic',
     'ContactSellerBottomSheet',
-    'DozoruzTabBar',
-    'FilterSort',
     'DiscountTagGroupVertical',
     'DiscountTagGroupHorizontal',
     'Choose',

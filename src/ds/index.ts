@@ -152,8 +152,6 @@ export {
   PostHaul,
   PicksTopic,
   ContactSellerBottomSheet,
-  DozoruzTabBar,
-  FilterSort,
   DiscountTagGroupVertical,
   DiscountTagGroupHorizontal,
   Choose,
@@ -178,3 +176,5 @@ export { SearchResultList, SearchResultItem } from './gallery/components/SearchR
 export { RoundedTabItem, RoundedTabGroup } from './gallery/components/RoundedTabs';
 export { AiChannelTab, AiChannelTabGroup } from './gallery/components/AiChannelTabs';
 export { BottomNavTab } from './gallery/components/BottomNavTab';
+export { DozoruzTabBar } from './gallery/components/DozoruzTabBar';
+export { FilterSort } from './gallery/components/FilterSort';
