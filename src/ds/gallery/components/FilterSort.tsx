@@ -146,7 +146,9 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     padding: spacing.lg,
     gap: spacing.md,
-    backgroundColor: color.bg.overlay,
+    // The panel is a light sheet: this theme's overlay colour is the dark scrim, which would drown
+    // the dark labels, so the panel takes the surface colour.
+    backgroundColor: color.bg.surface,
     borderBottomLeftRadius: radius.lg,
     borderBottomRightRadius: radius.lg,
   },

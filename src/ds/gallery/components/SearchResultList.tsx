@@ -118,7 +118,8 @@ export function SearchResultList<T extends SearchResultItemProps>({
 const styles = StyleSheet.create({
   list: { alignSelf: 'stretch' },
   row: { alignSelf: 'stretch', backgroundColor: color.bg.base },
-  content: { flexDirection: 'row', gap: spacing.lg },
+  // The rows breathe above and below; the hairline sits under the content.
+  content: { flexDirection: 'row', gap: spacing.lg, paddingVertical: spacing.md },
   picture: {
     width: SEARCH_RESULT_IMAGE_SIZE,
     height: SEARCH_RESULT_IMAGE_SIZE,
