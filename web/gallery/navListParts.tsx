@@ -10,6 +10,7 @@ import {
   SearchResultList,
 } from '../../src/ds';
 import type { BottomNavTabName } from '../../src/ds/gallery/components/BottomNavTab';
+import { DEFAULT_FILTER_SORT_CATEGORIES } from '../../src/ds/gallery/components/FilterSort';
 import bag from '../../assets/gallery/sample-bag.png';
 import shoes from '../../assets/gallery/sample-shoes.png';
 import skincare from '../../assets/gallery/sample-skincare.png';
@@ -116,15 +117,7 @@ function Sort() {
       <FilterSort
         reorderable
         title="我的分类"
-        categories={[
-          { label: '最新' },
-          { label: '吃喝玩乐' },
-          { label: '美妆护肤' },
-          { label: '服饰箱包' },
-          { label: '男士专区' },
-          { label: '家居日用' },
-          { label: '母婴亲子用品与玩具' },
-        ]}
+        categories={[...DEFAULT_FILTER_SORT_CATEGORIES, { label: '母婴亲子用品与玩具' }]}
         selectedIndex={2}
         onCategoryLongPress={(index) => setHeld(`长按了第 ${index + 1} 个`)}
       />
