@@ -142,16 +142,6 @@ export {
   PostHaul,
   PicksTopic,
   ContactSellerBottomSheet,
-  RoundedTabItem,
-  RoundedTabGroup,
-  AiChannelTab,
-  AiChannelTabGroup,
-  BottomNavTab,
-  DozoruzTabBar,
-  FilterSort,
-  ResaleList,
-  SearchResultItem,
-  SearchResultList,
 } from './gallery/dsStandIns';
 export { Follow, Expander, Switch, StepperButton, Choose } from './gallery/components/SmallControls';
 export { Indicator, UserLevel, AuthorBadge } from './gallery/components/Badges';
@@ -173,3 +163,10 @@ export { NewDealCard } from './gallery/components/NewDealCard';
 export { AiChannelDiscountCard } from './gallery/components/AiChannelDiscountCard';
 export { AiCoupon } from './gallery/components/AiCoupon';
 export { AiHomeCard, AiHomeCardItem, AiHomeCardLast } from './gallery/components/AiHomeCard';
+export { ResaleList } from './gallery/components/ResaleList';
+export { SearchResultList, SearchResultItem } from './gallery/components/SearchResultList';
+export { RoundedTabItem, RoundedTabGroup } from './gallery/components/RoundedTabs';
+export { AiChannelTab, AiChannelTabGroup } from './gallery/components/AiChannelTabs';
+export { BottomNavTab } from './gallery/components/BottomNavTab';
+export { DozoruzTabBar } from './gallery/components/DozoruzTabBar';
+export { FilterSort } from './gallery/components/FilterSort';
