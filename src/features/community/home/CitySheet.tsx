@@ -63,7 +63,11 @@ export function CitySheet({
 
   return (
     <BottomSheetHost visible={visible} title="选择城市" onClose={onClose} testID="community-city-sheet">
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.rows} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.rows}
+        keyboardShouldPersistTaps="handled"
+      >
         {allowAll ? (
           <SelectionOptionRadio
             label="法国·全部"

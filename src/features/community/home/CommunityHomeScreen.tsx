@@ -202,7 +202,8 @@ export function CommunityHomeScreen({ route, navigation }: ScreenProps<'Communit
   );
 
   const onSeen = useCallback(
-    (post: PostCard, index: number) => trackFeedImpression({ postId: post.id, position: index + 1, listName }),
+    (post: PostCard, index: number) =>
+      trackFeedImpression({ postId: post.id, position: index + 1, listName }),
     [listName],
   );
 
@@ -368,7 +369,9 @@ export function CommunityHomeScreen({ route, navigation }: ScreenProps<'Communit
           <PublishSheet
             visible={publishSheet}
             onClose={() => setPublishSheet(false)}
-            onPickBoard={(picked) => openCommunityPage(navigation, 'CommunityPublish', { board: picked, entry: 'fab' })}
+            onPickBoard={(picked) =>
+              openCommunityPage(navigation, 'CommunityPublish', { board: picked, entry: 'fab' })
+            }
             onMyPosts={() => openCommunityPage(navigation, 'CommunityMyPosts')}
           />
         </>

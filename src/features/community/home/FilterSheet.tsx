@@ -36,7 +36,11 @@ export type FilterSheetProps = {
 };
 
 /** The dictionary entries of one group, each code once, in the meta's order. */
-export function groupEntries(meta: CommunityMeta | null | undefined, board: string, dict: string): DictEntry[] {
+export function groupEntries(
+  meta: CommunityMeta | null | undefined,
+  board: string,
+  dict: string,
+): DictEntry[] {
   const groups = isRecord(meta?.dict) ? meta.dict[board] : undefined;
   const entries = isRecord(groups) ? groups[dict] : undefined;
   if (!Array.isArray(entries)) return [];
@@ -97,7 +101,16 @@ function GroupBlock({
 }
 
 /** Edits one board's filters and shows, while the user picks, how many posts they match. */
-export function FilterSheet({ visible, board, boardName, meta, value, onApply, onClose, city }: FilterSheetProps) {
+export function FilterSheet({
+  visible,
+  board,
+  boardName,
+  meta,
+  value,
+  onApply,
+  onClose,
+  city,
+}: FilterSheetProps) {
   const [working, setWorking] = useState<FilterValues>(value);
 
   useEffect(() => {
@@ -110,7 +123,8 @@ export function FilterSheet({ visible, board, boardName, meta, value, onApply, o
   const total = count.isError ? undefined : count.data?.total;
 
   const groups = FILTER_GROUPS[board] ?? [];
-  const toggle = (group: FilterGroup, code: string) => setWorking((current) => toggleFilter(current, group, code));
+  const toggle = (group: FilterGroup, code: string) =>
+    setWorking((current) => toggleFilter(current, group, code));
   const hasActive = countActiveFilters(working) > 0;
 
   return (

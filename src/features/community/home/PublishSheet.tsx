@@ -18,9 +18,27 @@ interface PublishChoice {
 }
 
 export const PUBLISH_CHOICES: readonly PublishChoice[] = [
-  { board: 'resale', label: '出闲置', description: '二手好物换个主人', Icon: PublishResaleIcon, testID: 'community-publish-resale' },
-  { board: 'rent', label: '发房源', description: '整租 / 合租', Icon: PublishRentIcon, testID: 'community-publish-rent' },
-  { board: 'service', label: '发服务', description: '搬家 / 装修 / 包车…', Icon: PublishServiceIcon, testID: 'community-publish-service' },
+  {
+    board: 'resale',
+    label: '出闲置',
+    description: '二手好物换个主人',
+    Icon: PublishResaleIcon,
+    testID: 'community-publish-resale',
+  },
+  {
+    board: 'rent',
+    label: '发房源',
+    description: '整租 / 合租',
+    Icon: PublishRentIcon,
+    testID: 'community-publish-rent',
+  },
+  {
+    board: 'service',
+    label: '发服务',
+    description: '搬家 / 装修 / 包车…',
+    Icon: PublishServiceIcon,
+    testID: 'community-publish-service',
+  },
 ];
 
 export type PublishSheetProps = {
@@ -33,7 +51,12 @@ export type PublishSheetProps = {
 /** The three boards to publish in, and the way to the user's own posts. */
 export function PublishSheet({ visible, onClose, onPickBoard, onMyPosts }: PublishSheetProps) {
   return (
-    <BottomSheetHost visible={visible} onClose={onClose} closePlacement="bottom" testID="community-publish-sheet">
+    <BottomSheetHost
+      visible={visible}
+      onClose={onClose}
+      closePlacement="bottom"
+      testID="community-publish-sheet"
+    >
       <Pressable
         accessibilityRole="button"
         style={styles.myPosts}

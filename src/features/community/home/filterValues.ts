@@ -12,10 +12,20 @@ export interface FilterGroup {
 }
 
 const one = (key: string, label: string, dict = key): FilterGroup => ({ key, label, dict, multiple: false });
-const several = (key: string, label: string, dict: string): FilterGroup => ({ key, label, dict, multiple: true });
+const several = (key: string, label: string, dict: string): FilterGroup => ({
+  key,
+  label,
+  dict,
+  multiple: true,
+});
 
 export const FILTER_GROUPS: Readonly<Record<string, readonly FilterGroup[]>> = {
-  rent: [one('category', '出租方式'), one('roomType', '户型'), one('deposit', '押金方式'), several('tags', '亮点', 'tag')],
+  rent: [
+    one('category', '出租方式'),
+    one('roomType', '户型'),
+    one('deposit', '押金方式'),
+    several('tags', '亮点', 'tag'),
+  ],
   service: [one('category', '分类'), one('scope', '服务范围'), several('tags', '亮点', 'tag')],
   resale: [one('category', '分类'), one('condition', '成色'), several('trade', '交易方式', 'tradeMethod')],
 };
@@ -33,7 +43,8 @@ export const CLEARED_FILTERS: Readonly<FilterValues> = Object.freeze({
 
 export function countActiveFilters(values: FilterValues | null | undefined): number {
   if (!values) return 0;
-  return Object.values(values).filter((value) => value !== undefined && value !== null && value !== '').length;
+  return Object.values(values).filter((value) => value !== undefined && value !== null && value !== '')
+    .length;
 }
 
 /** One tap on a chip: a single choice toggles, several choices keep the order they were chosen in. */
