@@ -204,7 +204,7 @@ it('keeps a city picked here over a stored city that arrives later', async () =>
   await act(async () => {
     stored.resolve('lyon');
   });
-  expect(screen.getByText('法国·paris')).toBeTruthy();
+  expect(screen.getByText('法国·巴黎')).toBeTruthy();
   await waitFor(() =>
     expect(feedQueries().at(-1)).toEqual({
       board: 'all',

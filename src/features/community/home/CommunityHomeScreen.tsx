@@ -311,7 +311,7 @@ export function CommunityHomeScreen({ route, navigation }: ScreenProps<'Communit
             testID="community-city-btn"
           >
             <ThemedText variant="body2Medium" numberOfLines={1} style={styles.cityLabel}>
-              {cityLabel(city)}
+              {cityLabel(city, metaData?.cities)}
             </ThemedText>
             <TriangleDownIcon size={10} />
           </Pressable>

@@ -46,9 +46,11 @@ describe('tabs', () => {
 it.each([
   ['', '法国·全部'],
   ['__other__', '法国·其他城市'],
-  ['paris', '法国·paris'],
+  ['paris', '法国·巴黎'],
+  ['Rennes', '法国·Rennes'],
 ])('city %j reads %j', (city, label) => {
-  expect(cityLabel(city)).toBe(label);
+  expect(cityLabel(city, [{ code: 'paris', name: '巴黎' }, { name: '' }])).toBe(label);
+  expect(cityLabel(city, undefined)).toBe(label === '法国·巴黎' ? '法国·paris' : label);
 });
 
 it.each([

@@ -3,6 +3,7 @@
 import type { NewsMode } from '../../../services/newsMode';
 import { OTHER_CITY } from '../../../util/communityFormat';
 import type { CommunityFeedFilter } from '../data/communityQueries';
+import { cityValue, type CommunityCity } from '../data/records';
 import { countActiveFilters, type FilterValues } from './filterValues';
 
 export type CommunityTabKey = 'all' | 'news' | 'resale' | 'rent' | 'service';
@@ -34,10 +35,13 @@ export function communityTabIndex(tabs: readonly CommunityTab[], board: unknown)
   return index >= 0 ? index : 0;
 }
 
-export function cityLabel(city: string): string {
+/** The sub-bar's city: the listed city's name when the meta has it, else the value itself. */
+export function cityLabel(city: string, cities?: readonly CommunityCity[] | null): string {
   if (city === '') return '法国·全部';
   if (city === OTHER_CITY) return '法国·其他城市';
-  return `法国·${city}`;
+  const listed = Array.isArray(cities) ? cities.find((entry) => cityValue(entry) === city) : undefined;
+  const name = typeof listed?.name === 'string' && listed.name !== '' ? listed.name : city;
+  return `法国·${name}`;
 }
 
 export function filterChipLabel(count: number): string {
