@@ -12,6 +12,7 @@ import { isRecord } from '../data/values';
 import {
   FILTER_GROUPS,
   countActiveFilters,
+  definedFilters,
   isChosen,
   toggleFilter,
   type FilterGroup,
@@ -62,10 +63,7 @@ export function applyLabel(total: unknown): string {
 function countQueryOf(board: string, city: string, values: FilterValues): CommunityFeedFilter {
   const query: CommunityFeedFilter = { board };
   if (city !== '') query.city = city;
-  for (const [key, value] of Object.entries(values)) {
-    if (value !== undefined && value !== null && value !== '') query[key] = value;
-  }
-  return query;
+  return { ...query, ...definedFilters(values) };
 }
 
 function GroupBlock({

@@ -110,7 +110,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderRadius: radius.md,
-    backgroundColor: color.bg.surface,
+    // The sheet itself is on the surface colour: a shade apart keeps each choice a card.
+    backgroundColor: color.bg.secondary,
     paddingHorizontal: spacing.lg,
   },
   texts: { flex: 1, gap: 2 },

@@ -41,6 +41,15 @@ export const CLEARED_FILTERS: Readonly<FilterValues> = Object.freeze({
   tags: undefined,
 });
 
+/** The values without the keys that hold nothing, so cleared filters key like none. */
+export function definedFilters(values: FilterValues): FilterValues {
+  const out: FilterValues = {};
+  for (const [key, value] of Object.entries(values)) {
+    if (value !== undefined && value !== null && value !== '') out[key] = value;
+  }
+  return out;
+}
+
 export function countActiveFilters(values: FilterValues | null | undefined): number {
   if (!values) return 0;
   return Object.values(values).filter((value) => value !== undefined && value !== null && value !== '')

@@ -4,7 +4,7 @@ import type { NewsMode } from '../../../services/newsMode';
 import { OTHER_CITY } from '../../../util/communityFormat';
 import type { CommunityFeedFilter } from '../data/communityQueries';
 import { cityValue, type CommunityCity } from '../data/records';
-import { countActiveFilters, type FilterValues } from './filterValues';
+import { countActiveFilters, definedFilters, type FilterValues } from './filterValues';
 
 export type CommunityTabKey = 'all' | 'news' | 'resale' | 'rent' | 'service';
 
@@ -46,15 +46,6 @@ export function cityLabel(city: string, cities?: readonly CommunityCity[] | null
 
 export function filterChipLabel(count: number): string {
   return count > 0 ? `筛选 · ${count}` : '筛选';
-}
-
-/** Filter values without the keys that hold nothing, so cleared filters key like none. */
-export function definedFilters(values: FilterValues): FilterValues {
-  const out: FilterValues = {};
-  for (const [key, value] of Object.entries(values)) {
-    if (value !== undefined && value !== null && value !== '') out[key] = value;
-  }
-  return out;
 }
 
 export function feedQueryOf(listName: string, city: string, filters: FilterValues): CommunityFeedFilter {
