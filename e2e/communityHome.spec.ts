@@ -23,7 +23,7 @@ test('the community home draws tabs, the sub-bar and fixture cards, and reloads 
 }) => {
   const { errors } = await openPreview(page, HOME);
   await expect(byTestId(page, 'community-home')).toBeVisible();
-  for (const [id, label] of [
+  for (const [id, label] of <[string, string][]>[
     ['community-tab-0', '推荐'],
     ['community-tab-1', '二手'],
     ['community-tab-2', '租房'],

@@ -26,8 +26,16 @@ export type CitySheetProps = {
   mode?: CitySheetMode;
 };
 
+/** Cities that name a value, each value once. */
 function listedCities(cities: CitySheetProps['cities']): CommunityCity[] {
-  return Array.isArray(cities) ? cities.filter((city) => cityValue(city) !== '') : [];
+  if (!Array.isArray(cities)) return [];
+  const seen = new Set<string>();
+  return cities.filter((city) => {
+    const value = cityValue(city);
+    if (value === '' || seen.has(value)) return false;
+    seen.add(value);
+    return true;
+  });
 }
 
 /** Chooses the city of the feed, or of a post being written (where a city may be typed by hand). */

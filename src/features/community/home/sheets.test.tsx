@@ -230,6 +230,13 @@ describe('CitySheet', () => {
     expect(isSelected('community-city-巴黎')).toBe(false);
   });
 
+  it('lists a city once when the meta repeats it', () => {
+    renderCity({
+      cities: [...(META.cities ?? []), { code: 'paris', name: '巴黎' }, { name: '' }, 'junk' as never],
+    });
+    expect(screen.getAllByTestId('community-city-巴黎')).toHaveLength(1);
+  });
+
   it('lists only all of France without cities', () => {
     renderCity({ cities: undefined });
     expect(screen.getByTestId('community-city-全部')).toBeTruthy();
