@@ -8,5 +8,12 @@ const FIELDS = [
 ];
 
 export function CommunityEntryControl() {
-  return <HostEventControl event="communityDidEnter" fields={FIELDS} testID="host-community-enter" />;
+  return (
+    <HostEventControl
+      event="communityDidEnter"
+      fields={FIELDS}
+      testID="host-community-enter"
+      label="进入社区（带 board）"
+    />
+  );
 }

@@ -8,10 +8,13 @@ export function HostEventControl({
   event,
   fields,
   testID,
+  label,
 }: {
   event: (typeof HOST_EVENTS)[number];
   fields: HostEventField[];
   testID: string;
+  /** The button's text; it must not repeat the panel's plain event buttons, which are found by name. */
+  label: string;
 }) {
   const [values, setValues] = useState(() => fields.map((field) => field.initial));
   const send = () => {
@@ -33,7 +36,7 @@ export function HostEventControl({
         />
       ))}
       <button data-testid={testID} onClick={send}>
-        {event}（带参数）
+        {label}
       </button>
     </div>
   );

@@ -8,5 +8,12 @@ const FIELDS = [
 ];
 
 export function NewsEntryControl() {
-  return <HostEventControl event="newsDidEnter" fields={FIELDS} testID="host-news-enter" />;
+  return (
+    <HostEventControl
+      event="newsDidEnter"
+      fields={FIELDS}
+      testID="host-news-enter"
+      label="newsDidEnter（带参数）"
+    />
+  );
 }
