@@ -32,7 +32,7 @@ const GUIDE_TAB_SCREEN = DEV_NEWS_MODE === 'replace_guide_tab' ? 'placeholder-Ne
 // Each tab in bar order, with what its screen shows once tapped.
 const TABS: { tab: string; label: string; screen: string; text?: string }[] = [
   { tab: 'tab-deals', label: '折扣', screen: 'placeholder-notice', text: '折扣 页面尚未实现 — 仅作占位' },
-  { tab: 'tab-community', label: '社区', screen: 'placeholder-CommunityHome' },
+  { tab: 'tab-community', label: '社区', screen: 'community-home' },
   { tab: 'tab-tellum', label: 'Tellum', screen: 'tellum-feed-list' },
   {
     tab: 'tab-guide',
@@ -132,7 +132,7 @@ const EMBED_CASES: EmbedCase[] = [
   {
     route: 'CommunityHome',
     props: 'board=resale&source=push',
-    params: { board: 'resale', source: 'push' },
+    sees: [['community-tab-1'], ['community-chip-meet', '面交']],
   },
   { route: 'CommunityDetail', props: 'postId=88&source=push', params: { postId: 88, source: 'push' } },
   // "all" is the home's own filter: the form falls back to its default board.

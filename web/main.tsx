@@ -10,6 +10,7 @@ import { DEFAULT_FRAME, previewWindow, setPreviewWindow } from './shims/previewW
 import { emitHostEvent, HOST_EVENTS, installSimulatedHost, type HostSettings } from './host/simulatedHost';
 import { onPreviewCall, previewCalls } from './host/previewLog';
 import { NewsEntryControl } from './host/NewsEntryControl';
+import { CommunityEntryControl } from './host/CommunityEntryControl';
 import { launchPropsFromQuery } from './launchQuery';
 import { GalleryPage } from './GalleryPage';
 import { QrScannerPanel } from './host/QrScannerPanel';
@@ -177,6 +178,7 @@ function HostPanel({ root }: { root: string }) {
         ))}
       </div>
       <NewsEntryControl />
+      <CommunityEntryControl />
       {root === 'embed' ? (
         <div className="row">
           <input value={second} onChange={(e) => setSecond(e.target.value)} data-testid="host-second-props" />

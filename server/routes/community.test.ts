@@ -64,6 +64,9 @@ describe('feed', () => {
     ['tags', { board: 'rent', tags: 'caf' }, [880105]],
     ['search words', { board: 'all', q: '书桌' }, [880104]],
     ['nothing found', { board: 'service', roomType: 'studio' }, []],
+    ['room type and deposit', { board: 'rent', roomType: 'studio', deposit: 'one_month' }, [880102]],
+    ['a service scope', { board: 'service', scope: 'france' }, [880106]],
+    ['a rent choice no post has', { board: 'rent', roomType: 't1' }, []],
   ])('honours %s, and counts the same', async (_, query, expected) => {
     const page = await fetchCommunityPosts({ ...query, sort: 'latest', page: 1, size: 20 });
     expect(ids(page)).toEqual(expected);

@@ -78,7 +78,21 @@ function matchesCity(post: CommunityPost, city: string | undefined): boolean {
   return post.city === city;
 }
 
+function timeOf(post: CommunityPost): number {
+  const time = Date.parse(String(post.refreshedAt ?? post.publishedAt ?? ''));
+  return Number.isFinite(time) ? time : 0;
+}
+
+/** "latest": newest first, fixture order among equal times; any other order leaves it. */
+function sorted(posts: CommunityPost[], sort: string | undefined): CommunityPost[] {
+  return sort === 'latest' ? [...posts].sort((a, b) => timeOf(b) - timeOf(a)) : posts;
+}
+
 function feed(query: Record<string, string>): CommunityPost[] {
+  return sorted(matching(query), query.sort);
+}
+
+function matching(query: Record<string, string>): CommunityPost[] {
   const q = (query.q ?? '').trim().toLowerCase();
   return COMMUNITY_FIXTURE_FEED_POSTS.filter(
     (post) =>
@@ -149,7 +163,7 @@ export const routes: FixtureRoute[] = [
   {
     method: 'GET',
     path: '/api/community/posts/count',
-    handle: (req) => ({ json: envelope({ total: feed(req.query).length }) }),
+    handle: (req) => ({ json: envelope({ total: matching(req.query).length }) }),
   },
   {
     method: 'GET',

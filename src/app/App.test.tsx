@@ -61,7 +61,7 @@ describe('App', () => {
 
   it.each<[string, string]>([
     ['tab-deals', 'placeholder-notice'],
-    ['tab-community', 'placeholder-CommunityHome'],
+    ['tab-community', 'community-home'],
     ['tab-tellum', 'placeholder-TellumHome'],
     ['tab-me', 'placeholder-CheckIn'],
   ])('shows the screen of %s', (tab, testID) => {

@@ -1,5 +1,4 @@
 // The community feature's public face.
-export { CommunityHomeScreen } from './CommunityHomeScreen';
 export { CommunityDetailScreen } from './CommunityDetailScreen';
 export { CommunityPublishScreen } from './CommunityPublishScreen';
 export { CommunityMyPostsScreen } from './CommunityMyPostsScreen';
@@ -36,3 +35,6 @@ export {
   estimateCardHeight,
   type CommunityPostCardProps,
 } from './components/CommunityPostCard';
+// The home and its sheets; the Me page opens the same publish sheet.
+export { CommunityHomeScreen } from './home/CommunityHomeScreen';
+export { PublishSheet, type PublishSheetProps } from './home/PublishSheet';

@@ -1,0 +1,123 @@
+import { expect, test, type Page } from '@playwright/test';
+import { byTestId, expectHostCall, hostCalls, openPreview } from './helpers';
+
+const HOME = '?root=embed&initialRoute=CommunityHome';
+
+function selected(page: Page, testID: string) {
+  return expect(byTestId(page, testID)).toHaveAttribute('aria-selected', 'true');
+}
+
+async function feedRequests(page: Page, run: () => Promise<void>): Promise<URL[]> {
+  const seen: URL[] = [];
+  const listener = (request: { url(): string }) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/community/posts') seen.push(url);
+  };
+  page.on('request', listener);
+  await run();
+  return seen;
+}
+
+test('the community home draws tabs, the sub-bar and fixture cards, and reloads the feed for a city', async ({
+  page,
+}) => {
+  const { errors } = await openPreview(page, HOME);
+  await expect(byTestId(page, 'community-home')).toBeVisible();
+  for (const [id, label] of <[string, string][]>[
+    ['community-tab-0', '推荐'],
+    ['community-tab-1', '二手'],
+    ['community-tab-2', '租房'],
+    ['community-tab-3', '本地服务'],
+  ]) {
+    await expect(byTestId(page, id)).toHaveText(label);
+  }
+  await selected(page, 'community-tab-0');
+  await expect(byTestId(page, 'community-city-btn')).toHaveText('法国·全部');
+  await expect(byTestId(page, 'community-card-880101')).toContainText('搬家出');
+  await expect(byTestId(page, 'community-card-880103')).toBeVisible();
+  await page.locator('.phone').screenshot({ path: '.cache/test-results/community-home.png' });
+
+  const requests = await feedRequests(page, async () => {
+    await byTestId(page, 'community-city-btn').click();
+    await expect(byTestId(page, 'community-city-sheet')).toContainText('选择城市');
+    await page.locator('.phone').screenshot({ path: '.cache/test-results/community-city-sheet.png' });
+    await byTestId(page, 'community-city-巴黎').click();
+    await expect(byTestId(page, 'community-city-btn')).toHaveText('法国·巴黎');
+    await expect(byTestId(page, 'community-card-880103')).toHaveCount(0);
+    await expect(byTestId(page, 'community-card-880102')).toBeVisible();
+  });
+  expect(requests.map((url) => url.searchParams.get('city'))).toContain('paris');
+  expect(errors).toEqual([]);
+});
+
+test('on rent the filter sheet counts live, and a card opens the host page', async ({ page }) => {
+  const { errors } = await openPreview(page, HOME);
+  await byTestId(page, 'community-tab-2').click();
+  await selected(page, 'community-tab-2');
+  await expect(byTestId(page, 'community-card-880102')).toBeVisible();
+  await byTestId(page, 'community-filter-btn').click();
+  const apply = byTestId(page, 'community-filter-apply');
+  await expect(apply).toHaveText('显示 2 个结果');
+  await byTestId(page, 'community-filter-roomType-studio').click();
+  await expect(apply).toHaveText('显示 1 个结果');
+  await page.locator('.phone').screenshot({ path: '.cache/test-results/community-filter-sheet.png' });
+  await byTestId(page, 'community-filter-roomType-t1').click();
+  await expect(apply).toHaveText('无结果');
+  await byTestId(page, 'community-filter-roomType-t1').click();
+  await byTestId(page, 'community-filter-roomType-studio').click();
+  await expect(apply).toHaveText('显示 1 个结果');
+  await apply.click();
+  await expect(byTestId(page, 'community-filter-btn')).toHaveText(/筛选 · 1/);
+  await expect(byTestId(page, 'community-card-880105')).toHaveCount(0);
+
+  await byTestId(page, 'community-card-880102').click();
+  const opened = await expectHostCall(page, 'openCommunityPage');
+  expect(opened.map((c) => c.args)).toEqual([['CommunityDetail', '{"postId":880102,"source":"home"}']]);
+  expect(errors).toEqual([]);
+});
+
+test('the FAB opens the publish sheet, and a host entry switches the tab', async ({ page }) => {
+  const { errors } = await openPreview(page, HOME);
+  await expect(byTestId(page, 'community-card-880101')).toBeVisible();
+  await byTestId(page, 'community-fab').click();
+  const sheet = byTestId(page, 'community-publish-sheet');
+  await expect(sheet).toContainText('出闲置');
+  await expect(sheet).toContainText('发房源');
+  await expect(sheet).toContainText('发服务');
+  await expect(sheet).toContainText('发布管理');
+  await page.locator('.phone').screenshot({ path: '.cache/test-results/community-publish-sheet.png' });
+  await byTestId(page, 'community-publish-resale').click();
+  const opened = await expectHostCall(page, 'openCommunityPage');
+  expect(opened.map((c) => c.args)).toEqual([['CommunityPublish', '{"board":"resale","entry":"fab"}']]);
+
+  await byTestId(page, 'host-community-board').fill('rent');
+  await byTestId(page, 'host-community-enter').click();
+  await selected(page, 'community-tab-2');
+  await expect(byTestId(page, 'community-filter-btn')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('without the host page a card opens the detail in the stack', async ({ page }) => {
+  const { errors } = await openPreview(page, `${HOME}&hostLacks=openCommunityPage`);
+  await byTestId(page, 'community-card-880101').click();
+  await expect(byTestId(page, 'community-home')).toBeHidden();
+  expect((await hostCalls(page)).filter((c) => c.method === 'openCommunityPage')).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('with news in the community the news tab shows the news feed', async ({ page }) => {
+  const { errors } = await openPreview(page, `${HOME}&newsMode=community_tab`);
+  await expect(byTestId(page, 'community-tab-news')).toHaveText('资讯');
+  await byTestId(page, 'community-tab-news').click();
+  await expect(byTestId(page, 'news-row-0')).toBeVisible();
+  await expect(byTestId(page, 'community-city-btn')).toHaveCount(0);
+  await page.locator('.phone').screenshot({ path: '.cache/test-results/community-news-tab.png' });
+  expect(errors).toEqual([]);
+});
+
+test('the standalone community tab shows the home', async ({ page }) => {
+  const { errors } = await openPreview(page, '?root=standalone');
+  await byTestId(page, 'tab-community').click();
+  await expect(byTestId(page, 'community-card-880101')).toBeVisible();
+  expect(errors).toEqual([]);
+});
