@@ -36,3 +36,5 @@ export {
   estimateCardHeight,
   type CommunityPostCardProps,
 } from './components/CommunityPostCard';
+// The Me page's rows of the user's own and favourite posts.
+export { MyPostRow, type MyPostRowProps } from './components/MyPostRow';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { RoutePlaceholder } from '../../../app/RoutePlaceholder';
 
 /** The daily check-in page. */
 export function CheckInScreen() {
