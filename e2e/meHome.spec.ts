@@ -40,3 +40,14 @@ test('the host event refreshes the Me page and sends a screen view', async ({ pa
   await page.screenshot({ path: 'test-results/me-home.png' });
   expect(errors).toEqual([]);
 });
+
+test("the standalone root's 我 tab shows the check-in page, and day 4 checks in", async ({ page }) => {
+  const { errors } = await openPreview(page, '?root=standalone');
+  await byTestId(page, 'tab-me').click();
+  await expect(byTestId(page, 'checkin-screen').getByText('每日签到')).toBeVisible();
+  await expect(byTestId(page, 'checkin-balance')).toHaveText('152');
+  await byTestId(page, 'checkin-day-4').click();
+  await expect(byTestId(page, 'checkin-balance')).toHaveText('154');
+  await page.screenshot({ path: 'test-results/checkin.png' });
+  expect(errors).toEqual([]);
+});

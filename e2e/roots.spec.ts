@@ -39,7 +39,7 @@ const TABS: { tab: string; label: string; screen: string; text?: string }[] = [
     label: guideTabLabel(DEV_NEWS_MODE, brandCopyFor(BUILD_VARIANT)),
     screen: GUIDE_TAB_SCREEN,
   },
-  { tab: 'tab-me', label: '我', screen: 'placeholder-CheckIn' },
+  { tab: 'tab-me', label: '我', screen: 'checkin-screen' },
 ];
 
 test('the standalone root opens the guide tab over five tabs, and each tab shows its screen', async ({
@@ -127,7 +127,7 @@ const EMBED_CASES: EmbedCase[] = [
   { route: 'TellumHome', params: {} },
   { route: 'TellumPersonaHome', props: 'personaId=7', params: { personaId: 7 } },
   { route: 'TellumProductDetail', props: 'productId=42', params: { productId: 42 } },
-  { route: 'MeHome', props: 'newsMode=off', params: { newsMode: 'off' } },
+  { route: 'MeHome', props: 'newsMode=off', sees: [['me-home-screen', '帖子']] },
   {
     route: 'CommunityHome',
     props: 'board=resale&source=push',
