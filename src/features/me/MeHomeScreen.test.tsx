@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { AppState, DeviceEventEmitter } from 'react-native';
 import { setApiBase, setApiCountryCode } from '../../services/apiClient';
 import { setCommunityAuthProvider, type CommunityAuthProvider } from '../../services/communityApi';
 import { fakeQuorviaNav, removeQuorviaNav, renderScreen, stubFetch, type FetchStub } from '../../test';
@@ -145,5 +145,25 @@ describe('MeHomeScreen', () => {
         fetchStub.calls.filter((call) => call.path === '/api/community/my/posts').length,
       ).toBeGreaterThan(before),
     );
+  });
+
+  it('refreshes when the app comes back to the foreground, and stops listening once unmounted', async () => {
+    const listeners: ((state: string) => void)[] = [];
+    const remove = jest.fn();
+    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove } as never;
+    });
+    setCommunityAuthProvider({ ...signedOut, getToken: async () => 'tok-1' });
+    const view = renderScreen(MeHomeScreen, 'MeHome');
+    await waitFor(() => expect(host.getMeBadges).toHaveBeenCalled());
+    const before = host.getMeBadges.mock.calls.length;
+    act(() => listeners.forEach((listener) => listener('background')));
+    expect(host.getMeBadges.mock.calls.length).toBe(before);
+    act(() => listeners.forEach((listener) => listener('active')));
+    expect(host.getMeBadges.mock.calls.length).toBe(before + 1);
+    view.unmount();
+    expect(remove).toHaveBeenCalled();
+    spy.mockRestore();
   });
 });
