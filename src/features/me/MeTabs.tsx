@@ -11,10 +11,16 @@ export type MeTab = 'posts' | 'favorites';
 export type FavTab = 'community' | 'deals' | 'guides';
 
 /** The favourites sub-tabs in display order; "community" only while the brand has a community. */
-export const FAV_TABS: readonly { key: FavTab; label: string }[] = Object.freeze([
+export const FAV_TABS: readonly { readonly key: FavTab; readonly label: string }[] = Object.freeze([
   { key: 'community', label: '社区' },
   { key: 'deals', label: '折扣' },
-  { key: 'guides', label: brandCopy.guide },
+  {
+    key: 'guides',
+    // Read when drawn: the design-system index reaches this module while the brand config loads.
+    get label() {
+      return brandCopy.guide;
+    },
+  },
 ]);
 
 export type MeTabsProps = {
