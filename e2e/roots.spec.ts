@@ -39,7 +39,7 @@ const TABS: { tab: string; label: string; screen: string; text?: string }[] = [
     label: guideTabLabel(DEV_NEWS_MODE, brandCopyFor(BUILD_VARIANT)),
     screen: GUIDE_TAB_SCREEN,
   },
-  { tab: 'tab-me', label: '我', screen: 'placeholder-CheckIn' },
+  { tab: 'tab-me', label: '我', screen: 'checkin-screen' },
 ];
 
 test('the standalone root opens the guide tab over five tabs, and each tab shows its screen', async ({
@@ -128,7 +128,7 @@ const EMBED_CASES: EmbedCase[] = [
   // A persona the service does not offer answers its first one.
   { route: 'TellumPersonaHome', props: 'personaId=7', sees: [['tellum-ph-name'], ['tellum-switcher-rail']] },
   { route: 'TellumProductDetail', props: 'productId=42', sees: [['tellum-detail-buy', '立即']] },
-  { route: 'MeHome', props: 'newsMode=off', params: { newsMode: 'off' } },
+  { route: 'MeHome', props: 'newsMode=off', sees: [['me-home-screen', '帖子']] },
   {
     route: 'CommunityHome',
     props: 'board=resale&source=push',

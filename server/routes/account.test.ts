@@ -27,3 +27,23 @@ it.each([undefined, '', 'Bearer ', 'Bearer unknown', 'Bearer toString', 'Basic p
     expect((await get(authorization)).status).toBe(401);
   },
 );
+
+it('pages the favourite deals after the last id and answers 400 without an account', async () => {
+  const favo = (path: string, authorization?: string) =>
+    handle({
+      method: 'GET',
+      path,
+      query: {},
+      headers: authorization ? { authorization } : {},
+      body: undefined,
+    });
+  const bearer = `Bearer ${VOUCHER_FIXTURE_TOKENS.first}`;
+  const first = await favo('/api/favo/v4/info', bearer);
+  const ids = (first.json as { infoList: { id: number }[] }).infoList.map((entry) => entry.id);
+  expect(ids).toEqual([9101, 9102]);
+  const next = await favo('/api/favo/v4/info/from/9102', bearer);
+  expect((next.json as { infoList: unknown[] }).infoList).toHaveLength(1);
+  const end = await favo('/api/favo/v4/info/from/9103', bearer);
+  expect((end.json as { infoList: unknown[] }).infoList).toEqual([]);
+  expect((await favo('/api/favo/article')).status).toBe(400);
+});

@@ -63,7 +63,7 @@ describe('App', () => {
     ['tab-deals', 'placeholder-notice'],
     ['tab-community', 'community-home'],
     ['tab-tellum', 'placeholder-TellumHome'],
-    ['tab-me', 'placeholder-CheckIn'],
+    ['tab-me', 'checkin-screen'],
   ])('shows the screen of %s', (tab, testID) => {
     render(<App />);
     fireEvent.press(screen.getByTestId(tab));

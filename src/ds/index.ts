@@ -97,7 +97,7 @@ export {
 } from '../features/tellum';
 
 // Me page, vouchers and assistant login.
-export { MyTabBarPill, MeFavoritesEmpty } from '../features/me/dsStandIns';
+export { MyTabBarPill, MeFavoritesEmpty } from '../features/me';
 export {
   CoinsEntry,
   MallEntry,

@@ -38,3 +38,5 @@ export {
 // The home and its sheets; the Me page opens the same publish sheet.
 export { CommunityHomeScreen } from './home/CommunityHomeScreen';
 export { PublishSheet, type PublishSheetProps } from './home/PublishSheet';
+// The Me page's rows of the user's own and favourite posts.
+export { MyPostRow, type MyPostRowProps } from './components/MyPostRow';

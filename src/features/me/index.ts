@@ -1,6 +1,9 @@
 // The Me feature's public face: the Me page, the check-in page, vouchers and the assistant login.
 export { MeHomeScreen } from './MeHomeScreen';
-export { CheckInScreen } from './CheckInScreen';
+export { CheckInScreen } from './checkin/CheckInScreen';
+// The Me page's tab pieces, also design-system members.
+export { MyTabBarPill, type MyTabBarPillProps } from './MyTabBarPill';
+export { MeFavoritesEmpty, type MeFavoritesEmptyProps } from './MeFavoritesEmpty';
 // The voucher wallet and its redemption success page.
 export { CouponListScreen } from './vouchers/CouponListScreen';
 export { VoucherSuccessScreen } from './vouchers/VoucherSuccessScreen';
