@@ -118,7 +118,7 @@ const FEATURE_MEMBERS: Record<string, string[]> = {
   '../features/me/vouchers/CouponEmptyState': ['CouponEmptyState'],
   '../features/me/vouchers/SuccessCheckIcon': ['SuccessCheckIcon'],
   '../features/me/vouchers/CouponCard': ['CouponCard'],
-  '../features/search/dsStandIns': ['SearchCategory', 'SearchCategoryModule'],
+  '../features/search': ['SearchCategory', 'SearchCategoryModule'],
   './gallery/components/MediaBox': ['MediaBox'],
   './gallery/components/MediaContainer': ['MediaContainer'],
   './gallery/components/NewDealCard': ['NewDealCard'],
