@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { byTestId, expectHostCall, hostCalls, openPreview } from './helpers';
 
-test('search home shows history, hot words and categories, suggests and opens the results', async ({ page }) => {
+test('search home shows history, hot words and categories, suggests and opens the results', async ({
+  page,
+}) => {
   const { errors } = await openPreview(page, '?root=embed&initialRoute=SearchHome&searchModule=deals');
   await expect(byTestId(page, 'search-home-deals')).toBeVisible();
   await expect(page.getByText('搜索历史', { exact: true })).toBeVisible();
@@ -37,14 +39,19 @@ test('search home shows history, hot words and categories, suggests and opens th
   expect(errors).toEqual([]);
 });
 
-test('a pasted link is searched without its credentials, and cancel closes through the host', async ({ page }) => {
+test('a pasted link is searched without its credentials, and cancel closes through the host', async ({
+  page,
+}) => {
   await openPreview(page, '?root=embed&initialRoute=SearchHome&searchModule=deals');
   const input = byTestId(page, 'search-home-input');
   await input.fill('https://a.example/p?accessToken=s3cret');
   await input.press('Enter');
   await expect(byTestId(page, 'search-result-screen')).toBeVisible();
   await expect
-    .poll(async () => (await hostCalls(page)).filter((c) => c.method === 'logEvent' && c.args[0] === 'search').length)
+    .poll(
+      async () =>
+        (await hostCalls(page)).filter((c) => c.method === 'logEvent' && c.args[0] === 'search').length,
+    )
     .toBeGreaterThan(0);
   const calls = await hostCalls(page);
   expect(JSON.stringify(calls)).not.toContain('s3cret');

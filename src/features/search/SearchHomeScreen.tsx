@@ -3,7 +3,12 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { Ionicons } from '@react-native-vector-icons/ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../app/routes';
-import { searchModuleForBrand, searchModulesFor, searchResultParams, type SearchModule } from '../../app/searchModules';
+import {
+  searchModuleForBrand,
+  searchModulesFor,
+  searchResultParams,
+  type SearchModule,
+} from '../../app/searchModules';
 import { brandImages } from '../../ds/brandImages';
 import { Chip } from '../../ds/Chips';
 import { SearchBar } from '../../ds/SearchBar';
@@ -45,7 +50,15 @@ export function homePlaceholder(firstHot: string, module: string): string {
   return module === 'community' ? '搜索社区帖子' : '搜索';
 }
 
-function Section({ title, end, children }: { title: string; end?: React.ReactNode; children?: React.ReactNode }) {
+function Section({
+  title,
+  end,
+  children,
+}: {
+  title: string;
+  end?: React.ReactNode;
+  children?: React.ReactNode;
+}) {
   return (
     <View style={styles.section}>
       <View style={styles.head}>

@@ -83,7 +83,9 @@ describe('SearchResultScreen', () => {
     render({ keyword: 'zzz', fromHost: true });
     await screen.findByText('没有找到「zzz」相关的折扣');
     fireEvent.changeText(screen.getByTestId('search-result-input'), '  Dyson ');
-    fireEvent(screen.getByTestId('search-result-input'), 'submitEditing', { nativeEvent: { text: '  Dyson ' } });
+    fireEvent(screen.getByTestId('search-result-input'), 'submitEditing', {
+      nativeEvent: { text: '  Dyson ' },
+    });
     expect(await screen.findByTestId('search-deal-card')).toBeTruthy();
     const searches = events(nav.logEvent).filter(([name]) => name === 'search');
     expect(searches).toEqual([

@@ -141,7 +141,15 @@ function DealsBody({ term }: { term: string }) {
   );
 }
 
-function GuidesBody({ term, guideWord, navigation }: { term: string; guideWord: string; navigation: Navigation }) {
+function GuidesBody({
+  term,
+  guideWord,
+  navigation,
+}: {
+  term: string;
+  guideWord: string;
+  navigation: Navigation;
+}) {
   const query = useAlgoliaGuides(term);
   const rows = useMemo(
     () => (query.data?.pages ?? []).flatMap((page) => page.list.map(algoliaArticleToRowItem)),
@@ -161,9 +169,17 @@ function GuidesBody({ term, guideWord, navigation }: { term: string; guideWord: 
       ListEmptyComponent={
         <View>
           <ListState {...stateProps(query, `没有找到「${term}」相关的${guideWord}`)} />
-          <HotFallback title={`热门${guideWord}`} show={term !== '' && query.isSuccess} testID="search-hot-guides">
+          <HotFallback
+            title={`热门${guideWord}`}
+            show={term !== '' && query.isSuccess}
+            testID="search-hot-guides"
+          >
             {hotRows.map((item, index) => (
-              <GuideListCard key={`${item.id}-${index}`} item={item} onPress={() => openGuide(navigation, item)} />
+              <GuideListCard
+                key={`${item.id}-${index}`}
+                item={item}
+                onPress={() => openGuide(navigation, item)}
+              />
             ))}
           </HotFallback>
         </View>
@@ -269,7 +285,8 @@ export function SearchResultScreen({ route, navigation }: ScreenProps<'SearchRes
   let body: React.ReactNode;
   if (active === 'deals') body = <DealsBody term={term} />;
   else if (active === 'products') body = <ProductsBody term={term} navigation={navigation} />;
-  else if (active === 'guides') body = <GuidesBody term={term} guideWord={guideWord} navigation={navigation} />;
+  else if (active === 'guides')
+    body = <GuidesBody term={term} guideWord={guideWord} navigation={navigation} />;
   else body = <CommunityBody term={term} />;
 
   return (

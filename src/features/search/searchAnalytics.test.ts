@@ -31,22 +31,48 @@ describe('trackSubmitBySource', () => {
     [
       'history',
       [
-        ['click_hot_word', [['country', 0], ['keyword', 'tv']]],
+        [
+          'click_hot_word',
+          [
+            ['country', 0],
+            ['keyword', 'tv'],
+          ],
+        ],
         search('tv', 'search_history'),
       ],
     ],
     [
       'hot',
       [
-        ['click_hot_word', [['country', 0], ['keyword', 'tv']]],
+        [
+          'click_hot_word',
+          [
+            ['country', 0],
+            ['keyword', 'tv'],
+          ],
+        ],
         search('tv', 'hotWord'),
-        ['search_recommandation_page', [['country', 0], ['type', 'hot_word'], ['name', 'tv']]],
+        [
+          'search_recommandation_page',
+          [
+            ['country', 0],
+            ['type', 'hot_word'],
+            ['name', 'tv'],
+          ],
+        ],
       ],
     ],
     [
       'category',
       [
-        ['search_recommandation_page', [['country', 0], ['type', 'product_type'], ['name', 'tv']]],
+        [
+          'search_recommandation_page',
+          [
+            ['country', 0],
+            ['type', 'product_type'],
+            ['name', 'tv'],
+          ],
+        ],
         search('tv', 'labelWord'),
       ],
     ],
@@ -60,7 +86,9 @@ describe('trackSubmitBySource', () => {
     const params = sent(() => trackSubmitBySource('input', 'x'.repeat(150)))[0]?.[1];
     expect(params).toContainEqual(['search_term', 'x'.repeat(100)]);
     expect(params).toContainEqual(['country', 5]);
-    const stripped = sent(() => trackSubmitBySource('input', 'https://a.example/p?accessToken=s3cret'))[0]?.[1];
+    const stripped = sent(() =>
+      trackSubmitBySource('input', 'https://a.example/p?accessToken=s3cret'),
+    )[0]?.[1];
     expect(stripped).toBeDefined();
     expect(JSON.stringify(stripped)).not.toContain('s3cret');
   });
@@ -77,7 +105,14 @@ describe('trackSubmitBySource', () => {
 
 it('reports tab switches and guide clicks', () => {
   expect(sent(() => trackSwitchSearchTab('tellum'))).toEqual([
-    ['switch_search_tab', [['country', 0], ['tabName', 'tellum'], ['search_ui', 'rn']]],
+    [
+      'switch_search_tab',
+      [
+        ['country', 0],
+        ['tabName', 'tellum'],
+        ['search_ui', 'rn'],
+      ],
+    ],
   ]);
   const row = { id: '9', title: 'G', updatedAt: '', comments: 0, likes: 0 };
   expect(sent(() => trackGuideResultClick(row))).toEqual([

@@ -10,7 +10,11 @@ export type SearchSuggestListProps = {
   testIDPrefix?: string;
 };
 
-export function SearchSuggestList({ items, onSelect, testIDPrefix = 'search-suggest' }: SearchSuggestListProps) {
+export function SearchSuggestList({
+  items,
+  onSelect,
+  testIDPrefix = 'search-suggest',
+}: SearchSuggestListProps) {
   return (
     <View testID={testIDPrefix}>
       {items.map((text, index) => (
@@ -34,7 +38,13 @@ export function SearchSuggestList({ items, onSelect, testIDPrefix = 'search-sugg
 }
 
 const styles = StyleSheet.create({
-  row: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, gap: spacing.md },
+  row: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    gap: spacing.md,
+  },
   text: { flexShrink: 1 },
   divider: { height: 1, backgroundColor: color.border.divider, marginHorizontal: spacing.lg },
 });
