@@ -107,17 +107,16 @@ const EMBED_CASES: EmbedCase[] = [
       },
     ],
   },
-  { route: 'SearchHome', props: 'searchModule=tellum', params: { searchModule: 'tellum' } },
+  { route: 'SearchHome', props: 'searchModule=tellum', sees: [['search-home-tellum']] },
   {
     route: 'SearchHome',
     props: 'keyword=%20iphone%20&searchModule=tellum',
-    shows: 'SearchResult',
-    params: { keyword: 'iphone', initialTab: 'products', searchModule: 'tellum', fromHost: true },
+    sees: [['search-result-screen'], ['search-result-input']],
   },
   {
     route: 'SearchResult',
     props: 'keyword=tv&searchModule=tellum',
-    params: { keyword: 'tv', initialTab: 'products', searchModule: 'tellum', fromHost: false },
+    sees: [['search-result-screen']],
   },
   {
     route: 'GuideDetail',
@@ -199,7 +198,7 @@ test('hardware back answers the page in front, and closes the page through the h
 }) => {
   const { errors } = await openPreview(page, '?root=embed&initialRoute=SearchHome&keyword=tv');
   const first = byTestId(page, 'embedded-page-1');
-  await expect(first.getByTestId('placeholder-SearchResult')).toBeVisible();
+  await expect(first.getByTestId('search-result-screen')).toBeVisible();
 
   await byTestId(page, 'host-second-props').fill('initialRoute=CouponList&countryCode=5');
   await byTestId(page, 'host-open-second').click();
@@ -209,11 +208,11 @@ test('hardware back answers the page in front, and closes the page through the h
   // The page in front has nowhere to go back to; the page behind must not take the press.
   await byTestId(page, 'host-back').click();
   await expect(byTestId(page, 'host-page-count')).toHaveText('页面数：1');
-  await expect(first.getByTestId('placeholder-SearchResult')).toBeVisible();
+  await expect(first.getByTestId('search-result-screen')).toBeVisible();
 
   // Now in front again, the first page goes back within its own stack, then is closed.
   await byTestId(page, 'host-back').click();
-  await expect(first.getByTestId('placeholder-SearchHome')).toBeVisible();
+  await expect(first.getByTestId('search-home-deals')).toBeVisible();
   await byTestId(page, 'host-back').click();
   await expect(byTestId(page, 'host-closed')).toBeVisible();
   await expect(byTestId(page, 'host-page-count')).toHaveText('页面数：0');

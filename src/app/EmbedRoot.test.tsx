@@ -25,6 +25,24 @@ jest.mock('../features/articles/guides/GuideListScreen', () => {
   };
 });
 
+// The search screens load their lists; these tests check only which route opens with what.
+jest.mock('../features/search/SearchHomeScreen', () => {
+  const { createElement } = require('react');
+  const { RoutePlaceholder } = require('./RoutePlaceholder');
+  return {
+    SearchHomeScreen: ({ route }: { route: { params?: unknown } }) =>
+      createElement(RoutePlaceholder, { routeName: 'SearchHome', params: route.params }),
+  };
+});
+jest.mock('../features/search/SearchResultScreen', () => {
+  const { createElement } = require('react');
+  const { RoutePlaceholder } = require('./RoutePlaceholder');
+  return {
+    SearchResultScreen: ({ route }: { route: { params?: unknown } }) =>
+      createElement(RoutePlaceholder, { routeName: 'SearchResult', params: route.params }),
+  };
+});
+
 // Screens that show what the root handed them at the moment they render.
 jest.mock('../features/tellum/screens/TellumProductDetailScreen', () => {
   const { createElement } = require('react');

@@ -119,7 +119,7 @@ const FEATURE_MEMBERS: Record<string, string[]> = {
   '../features/me/vouchers/CouponEmptyState': ['CouponEmptyState'],
   '../features/me/vouchers/SuccessCheckIcon': ['SuccessCheckIcon'],
   '../features/me/vouchers/CouponCard': ['CouponCard'],
-  '../features/search/dsStandIns': ['SearchCategory', 'SearchCategoryModule'],
+  '../features/search': ['SearchCategory', 'SearchCategoryModule'],
   './gallery/components/SmallControls': ['Follow', 'Expander', 'Switch', 'StepperButton', 'Choose'],
   './gallery/components/Badges': ['Indicator', 'UserLevel', 'AuthorBadge'],
   './gallery/components/QuickAccess': ['QuickAccessOption', 'QuickAccessTab'],

@@ -118,7 +118,7 @@ export {
 } from '../features/me';
 
 // Search.
-export { SearchCategory, SearchCategoryModule } from '../features/search/dsStandIns';
+export { SearchCategory, SearchCategoryModule } from '../features/search';
 
 // Design-system catalogue.
 export {

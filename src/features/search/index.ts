@@ -2,3 +2,5 @@
 export { SearchHomeScreen } from './SearchHomeScreen';
 export { SearchResultScreen } from './SearchResultScreen';
 export * from './types';
+export { SearchCategory, type SearchCategoryProps } from './components/SearchCategory';
+export { SearchCategoryModule, type SearchCategoryModuleProps } from './components/SearchCategoryModule';

@@ -1,0 +1,60 @@
+import { expect, test } from '@playwright/test';
+import { byTestId, expectHostCall, hostCalls, openPreview } from './helpers';
+
+test('search home shows history, hot words and categories, suggests and opens the results', async ({
+  page,
+}) => {
+  const { errors } = await openPreview(page, '?root=embed&initialRoute=SearchHome&searchModule=deals');
+  await expect(byTestId(page, 'search-home-deals')).toBeVisible();
+  await expect(page.getByText('搜索历史', { exact: true })).toBeVisible();
+  await expect(page.getByText('热门搜索')).toBeVisible();
+  await expect(byTestId(page, 'search-home-cats-grid')).toBeVisible();
+  await expect(byTestId(page, 'tellum-cat-clothes')).toContainText('服装');
+
+  const input = byTestId(page, 'search-home-input');
+  await input.fill('Dy');
+  await expect(byTestId(page, 'search-suggest-0')).toContainText('Dyson');
+  await page.screenshot({ path: 'test-results/search-home-suggest.png' });
+
+  await input.fill('Dyson');
+  await input.press('Enter');
+  await expect(byTestId(page, 'search-result-screen')).toBeVisible();
+  await expect(byTestId(page, 'search-tab-deals')).toBeVisible();
+  await byTestId(page, 'search-deal-card').first().click();
+  const deals = await expectHostCall(page, 'openDealDetail');
+  expect(deals[0]?.args[0]).toMatchObject({ dealId: 5002, source: '搜索' });
+  await page.screenshot({ path: 'test-results/search-result-deals.png' });
+
+  await byTestId(page, 'search-tab-products').click();
+  await expect(page.locator('[data-testid^="tellum-product-"]').first()).toBeVisible();
+
+  // A term without hits shows the hot list.
+  const resultInput = byTestId(page, 'search-result-input');
+  await resultInput.fill('zzzz');
+  await byTestId(page, 'search-tab-deals').click();
+  await resultInput.press('Enter');
+  await expect(page.getByText('没有找到「zzzz」相关的折扣')).toBeVisible();
+  await expect(byTestId(page, 'search-hot-deals')).toBeVisible();
+  await page.screenshot({ path: 'test-results/search-result-empty.png' });
+  expect(errors).toEqual([]);
+});
+
+test('a pasted link is searched without its credentials, and cancel closes through the host', async ({
+  page,
+}) => {
+  await openPreview(page, '?root=embed&initialRoute=SearchHome&searchModule=deals');
+  const input = byTestId(page, 'search-home-input');
+  await input.fill('https://a.example/p?accessToken=s3cret');
+  await input.press('Enter');
+  await expect(byTestId(page, 'search-result-screen')).toBeVisible();
+  await expect
+    .poll(
+      async () =>
+        (await hostCalls(page)).filter((c) => c.method === 'logEvent' && c.args[0] === 'search').length,
+    )
+    .toBeGreaterThan(0);
+  const calls = await hostCalls(page);
+  expect(JSON.stringify(calls)).not.toContain('s3cret');
+  await byTestId(page, 'search-result-cancel').click();
+  await expectHostCall(page, 'closeTellumPage');
+});

@@ -1,0 +1,119 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeQuorviaNav, removeQuorviaNav, renderScreen, stubFetchWithServer } from '../../test';
+import { setApiCountryCode } from '../../services/apiClient';
+import { createRouter } from '../../../server/router';
+import { routes as contentRoutes } from '../../../server/routes/content';
+import { routes as tellumRoutes } from '../../../server/routes/tellum';
+import { SearchResultScreen } from './SearchResultScreen';
+
+function render(params: Record<string, unknown>) {
+  return renderScreen(SearchResultScreen, 'SearchResult', {
+    initialTab: 'deals',
+    searchModule: 'deals',
+    fromHost: false,
+    newsMode: 'off',
+    ...params,
+  });
+}
+
+function events(logEvent: jest.Mock) {
+  return logEvent.mock.calls.map(([name, params]) => [name, params]);
+}
+
+let fetchStub: ReturnType<typeof stubFetchWithServer>;
+
+beforeEach(() => {
+  setApiCountryCode('0');
+  fetchStub = stubFetchWithServer(createRouter([...contentRoutes, ...tellumRoutes]));
+});
+
+afterEach(() => {
+  fetchStub.restore();
+  removeQuorviaNav();
+});
+
+describe('SearchResultScreen', () => {
+  it('lists deal hits and opens one on the host with the source 搜索', async () => {
+    const nav = fakeQuorviaNav({ openDealDetail: () => undefined, logEvent: () => undefined });
+    render({ keyword: 'AirPods' });
+    fireEvent.press(await screen.findByTestId('search-deal-card'));
+    expect(nav.openDealDetail).toHaveBeenCalledWith({ dealId: 5001, source: '搜索' });
+    expect(screen.getByText('到底了暂无更多')).toBeTruthy();
+  });
+
+  it('shows the empty text and the hot deals for a term without hits; a hot deal opens as 热门', async () => {
+    const nav = fakeQuorviaNav({ openDealDetail: () => undefined });
+    render({ keyword: 'zzz' });
+    expect(await screen.findByText('没有找到「zzz」相关的折扣')).toBeTruthy();
+    expect(await screen.findByText('热门折扣')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('search-hot-deal-5002'));
+    expect(nav.openDealDetail).toHaveBeenCalledWith({ dealId: 5002, source: '热门' });
+  });
+
+  it('with an empty term shows the empty text without brackets content and asks for nothing', async () => {
+    render({ keyword: '' });
+    expect(await screen.findByText('没有找到「」相关的折扣')).toBeTruthy();
+    expect(screen.queryByText('热门折扣')).toBeNull();
+    expect(fetchStub.calls).toHaveLength(0);
+  });
+
+  it('switches tabs with an event each press, and opens a product with its position', async () => {
+    const nav = fakeQuorviaNav({ logEvent: () => undefined, openTellumPage: () => undefined });
+    render({ keyword: '咖啡' });
+    fireEvent.press(screen.getByTestId('search-tab-deals'));
+    fireEvent.press(screen.getByTestId('search-tab-products'));
+    const cards = await screen.findAllByTestId(/^tellum-product-\d+$/);
+    fireEvent.press(cards[1]!);
+    const names = events(nav.logEvent).map(([name]) => name);
+    expect(names.filter((n) => n === 'switch_search_tab')).toHaveLength(2);
+    expect(events(nav.logEvent)).toContainEqual([
+      'switch_search_tab',
+      { country: 0, tabName: 'tellum', search_ui: 'rn' },
+    ]);
+    expect(events(nav.logEvent)).toContainEqual([
+      'tl_search_result_click',
+      expect.objectContaining({ position: 2 }),
+    ]);
+    expect(nav.openTellumPage).toHaveBeenCalled();
+  });
+
+  it('searches a new term in place and keeps the tab; sends the deep-link event once', async () => {
+    const nav = fakeQuorviaNav({ logEvent: () => undefined });
+    render({ keyword: 'zzz', fromHost: true });
+    await screen.findByText('没有找到「zzz」相关的折扣');
+    fireEvent.changeText(screen.getByTestId('search-result-input'), '  Dyson ');
+    fireEvent(screen.getByTestId('search-result-input'), 'submitEditing', {
+      nativeEvent: { text: '  Dyson ' },
+    });
+    expect(await screen.findByTestId('search-deal-card')).toBeTruthy();
+    const searches = events(nav.logEvent).filter(([name]) => name === 'search');
+    expect(searches).toEqual([
+      ['search', { country: 0, search_term: 'zzz', search_method: 'custom', search_ui: 'rn' }],
+      ['search', { country: 0, search_term: 'Dyson', search_method: 'custom', search_ui: 'rn' }],
+    ]);
+  });
+
+  it.each([
+    ['an unknown tab', 'nope', '0'],
+    ['community outside country 0', 'community', '5'],
+  ])('opens %s on deals', async (_label, initialTab, country) => {
+    setApiCountryCode(country);
+    render({ keyword: 'zzz', initialTab });
+    expect(await screen.findByText('没有找到「zzz」相关的折扣')).toBeTruthy();
+  });
+
+  it('opens a guide through the host with its event', async () => {
+    const nav = fakeQuorviaNav({ logEvent: () => undefined, openGuideDetail: () => undefined });
+    render({ keyword: '巴黎', initialTab: 'guides' });
+    const rows = await screen.findAllByTestId('search-guide-card');
+    await act(async () => {
+      fireEvent.press(rows[0]!);
+    });
+    expect(nav.openGuideDetail).toHaveBeenCalledWith('101');
+    expect(events(nav.logEvent)).toContainEqual([
+      'display_article',
+      expect.objectContaining({ id: 'Article101', item_category: 'Article', view_channel: '搜索' }),
+    ]);
+  });
+});
