@@ -13,4 +13,15 @@ function accountMe(req: FixtureRequest): FixtureResponse {
   return { json: { ...record } };
 }
 
-export const routes: FixtureRoute[] = [{ method: 'GET', path: '/api/account/me', handle: accountMe }];
+// The article detail's favourite ids: any bearer gets a short list.
+function myFavoriteArticles(req: FixtureRequest): FixtureResponse {
+  if (!/^Bearer \S+$/.test(req.headers.authorization ?? '')) {
+    return { status: 401, json: { code: 40101, msg: 'unauthorized' } };
+  }
+  return { json: { favorite: { articleIdList: [5002] } } };
+}
+
+export const routes: FixtureRoute[] = [
+  { method: 'GET', path: '/api/account/me', handle: accountMe },
+  { method: 'GET', path: '/api/account/me/article', handle: myFavoriteArticles },
+];
