@@ -59,9 +59,15 @@ test('without the host article page a tapped article opens the in-app detail wit
   const { errors } = await openPreview(page, `${LAUNCH}&hostLacks=openGuideDetail`);
   await expect(byTestId(page, 'news-row-0')).toContainText(FIRST_EAT_PLAY.title);
   await byTestId(page, 'news-row-0').click();
-  const params = byTestId(page, 'placeholder-GuideDetail-params');
-  await expect(params).toBeVisible();
-  expect(JSON.parse(await params.innerText())).toEqual({ articleId: FIRST_EAT_PLAY.id, showHeader: true });
+  // Pushed in the app: the detail draws its own news bar and reports the article as visible.
+  await expect(byTestId(page, 'guide-detail-overlay-bar')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await hostCalls(page)).some(
+        (c) => c.method === 'setVisibleContent' && (c.args[0] as { id?: unknown }).id === FIRST_EAT_PLAY.id,
+      ),
+    )
+    .toBe(true);
   expect((await hostCalls(page)).some((c) => c.method === 'openGuideDetail')).toBe(false);
   expect(errors).toEqual([]);
 });

@@ -120,8 +120,9 @@ const EMBED_CASES: EmbedCase[] = [
   },
   {
     route: 'GuideDetail',
-    props: `articleId=a-17&slug=${q('best-tv?src=push')}&chromeTopInset=44`,
-    params: { articleId: 'a-17', slug: 'best-tv', showHeader: false, chromeTopInset: 44 },
+    props: `articleId=101&slug=${q('best-tv?src=push')}&chromeTopInset=44`,
+    sees: [['guide-detail-screen'], ['guide-detail-cover', '巴黎冬季打折季攻略']],
+    calls: [{ method: 'setVisibleContent', args: [expect.objectContaining({ module: '攻略', id: '101' })] }],
   },
   { route: 'TellumHome', sees: [['tellum-home-settled'], ['tellum-persona-rail', 'Persona · 达人为你挑']] },
   // A persona the service does not offer answers its first one.

@@ -44,10 +44,19 @@ function favoPage(all: readonly { id: number }[], listKey: string) {
   };
 }
 
+// The article detail's favourite ids: any bearer gets a short list.
+function myFavoriteArticles(req: FixtureRequest): FixtureResponse {
+  if (!/^Bearer \S+$/.test(req.headers.authorization ?? '')) {
+    return { status: 401, json: { code: 40101, msg: 'unauthorized' } };
+  }
+  return { json: { favorite: { articleIdList: [5002] } } };
+}
+
 export const routes: FixtureRoute[] = [
   { method: 'GET', path: '/api/account/me', handle: accountMe },
   { method: 'GET', path: '/api/favo/v4/info', handle: favoPage(FAVO_DEALS, 'infoList') },
   { method: 'GET', path: '/api/favo/v4/info/from/:cursor', handle: favoPage(FAVO_DEALS, 'infoList') },
   { method: 'GET', path: '/api/favo/article', handle: favoPage(FAVO_GUIDES, 'articleList') },
   { method: 'GET', path: '/api/favo/article/from/:cursor', handle: favoPage(FAVO_GUIDES, 'articleList') },
+  { method: 'GET', path: '/api/account/me/article', handle: myFavoriteArticles },
 ];

@@ -8,6 +8,7 @@ import {
   fixtureArticleDetail,
   matchesKeyword,
 } from '../../src/services/contentFixtures';
+import { isNewsMockArticleId, mockNewsArticleDetail } from '../../src/features/articles/news/fixtures';
 import type { FixtureResponse, FixtureRoute } from '../types';
 
 // Ten guides: a feed page of six, a second of four, then an empty page; searches of every guide
@@ -50,8 +51,13 @@ export const routes: FixtureRoute[] = [
   {
     method: 'GET',
     path: '/api/discovery/articles/:id',
-    handle: (req) => {
-      const article = FIXTURE_ARTICLES.find((a) => String(a.id) === req.params.id);
+    handle: async (req) => {
+      const id = req.params.id ?? '';
+      // Odd answers the detail screen must survive: a record with id 0 and a JSON null.
+      if (id === '0') return { json: { id: 0, title: '已下线的文章' } };
+      if (id === 'null') return { json: null };
+      if (isNewsMockArticleId(id)) return { json: await mockNewsArticleDetail(id) };
+      const article = FIXTURE_ARTICLES.find((a) => String(a.id) === id);
       return article ? { json: fixtureArticleDetail(article) } : notFound();
     },
   },

@@ -42,6 +42,15 @@ jest.mock('../features/search/SearchResultScreen', () => {
       createElement(RoutePlaceholder, { routeName: 'SearchResult', params: route.params }),
   };
 });
+// The article detail loads its record; only its route parameters matter here.
+jest.mock('../features/articles/GuideDetailScreen', () => {
+  const { createElement } = require('react');
+  const { RoutePlaceholder } = require('./RoutePlaceholder');
+  return {
+    GuideDetailScreen: ({ route }: { route: { params?: unknown } }) =>
+      createElement(RoutePlaceholder, { routeName: 'GuideDetail', params: route.params }),
+  };
+});
 
 // Screens that show what the root handed them at the moment they render.
 jest.mock('../features/tellum/screens/TellumProductDetailScreen', () => {

@@ -103,7 +103,10 @@ export function fixtureArticleDetail(article: FixtureArticle) {
   return {
     ...article,
     content: `<p>${article.title}</p><p>示例正文。</p>`,
+    info: `<p>${article.title}</p><p>示例正文：这篇攻略整理了购买前值得了解的要点、常见优惠渠道与使用体验，供参考。</p>`,
     author: { nickname: '小编', avatar: '' },
+    creator: { nickname: '小编', thumbnail: 'https://img.example.com/avatars/editor.png' },
+    kind: 0,
   };
 }
 

@@ -30,6 +30,7 @@ describe('icon set', () => {
         'ShareCircleIcon',
         'ShippingChipIcon',
         'TopicTagChipIcon',
+        'FlagIcon',
         'TrashIcon',
         'TriangleDownIcon',
         'HeatIcon',

@@ -4,6 +4,7 @@ export { ShareCircleIcon } from './ShareCircleIcon';
 export { MoreCircleIcon } from './MoreCircleIcon';
 export { ForwardCircleIcon } from './ForwardCircleIcon';
 export { TrashIcon } from './TrashIcon';
+export { FlagIcon } from './FlagIcon';
 export { TriangleDownIcon } from './TriangleDownIcon';
 export { CategoryMarkIcon } from './CategoryMarkIcon';
 export { ChevronRightIcon } from './ChevronRightIcon';

@@ -15,6 +15,7 @@ import {
   type AlgoliaPage,
 } from '../../services/contentApi';
 import type { NewsMode } from '../../services/newsMode';
+import { NEWS_USE_MOCK } from './news/newsApi';
 import { articleKeys } from './articleKeys';
 import type { ArticleDetail, ArticleListPage } from './types';
 
@@ -155,8 +156,24 @@ export function articleDetailChoice(
 // Never fetched: the query stays idle without an id or a slug.
 const NO_ARTICLE_KEY = ['articleDetail', 'none'] as const;
 
+/** Fixture articles that answer by id while the news mock switch is on. */
+export type NewsMockDetails = {
+  has: (id: string) => boolean;
+  detail: (id: string) => Promise<ArticleDetail>;
+};
+
+// Installed by the preview and tests, so no fixture module is reachable from the app bundle.
+let newsMockDetails: NewsMockDetails | undefined;
+
+export function installNewsMockDetails(source: NewsMockDetails | undefined): void {
+  newsMockDetails = source;
+}
+
 function loadArticle(choice: ArticleDetailChoice): Promise<ArticleDetail> {
-  if (choice.by === 'id') return fetchArticleDetail(choice.id);
+  if (choice.by === 'id') {
+    const mock = NEWS_USE_MOCK ? newsMockDetails : undefined;
+    return mock?.has(choice.id) ? mock.detail(choice.id) : fetchArticleDetail(choice.id);
+  }
   if (choice.by === 'slug') return fetchArticleDetailBySlug(choice.slug);
   return Promise.reject(new Error('No article id or slug'));
 }

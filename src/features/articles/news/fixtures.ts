@@ -158,3 +158,6 @@ export const FIXTURE_NEWS_STYLE_FILE = {
 
 export const FIXTURE_NEWS_STYLE_ETAG = '"news-style-2026.10.1"';
 export const FIXTURE_NEWS_STYLE_LAST_MODIFIED = 'Sat, 10 Oct 2026 08:00:00 GMT';
+
+// The article details of the fixture news, served by the fixture server's detail route.
+export { isNewsMockArticleId, mockNewsArticleDetail } from '../newsFixtures';
