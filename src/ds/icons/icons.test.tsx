@@ -46,6 +46,10 @@ describe('icon set', () => {
         'SendIcon',
         'CheckIcon',
         'DialogCloseIcon',
+        'HaowenIcon',
+        'UnlistIcon',
+        'UploadIcon',
+        'NavStarIcon',
       ].sort(),
     );
   });
@@ -88,6 +92,7 @@ describe('icon set', () => {
   it.each([
     ['LikeCountIcon', <icons.LikeCountIcon key="like" liked tint="#123456" />],
     ['StarCountIcon', <icons.StarCountIcon key="star" filled tint="#123456" />],
+    ['NavStarIcon', <icons.NavStarIcon key="nav-star" selected tint="#123456" />],
   ])('%s fills in the brand colour when set', (_name, element) => {
     render(element);
     const painted = screen.UNSAFE_root.findAll(

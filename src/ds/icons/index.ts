@@ -27,3 +27,5 @@ export { ImagePickerIcon } from './ImagePickerIcon';
 export { SendIcon } from './SendIcon';
 export { CheckIcon } from './CheckIcon';
 export { DialogCloseIcon } from './DialogCloseIcon';
+export { HaowenIcon, UnlistIcon, UploadIcon } from './MenuActionIcons';
+export { NavStarIcon } from './NavStarIcon';
