@@ -34,7 +34,7 @@ function featureZones(feature) {
         './index.ts',
         './fixtures.ts',
         './data/fixtures.ts',
-        './news/fixtures.ts',
+        './newsFixtures.ts',
         './assistantLogin/qrLoginMock.ts',
       ],
       message: `Import the ${feature} feature through its face, src/features/${feature}/index.ts (fixtures excepted).`,

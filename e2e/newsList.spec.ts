@@ -3,7 +3,7 @@ import { byTestId, expectHostCall, hostCalls, openPreview } from './helpers';
 
 const LAUNCH = '?root=embed&initialRoute=NewsList&newsCate=eat_play&source=push';
 // The first fixture article of "吃喝玩乐", in the server's order.
-const FIRST_EAT_PLAY = { id: '990002', title: '秋季跳蚤市场本周末开放，百余摊位参加' };
+const FIRST_EAT_PLAY = { id: '990002', title: '秋季跳蚤市场本周末开放' };
 
 function chipSelected(page: Page, testID: string) {
   return expect(byTestId(page, testID)).toHaveAttribute('aria-selected', 'true');

@@ -8,7 +8,7 @@ import {
   fixtureArticleDetail,
   matchesKeyword,
 } from '../../src/services/contentFixtures';
-import { isNewsMockArticleId, mockNewsArticleDetail } from '../../src/features/articles/news/fixtures';
+import { isNewsMockArticleId, mockNewsArticleDetail } from '../../src/features/articles/newsFixtures';
 import type { FixtureResponse, FixtureRoute } from '../types';
 
 // Ten guides: a feed page of six, a second of four, then an empty page; searches of every guide

@@ -12,7 +12,7 @@ type Page = { items: { id: number; cate: { id: number } }[]; hasMore: boolean; n
 
 const STYLE_PATH = '/app-style/news/v1/news-style.json';
 
-it('serves the categories and the list pages by category and cursor', async () => {
+it('serves the sample categories, then an empty one and a failing one', async () => {
   expect((await get('/api/news/v1/categories')).json).toEqual([
     { id: 3590, name: '新闻' },
     { id: 3591, name: '生活' },
@@ -20,27 +20,34 @@ it('serves the categories and the list pages by category and cursor', async () =
     { id: 3593, name: '租房' },
     { id: 3594, name: '交通' },
   ]);
-  const first = (await get('/api/news/v1/list')).json as Page;
-  expect(first.items).toHaveLength(10);
-  expect(first).toMatchObject({ hasMore: true, nextCursor: '10' });
-  const rest = (await get('/api/news/v1/list', { cursor: '10' })).json as Page;
-  expect(rest.hasMore).toBe(false);
-  expect(rest).not.toHaveProperty('nextCursor');
-  expect(new Set([...first.items, ...rest.items].map((i) => i.id)).size).toBe(
-    first.items.length + rest.items.length,
-  );
-  const life = (await get('/api/news/v1/list', { cate: '3591' })).json as Page;
-  expect(life.items.length).toBeGreaterThan(0);
-  expect(life.items.every((i) => i.cate.id === 3591)).toBe(true);
-  expect(((await get('/api/news/v1/list', { cursor: 'zz' })).json as Page).items).toEqual([]);
-});
-
-it('serves a category without news and one whose list fails', async () => {
   expect(await get('/api/news/v1/list', { cate: '3593' })).toMatchObject({
     json: { items: [], hasMore: false },
   });
   expect((await get('/api/news/v1/list', { cate: '3594' })).status).toBe(500);
 });
+
+it.each<[Record<string, string>, number, string | undefined, number]>([
+  [{}, 10, '10', 990001],
+  [{ cursor: '10' }, 10, '20', 990011],
+  [{ cursor: '20' }, 10, undefined, 990021],
+  [{ cate: '3592' }, 10, '10', 990002],
+  [{ cate: '3592', cursor: '10' }, 3, undefined, 990027],
+  [{ cate: ' 3591 ' }, 8, undefined, 990006],
+])('pages the sample list for %j by category and cursor', async (query, size, nextCursor, firstId) => {
+  const page = (await get('/api/news/v1/list', query)).json as Page;
+  expect(page.items).toHaveLength(size);
+  expect(page.items[0]?.id).toBe(firstId);
+  expect(page.nextCursor).toBe(nextCursor);
+  expect(page.hasMore).toBe(nextCursor !== undefined);
+  if (query.cate) expect(page.items.every((i) => i.cate.id === Number(query.cate))).toBe(true);
+});
+
+it.each<Record<string, string>>([{ cate: 'life' }, { cate: '' }, { cursor: 'zz' }])(
+  'answers an empty page for %j',
+  async (query) => {
+    expect((await get('/api/news/v1/list', query)).json).toEqual({ items: [], hasMore: false });
+  },
+);
 
 it('serves a valid style file with its validators, readable across origins', async () => {
   const answer: FixtureResponse = await get(STYLE_PATH);

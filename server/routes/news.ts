@@ -1,29 +1,27 @@
 import {
-  FIXTURE_NEWS_CATEGORIES,
-  FIXTURE_NEWS_FAILING_CATE,
-  FIXTURE_NEWS_ITEMS,
-  FIXTURE_NEWS_STYLE_ETAG,
-  FIXTURE_NEWS_STYLE_FILE,
-  FIXTURE_NEWS_STYLE_LAST_MODIFIED,
-} from '../../src/features/articles/news/fixtures';
+  MOCK_NEWS_CATEGORIES,
+  MOCK_NEWS_STYLE_ETAG,
+  MOCK_NEWS_STYLE_FILE,
+  MOCK_NEWS_STYLE_LAST_MODIFIED,
+  mockNewsList,
+} from '../../src/features/articles/newsFixtures';
 import type { FixtureRequest, FixtureResponse, FixtureRoute } from '../types';
 
-const NEWS_PAGE_SIZE = 10;
+// Two categories beyond the sample news, for the list's other states: one has no news yet, and
+// the list of the other answers a server error.
+export const NEWS_EMPTY_CATE = { id: 3593, name: '租房' } as const;
+export const NEWS_FAILING_CATE = { id: 3594, name: '交通' } as const;
 
-function newsPage(query: Record<string, string>) {
-  const cate = query.cate === undefined ? undefined : Number(query.cate);
-  const kept = FIXTURE_NEWS_ITEMS.filter((item) => cate === undefined || item.cate.id === cate);
-  const offset = query.cursor === undefined ? 0 : Number(query.cursor);
-  const start = Number.isInteger(offset) && offset >= 0 ? offset : kept.length;
-  const hasMore = start + NEWS_PAGE_SIZE < kept.length;
-  return {
-    items: kept.slice(start, start + NEWS_PAGE_SIZE),
-    hasMore,
-    ...(hasMore ? { nextCursor: String(start + NEWS_PAGE_SIZE) } : {}),
-  };
+const CATEGORIES = [...MOCK_NEWS_CATEGORIES, NEWS_EMPTY_CATE, NEWS_FAILING_CATE];
+
+async function newsList(req: FixtureRequest): Promise<FixtureResponse> {
+  // The service reads the category as a number; a text that is none matches no category.
+  const cate = req.query.cate === undefined ? undefined : Number(req.query.cate);
+  if (cate === NEWS_FAILING_CATE.id) return { status: 500, json: { code: 500, msg: 'fixture failure' } };
+  return { json: await mockNewsList({ cate, cursor: req.query.cursor }) };
 }
 
-const STYLE_TEXT = JSON.stringify(FIXTURE_NEWS_STYLE_FILE);
+const STYLE_TEXT = JSON.stringify(MOCK_NEWS_STYLE_FILE);
 
 // The web origin lets pages read the validators and send them back.
 const STYLE_CORS = {
@@ -34,11 +32,11 @@ const STYLE_CORS = {
 function newsStyleFile(req: FixtureRequest): FixtureResponse {
   const validators = {
     ...STYLE_CORS,
-    ETag: FIXTURE_NEWS_STYLE_ETAG,
-    'Last-Modified': FIXTURE_NEWS_STYLE_LAST_MODIFIED,
+    ETag: MOCK_NEWS_STYLE_ETAG,
+    'Last-Modified': MOCK_NEWS_STYLE_LAST_MODIFIED,
   };
   const etags = (req.headers['if-none-match'] ?? '').split(',').map((tag) => tag.trim());
-  if (etags.includes(FIXTURE_NEWS_STYLE_ETAG) || etags.includes('*')) {
+  if (etags.includes(MOCK_NEWS_STYLE_ETAG) || etags.includes('*')) {
     return { status: 304, text: '', headers: validators };
   }
   return {
@@ -52,14 +50,7 @@ function newsStyleFile(req: FixtureRequest): FixtureResponse {
 }
 
 export const routes: FixtureRoute[] = [
-  { method: 'GET', path: '/api/news/v1/categories', handle: () => ({ json: FIXTURE_NEWS_CATEGORIES }) },
-  {
-    method: 'GET',
-    path: '/api/news/v1/list',
-    handle: (req) =>
-      Number(req.query.cate) === FIXTURE_NEWS_FAILING_CATE
-        ? { status: 500, json: { code: 500, msg: 'fixture failure' } }
-        : { json: newsPage(req.query) },
-  },
+  { method: 'GET', path: '/api/news/v1/categories', handle: () => ({ json: CATEGORIES }) },
+  { method: 'GET', path: '/api/news/v1/list', handle: newsList },
   { method: 'GET', path: '/app-style/news/v1/news-style.json', handle: newsStyleFile },
 ];

@@ -5,11 +5,14 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { API_BASE, setApiBase } from '../../services/apiClient';
 import { renderWithProviders, stubFetch, type FetchStub } from '../../test';
 import { installNewsMockDetails, useArticleDetail } from './articleQueries';
+import { parseNewsCategories, parseNewsPage } from './news/newsApi';
+import { parseNewsStyleFile } from './news/newsStyleCheck';
 import {
   MOCK_NEWS_ARTICLE_IDS,
   MOCK_NEWS_CATEGORIES,
   MOCK_NEWS_DETAILS,
   MOCK_NEWS_ITEMS,
+  MOCK_NEWS_STYLE_FILE,
   isNewsMockArticleId,
   mockNewsArticleDetail,
   mockNewsList,
@@ -24,6 +27,12 @@ describe('news fixtures', () => {
     expect(MOCK_NEWS_CATEGORIES.map((c) => count(c.id))).toEqual([9, 8, 13]);
     expect(MOCK_NEWS_ITEMS.filter((item) => item.cover)).toHaveLength(15);
     expect(MOCK_NEWS_ITEMS.filter((item) => item.statusLabel)).toHaveLength(14);
+  });
+
+  it('holds records the news client and the style check accept whole', () => {
+    expect(parseNewsCategories(MOCK_NEWS_CATEGORIES)).toEqual(MOCK_NEWS_CATEGORIES);
+    expect(parseNewsPage({ items: MOCK_NEWS_ITEMS }).items).toEqual(MOCK_NEWS_ITEMS);
+    expect(parseNewsStyleFile(JSON.stringify(MOCK_NEWS_STYLE_FILE))).toMatchObject({ ok: true });
   });
 
   it.each([

@@ -165,3 +165,18 @@ export function mockNewsArticleDetail(id: number | string): Promise<ArticleDetai
 
 /** The fixture details as the detail query's mock source. */
 export const MOCK_NEWS_DETAILS: NewsMockDetails = { has: isNewsMockArticleId, detail: mockNewsArticleDetail };
+
+/** A valid news style file as the product's web origin serves it, with its validators. */
+export const MOCK_NEWS_STYLE_FILE = {
+  schema: 'quorvia.news-style.v1',
+  version: '2026.10.1',
+  css: [
+    'body{color:var(--news-text);font-size:14px;line-height:22px}',
+    '[style*="font-size:16px" i],[style*="font-size:17px" i]{font-size:14px!important;line-height:22px!important}',
+    '.news-brand-ink{color:var(--news-brand)!important}',
+    '.news-sources a{color:var(--news-text-secondary)!important;text-decoration:underline!important}',
+  ].join('\n'),
+} as const;
+
+export const MOCK_NEWS_STYLE_ETAG = '"news-style-2026.10.1"';
+export const MOCK_NEWS_STYLE_LAST_MODIFIED = 'Sat, 10 Oct 2026 08:00:00 GMT';
