@@ -56,12 +56,25 @@ describe('news fixtures', () => {
     expect(isNewsMockArticleId(id)).toBe(known);
   });
 
-  it('answers a detail with its body and publish time', async () => {
-    for (const id of MOCK_NEWS_ARTICLE_IDS) {
-      const detail = await mockNewsArticleDetail(id);
-      expect(detail).toMatchObject({ id, kind: 1, viewCount: 0 });
-      expect(String(detail.info).length).toBeGreaterThan(500);
-    }
+  it.each([
+    [990001, 1000, 3000, ['news-lead', 'news-points', 'news-sources']],
+    [990002, 1000, 3000, ['news-event']],
+    [990003, 1000, 3000, ['news-lead', 'news-collection']],
+    [990027, 8000, 12000, ['news-reco', 'news-fold', 'news-fold-more', 'news-info-row', 'news-exhibit']],
+    [990028, 8000, 12000, ['news-fold-v2', 'news-fold-toggle', 'news-fold-text', 'news-fold-cue']],
+    [990029, 8000, 12000, ['news-brand-ink', 'ai-create-table', 'news-sources']],
+    [990030, 8000, 12000, ['news-timeline', 'news-timeline-item', 'news-brand-ink', 'news-sources']],
+  ])('answers %d with a body of its size and classes', async (id, min, max, classes) => {
+    const detail = await mockNewsArticleDetail(id);
+    expect(detail).toMatchObject({ id, kind: 1, viewCount: 0 });
+    const info = String(detail.info);
+    expect(info.length).toBeGreaterThanOrEqual(min);
+    expect(info.length).toBeLessThanOrEqual(max);
+    for (const name of classes) expect(info).toMatch(new RegExp(`class="[^"]*\\b${name}\\b`));
+  });
+
+  it('dates a detail by its publish time', async () => {
+    expect(MOCK_NEWS_ARTICLE_IDS).toHaveLength(7);
     expect((await mockNewsArticleDetail('990001')).lastUpdatedTime).toBe(
       Date.parse('2026-10-10T09:00:00+02:00'),
     );

@@ -129,7 +129,9 @@ ${ROW('时间', '10月14日—10月16日')}${ROW('线路', '1、4、7 号线')}$
 <p style="${P16}">这里是示例正文：运营方表示将在官网和站内广播实时更新运营情况，乘客出发前可查看最新公告。</p>
 <div class="news-sources" style="border-top:1px solid #F2F2F2;padding-top:12px;margin-top:20px;"><p style="${MUTED}">信息来源：<a href="https://transit.example.org/notice" style="${LINK}">交通运营方公告</a></p>${CLOSING}</div>`,
   990002: `<div class="news-event" style="${BOX}">${ROW('时间', '10月12日 10:00—18:00')}${ROW('地点', '河畔广场')}${ROW('票价', '免费')}${ROW('预约', `<a href="https://market.example.org/book" style="${LINK}">在线登记</a>`)}</div>
-<p style="${P16}">这里是示例正文：百余个摊位将出售旧书、家具、古着与手作小物，现场还有咖啡和小吃，欢迎带上购物袋。</p>`,
+<p style="${P16}">这里是示例正文：百余个摊位将出售旧书、家具、古着与手作小物，现场还有咖啡和小吃，欢迎带上购物袋。</p>
+<p style="${P16}">摊位从上午十点开始营业，中午前后人最多。想淘到心仪旧物的读者可以早点到，临近收摊时不少摊主也愿意降价出售。</p>
+<p style="${P16}">市场只收现金的摊位较多，附近的取款机周末常常排队，建议提前准备零钱。活动遇雨顺延，延期安排会在登记页面公布。</p>`,
   990003: `<p class="news-lead" style="${P16}">本周值得一读的资讯都在这里，按日期整理。</p>
 ${collection('本周精选', [
   ['10月10日', 990002, 'mock-autumn-market', '秋季跳蚤市场本周末开放', '吃喝玩乐 · 2天后开始'],
