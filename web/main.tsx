@@ -133,6 +133,7 @@ function HostPanel({ root }: { root: string }) {
         <a href="?root=standalone">独立根</a>
         <a href="?root=embed&initialRoute=GuideList">嵌入：GuideList</a>
         <a href="?root=embed&initialRoute=DealDetail&dealId=990001">嵌入：DealDetail</a>
+        <a href="?root=embed&initialRoute=GuideDetail&slug=lyon-old-town-walk">嵌入：GuideDetail</a>
         <a href="?page=gallery">组件页</a>
         <a href="?page=ds-gallery">DS 画廊</a>
         <a href="?page=qr-picker">扫码登录夹具</a>

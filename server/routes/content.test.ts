@@ -54,6 +54,21 @@ it('serves every content fetcher the preview uses', async () => {
   expect(stub.calls.every((call) => call.method === 'GET')).toBe(true);
 });
 
+it('serves the guide with creator and cover by id and by slug', async () => {
+  const bySlug = await fetchArticleDetailBySlug(' lyon-old-town-walk ?from=share');
+  expect(bySlug).toMatchObject({
+    id: 201,
+    kind: 0,
+    coverImageUrl: expect.stringMatching(/^https:/),
+    creator: { nickname: '城市漫步小组', thumbnail: expect.stringMatching(/^https:/) },
+  });
+  await expect(fetchArticleDetail('201')).resolves.toEqual(bySlug);
+  expect(stub.calls.map((call) => call.path)).toEqual([
+    '/api/discovery/article/slug/lyon-old-town-walk',
+    '/api/discovery/articles/201',
+  ]);
+});
+
 it('answers an unknown article with a 404', async () => {
   await expect(fetchArticleDetail(999)).rejects.toMatchObject({ name: 'ApiError', status: 404 });
 });

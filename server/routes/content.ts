@@ -3,6 +3,7 @@ import {
   FIXTURE_BRANDS,
   FIXTURE_DEALS,
   FIXTURE_GUIDE_CATEGORIES,
+  FIXTURE_GUIDE_WITH_CREATOR,
   FIXTURE_GUIDE_KEYWORDS,
   FIXTURE_HOT_KEYWORDS,
   fixtureArticleDetail,
@@ -57,6 +58,7 @@ export const routes: FixtureRoute[] = [
       if (id === '0') return { json: { id: 0, title: '已下线的文章' } };
       if (id === 'null') return { json: null };
       if (isNewsMockArticleId(id)) return { json: await mockNewsArticleDetail(id) };
+      if (id === String(FIXTURE_GUIDE_WITH_CREATOR.id)) return { json: FIXTURE_GUIDE_WITH_CREATOR };
       const article = FIXTURE_ARTICLES.find((a) => String(a.id) === id);
       return article ? { json: fixtureArticleDetail(article) } : notFound();
     },
@@ -65,6 +67,7 @@ export const routes: FixtureRoute[] = [
     method: 'GET',
     path: '/api/discovery/article/slug/:slug',
     handle: (req) => {
+      if (req.params.slug === FIXTURE_GUIDE_WITH_CREATOR.slug) return { json: FIXTURE_GUIDE_WITH_CREATOR };
       const article = FIXTURE_ARTICLES.find((a) => a.slug === req.params.slug);
       return article ? { json: fixtureArticleDetail(article) } : notFound();
     },

@@ -285,6 +285,9 @@ describe('guideEmbedParams', () => {
     ['chromeTopInset', -2, undefined],
     ['chromeTopInset', '44', undefined],
     ['chromeTopInset', NaN, undefined],
+    // A host mount is never an in-app page, whatever the launch says.
+    ['showHeader', true, false],
+    ['showHeader', 'true', false],
   ])('%s %p gives %p', (key, value, expected) => {
     const params = guideEmbedParams(props({ [key]: value }));
     expect(params[key as keyof typeof params]).toBe(expected);

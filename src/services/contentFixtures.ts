@@ -110,6 +110,40 @@ export function fixtureArticleDetail(article: FixtureArticle) {
   };
 }
 
+const GUIDE_P = 'margin:0 0 12px;font-size:16px;line-height:1.7;color:#212121;';
+const GUIDE_H2 = 'margin:20px 0 10px;font-size:18px;font-weight:600;color:#212121;';
+
+/**
+ * A guide outside the feed with everything its cover can show: a cover picture, the creator's
+ * avatar and name, counts and a body of several sections. Opened by id or by its slug.
+ */
+export const FIXTURE_GUIDE_WITH_CREATOR = {
+  id: 201,
+  kind: 0,
+  slug: 'lyon-old-town-walk',
+  title: '里昂老城一日漫步：小巷、丝绸工坊与河岸日落',
+  intro: '一条不走回头路的步行路线，附开放时间与用餐建议。',
+  coverImageUrl: 'https://img.example.com/articles/lyon-old-town-cover.jpg',
+  creator: { nickname: '城市漫步小组', thumbnail: 'https://img.example.com/avatars/city-walkers.png' },
+  lastUpdatedTime: Date.UTC(2026, 10, 20, 9),
+  viewCount: 2318,
+  commentCount: 12,
+  likeCount: 86,
+  favoCount: 40,
+  vlmId: 7201,
+  info: [
+    `<p style="${GUIDE_P}">这条路线从老城南端出发，一路向北穿过三条主要的小巷，再登上山坡看日落，全程约六公里，慢慢走需要一整天。</p>`,
+    `<h2 style="${GUIDE_H2}">上午：小巷与庭院</h2>`,
+    `<p style="${GUIDE_P}">老城的许多庭院藏在普通的住宅门后，白天大多可以推门进入参观。请保持安静，不要打扰住户，拍照时也不要对着窗户。</p>`,
+    `<img src="https://img.example.com/articles/lyon-courtyard.jpg" alt="" style="width:100%;border-radius:8px;margin:0 0 12px;" />`,
+    `<h2 style="${GUIDE_H2}">中午：丝绸工坊</h2>`,
+    `<p style="${GUIDE_P}">工坊上午十点开门，现场演示传统织机，讲解约四十分钟，需要提前在官网预约。附近的小餐馆午市套餐价格适中，十二点前到达不用排队。</p>`,
+    `<h2 style="${GUIDE_H2}">傍晚：河岸与山坡</h2>`,
+    `<p style="${GUIDE_P}">沿河步行到缆车站，可以乘缆车上山，也可以走台阶，大约二十分钟。山顶观景台是看日落的好位置，秋冬季节日落较早，请留意时间。</p>`,
+    `<p style="margin:0 0 12px;font-size:13px;color:#757575;">路线信息核实于 2026 年 11 月，开放时间以各场馆公布为准。</p>`,
+  ].join('\n'),
+};
+
 // In display order; one category has no picture of its own (its address ends in "/null").
 export const FIXTURE_GUIDE_CATEGORIES = [
   {

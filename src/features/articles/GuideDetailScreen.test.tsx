@@ -232,6 +232,64 @@ describe('GuideDetailScreen', () => {
     fireEvent.press(screen.getByTestId('guide-fab-like'));
   });
 
+  it('draws host news under the host bar at the time-out, then takes the own bar on a late answer', async () => {
+    stub = stubFetch({ 'GET /api/discovery/articles/990001': { json: NEWS } });
+    statusBarHeight = { value: StatusBar.currentHeight };
+    StatusBar.currentHeight = 24;
+    const answer = deferred<unknown>();
+    const nav = host({ setGuideDetailChrome: () => answer.promise }) as HostMocks & {
+      setGuideDetailChrome: jest.Mock;
+    };
+    open({ articleId: '990001', showHeader: false });
+    await waitFor(() => expect(nav.setGuideDetailChrome).toHaveBeenCalledWith({ navBar: 'hidden' }));
+    // Pending: the page is held under a spinner.
+    expect(screen.queryByTestId('news-detail-header')).toBeNull();
+    act(() => jest.advanceTimersByTime(1500));
+    expect(screen.getByTestId('news-detail-header')).toBeTruthy();
+    expect(screen.queryByTestId('guide-detail-overlay-bar')).toBeNull();
+    expect(screen.queryByTestId('guide-detail-scroll')).toBeNull();
+    act(() => jest.advanceTimersByTime(500));
+    const darkBefore = nav.setStatusBarStyle.mock.calls.length;
+    await act(async () => answer.resolve({ navBarHidden: true }));
+    expect(screen.getByTestId('guide-detail-overlay-bar')).toBeTruthy();
+    expect(screen.getByTestId('guide-detail-scroll')).toBeTruthy();
+    expect(screen.getByTestId('news-detail-header')).toBeTruthy();
+    expect(nav.setStatusBarStyle.mock.calls.length).toBe(darkBefore + 1);
+    expect(nav.setGuideDetailChrome).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[boolean | string, string]>([
+    [true, 'the own bar at once, without asking the host'],
+    ['true', 'the host bar, as for any host mount'],
+  ])('news with showHeader %p gets %s', async (showHeader) => {
+    stub = stubFetch({ 'GET /api/discovery/articles/990001': { json: NEWS } });
+    const nav = host({ setGuideDetailChrome: () => Promise.resolve({}) }) as HostMocks & {
+      setGuideDetailChrome: jest.Mock;
+    };
+    open({ articleId: '990001', showHeader });
+    if (showHeader === true) {
+      expect(await screen.findByTestId('guide-detail-overlay-bar')).toBeTruthy();
+      expect(nav.setGuideDetailChrome).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(nav.setGuideDetailChrome).toHaveBeenCalledTimes(1));
+      expect(await screen.findByTestId('news-detail-header')).toBeTruthy();
+      expect(screen.queryByTestId('guide-detail-overlay-bar')).toBeNull();
+    }
+  });
+
+  it.each([
+    ['news-week-41', 'news-detail-header-brand', 'news-detail-header-cover'],
+    ['mock-rail-strike', 'news-detail-header-cover', 'news-detail-header-brand'],
+  ])('a news header for slug %s shows %s, not %s', async (slug, shown, absent) => {
+    const record = { ...NEWS, slug, coverImageUrl: 'https://img.example.com/news/weekly-41.jpg' };
+    stub = stubFetch({ 'GET /api/discovery/articles/990001': { json: record } });
+    host();
+    open({ articleId: '990001' });
+    expect(await screen.findByTestId('news-detail-header')).toBeTruthy();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId(absent)).toBeNull();
+  });
+
   describe('news report', () => {
     async function openReport(methods: Record<string, (...args: any[]) => unknown>) {
       stub = stubFetch({ 'GET /api/discovery/articles/990001': { json: NEWS } });
