@@ -9,7 +9,7 @@ const BOX = 'background:#F8F8F8;border-radius:8px;padding:12px 14px;margin:0 0 1
 const H2 = 'font-size:17px;font-weight:600;color:#212121;margin:20px 0 10px;';
 const LINK = 'color:#3475EB;text-decoration:none;';
 const PIN =
-  '<svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true"><path d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7z" fill="#757575"/></svg>';
+  '<svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true" style="vertical-align:-2px;margin-right:4px;"><path d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7z" fill="#757575"/></svg>';
 
 const SPAN = 'font-size:15px;color:#212121;';
 
@@ -33,7 +33,7 @@ function sources(links: readonly [string, string][], checked: string): string {
 }
 
 function infoRow(label: string, value: string, more?: string): string {
-  const head = `${PIN}<b style="font-size:14px;color:#212121;">${label}</b><span style="font-size:14px;color:#212121;">${value}</span>`;
+  const head = `${PIN}<b style="font-size:14px;color:#212121;margin-right:8px;">${label}</b><span style="font-size:14px;color:#212121;">${value}</span>`;
   return more
     ? `<details class="news-info-row" style="margin:0 0 8px;"><summary>${head}</summary><p style="${MUTED}">${more}</p></details>`
     : `<div class="news-info-row" style="margin:0 0 8px;">${head}</div>`;
@@ -44,7 +44,7 @@ function exhibit(name: string, picture?: string): string {
   return `<div class="news-exhibit" style="margin:0 0 16px;">${img}<p style="${P}"><b>${name}</b></p><p style="${P}">${name}是本次展览的亮点之一，展品讲述了一段关于城市与生活的故事，适合全家一起慢慢欣赏。</p></div>`;
 }
 
-const BODY_990027 = `<div class="news-reco" style="${BOX}"><h2 style="${H2}">编辑推荐</h2><p style="${P}">秋季博物馆周末，多家场馆延长开放时间，推荐提前在线预约。</p></div>
+const BODY_990027 = `<div class="news-reco" style="${BOX}"><h2 style="${H2}margin-top:0;">编辑推荐</h2><p style="${P}">秋季博物馆周末，多家场馆延长开放时间，推荐提前在线预约。</p></div>
 <div class="news-fold" style="margin:0 0 16px;"><h3 style="${H2}">活动简介</h3><p style="${P}">本周末，城中多家博物馆联合推出夜场活动，包含讲解、工作坊与小型音乐会。</p>
 <details class="news-fold-more"><summary style="${LINK}">展开全文</summary>${prose(
   '今年的秋季博物馆周末共有十四家场馆参加，其中九家首次开放夜场。主办方把活动分成“看展”“动手”“听讲”三条线路，每条线路串起三到四家相邻的场馆，步行即可到达，适合一个晚上慢慢逛完。',
@@ -93,7 +93,7 @@ ${sources(
   '2026年10月9日',
 )}`;
 
-const BODY_990028 = `<div class="news-reco" style="${BOX}"><h2 style="${H2}">编辑推荐</h2><p style="${P}">城郊苹果园开放采摘，适合周末亲子出游。</p></div>
+const BODY_990028 = `<div class="news-reco" style="${BOX}"><h2 style="${H2}margin-top:0;">编辑推荐</h2><p style="${P}">城郊苹果园开放采摘，适合周末亲子出游。</p></div>
 <div class="news-fold-v2" style="margin:0 0 16px;"><input type="checkbox" id="fold-990028" class="news-fold-toggle" hidden />
 <div class="news-fold-text">${prose(
   '果园今年的采摘季从九月中旬开始，一直持续到十一月初。园区分为东西两片，东区以早熟品种为主，十月上旬基本采完；西区种植的是晚熟品种，十月中下旬口感最好。',
@@ -154,7 +154,7 @@ function tableRows(): string {
   return `<table class="ai-create-table" style="width:100%;border-collapse:collapse;margin:0 0 16px;"><tr><th style="${cell}">日期</th><th style="${cell}">开门</th><th style="${cell}">关门</th><th style="${cell}">说明</th></tr>${rows}</table>`;
 }
 
-const BODY_990029 = `<div class="news-reco" style="${BOX}"><h2 style="${H2}"><svg class="news-brand-ink" width="16" height="16" viewBox="0 0 16 16" aria-hidden="true"><circle cx="8" cy="8" r="6" fill="currentColor"/></svg> 编辑推荐</h2><p style="margin:0;font-size:16px;color:#212121;">圣诞市集提前开幕，本文汇总开放时间与交通方式。</p></div>
+const BODY_990029 = `<div class="news-reco" style="${BOX}"><h2 style="${H2}margin-top:0;"><svg class="news-brand-ink" width="16" height="16" viewBox="0 0 16 16" aria-hidden="true"><circle cx="8" cy="8" r="6" fill="currentColor"/></svg> 编辑推荐</h2><p style="margin:0;font-size:16px;color:#212121;">圣诞市集提前开幕，本文汇总开放时间与交通方式。</p></div>
 <div class="news-event" style="${BOX}">
 ${eventRow('时间', '11月20日—12月31日')}
 ${eventRow('地点', '市政广场')}
