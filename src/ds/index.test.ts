@@ -144,9 +144,6 @@ const FEATURE_MEMBERS: Record<string, string[]> = {
   './gallery/components/DozoruzTabBar': ['DozoruzTabBar'],
   './gallery/components/FilterSort': ['FilterSort'],
   './gallery/dsStandIns': [
-    'ForumCommentInput',
-    'ForumTextField',
-    'TextAreaWithCounter',
     'LoginDialog',
     'CountryDialog',
     'TermsDialog',
@@ -165,6 +162,9 @@ const FEATURE_MEMBERS: Record<string, string[]> = {
     'PicksTopic',
     'ContactSellerBottomSheet',
   ],
+  './gallery/components/ForumCommentInput': ['ForumCommentInput'],
+  './gallery/components/ForumTextField': ['ForumTextField'],
+  './gallery/components/TextAreaWithCounter': ['TextAreaWithCounter'],
 };
 for (const [path, names] of Object.entries(FEATURE_MEMBERS)) {
   for (const name of names) MEMBERS[name] = () => require(path);

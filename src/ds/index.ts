@@ -122,9 +122,6 @@ export { SearchCategory, SearchCategoryModule } from '../features/search';
 
 // Design-system catalogue.
 export {
-  ForumCommentInput,
-  ForumTextField,
-  TextAreaWithCounter,
   LoginDialog,
   CountryDialog,
   TermsDialog,
@@ -143,6 +140,9 @@ export {
   PicksTopic,
   ContactSellerBottomSheet,
 } from './gallery/dsStandIns';
+export { ForumCommentInput } from './gallery/components/ForumCommentInput';
+export { ForumTextField } from './gallery/components/ForumTextField';
+export { TextAreaWithCounter } from './gallery/components/TextAreaWithCounter';
 export { Follow, Expander, Switch, StepperButton, Choose } from './gallery/components/SmallControls';
 export { Indicator, UserLevel, AuthorBadge } from './gallery/components/Badges';
 export { QuickAccessOption, QuickAccessTab } from './gallery/components/QuickAccess';

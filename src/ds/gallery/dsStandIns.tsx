@@ -2,9 +2,6 @@
 // real component under the same name, and the design-system index keeps pointing here until then.
 import { standInComponent } from '../standIn';
 
-export const ForumCommentInput = standInComponent('ForumCommentInput');
-export const ForumTextField = standInComponent('ForumTextField');
-export const TextAreaWithCounter = standInComponent('TextAreaWithCounter');
 export const LoginDialog = standInComponent('LoginDialog');
 export const CountryDialog = standInComponent('CountryDialog');
 export const TermsDialog = standInComponent('TermsDialog');
