@@ -149,12 +149,6 @@ const FEATURE_MEMBERS: Record<string, string[]> = {
     'TermsDialog',
     'TermsLegalLine',
     'TermsPopup',
-    'SettingRow',
-    'SettingList',
-    'ActionCell',
-    'RoundedLogo',
-    'NotificationCell',
-    'NotificationList',
     'SecondhandPostCollect',
     'SecondhandMyList',
     'CoinsBalanceBar',
@@ -165,6 +159,8 @@ const FEATURE_MEMBERS: Record<string, string[]> = {
   './gallery/components/ForumCommentInput': ['ForumCommentInput'],
   './gallery/components/ForumTextField': ['ForumTextField'],
   './gallery/components/TextAreaWithCounter': ['TextAreaWithCounter'],
+  './gallery/components/SettingCells': ['SettingRow', 'SettingList', 'ActionCell', 'RoundedLogo'],
+  './gallery/components/NotificationCells': ['NotificationCell', 'NotificationList'],
 };
 for (const [path, names] of Object.entries(FEATURE_MEMBERS)) {
   for (const name of names) MEMBERS[name] = () => require(path);

@@ -127,12 +127,6 @@ export {
   TermsDialog,
   TermsLegalLine,
   TermsPopup,
-  SettingRow,
-  SettingList,
-  ActionCell,
-  RoundedLogo,
-  NotificationCell,
-  NotificationList,
   SecondhandPostCollect,
   SecondhandMyList,
   CoinsBalanceBar,
@@ -143,6 +137,8 @@ export {
 export { ForumCommentInput } from './gallery/components/ForumCommentInput';
 export { ForumTextField } from './gallery/components/ForumTextField';
 export { TextAreaWithCounter } from './gallery/components/TextAreaWithCounter';
+export { SettingRow, SettingList, ActionCell, RoundedLogo } from './gallery/components/SettingCells';
+export { NotificationCell, NotificationList } from './gallery/components/NotificationCells';
 export { Follow, Expander, Switch, StepperButton, Choose } from './gallery/components/SmallControls';
 export { Indicator, UserLevel, AuthorBadge } from './gallery/components/Badges';
 export { QuickAccessOption, QuickAccessTab } from './gallery/components/QuickAccess';

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CommentInput } from '../../community/CommentInput';
 import { ImagePickerIcon } from '../../icons/ImagePickerIcon';
 import { SendIcon } from '../../icons/SendIcon';
+import { testIDPart } from '../../testIDPart';
 import { designTokens } from '../../tokens';
 import { ForumTextField, type ForumImage } from './ForumTextField';
 
@@ -29,10 +30,6 @@ export function forumComposerIdle(input: {
   imageCount: number;
 }): boolean {
   return input.hasAvatar && !input.focused && input.text.length === 0 && input.imageCount === 0;
-}
-
-function part(testID: string | undefined, name: string): string | undefined {
-  return testID ? `${testID}-${name}` : undefined;
 }
 
 /**
@@ -66,21 +63,21 @@ export function ForumCommentInput({
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.images}
-          testID={part(testID, 'images')}
+          testID={testIDPart(testID, 'images')}
         >
           {shownImages.map((image, index) => (
             <ForumTextField
               key={index}
               source={image}
               onRemove={onRemoveImage ? () => onRemoveImage(index) : undefined}
-              testID={part(testID, `image-${index}`)}
+              testID={testIDPart(testID, `image-${index}`)}
             />
           ))}
         </ScrollView>
       ) : null}
       <View style={styles.bar}>
         {idle ? (
-          <View style={styles.avatar} testID={part(testID, 'avatar')}>
+          <View style={styles.avatar} testID={testIDPart(testID, 'avatar')}>
             {avatar}
           </View>
         ) : null}
@@ -92,7 +89,7 @@ export function ForumCommentInput({
             autoFocus={autoFocus}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            testID={part(testID, 'field')}
+            testID={testIDPart(testID, 'field')}
           />
         </View>
         {idle ? null : (
@@ -103,7 +100,7 @@ export function ForumCommentInput({
               hitSlop={6}
               onPress={onPickImage}
               style={({ pressed }) => (pressed ? styles.pressed : null)}
-              testID={part(testID, 'pick')}
+              testID={testIDPart(testID, 'pick')}
             >
               <ImagePickerIcon />
             </Pressable>
@@ -113,7 +110,7 @@ export function ForumCommentInput({
               hitSlop={6}
               onPress={onSend}
               style={({ pressed }) => (pressed ? styles.pressed : null)}
-              testID={part(testID, 'send')}
+              testID={testIDPart(testID, 'send')}
             >
               <SendIcon />
             </Pressable>

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { FadeInImage, imageSourceOf } from '../../FadeInImage';
 import { ClearCircleIcon } from '../../icons/ClearCircleIcon';
+import { testIDPart } from '../../testIDPart';
 import { designTokens } from '../../tokens';
 
 const { radius, color, componentColor } = designTokens;
@@ -23,7 +24,7 @@ export function ForumTextField({ source, onRemove, testID }: ForumTextFieldProps
   const picture = imageSourceOf(source);
   return (
     <View style={styles.box} testID={testID}>
-      <View style={styles.frame} testID={testID ? `${testID}-frame` : undefined}>
+      <View style={styles.frame} testID={testIDPart(testID, 'frame')}>
         {picture ? <FadeInImage source={picture} resizeMode="cover" style={styles.picture} /> : null}
       </View>
       {onRemove ? (
@@ -33,7 +34,7 @@ export function ForumTextField({ source, onRemove, testID }: ForumTextFieldProps
           hitSlop={6}
           onPress={onRemove}
           style={styles.remove}
-          testID={testID ? `${testID}-remove` : undefined}
+          testID={testIDPart(testID, 'remove')}
         >
           <ClearCircleIcon
             size={20}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { ThemedText } from '../../ThemedText';
+import { testIDPart } from '../../testIDPart';
 import { designTokens } from '../../tokens';
 
 const { spacing, radius, color, typography } = designTokens;
@@ -50,12 +51,12 @@ export function TextAreaWithCounter({
         placeholderTextColor={color.text.secondary}
         selectionColor={color.border.brand}
         style={styles.field}
-        testID={testID ? `${testID}-input` : undefined}
+        testID={testIDPart(testID, 'input')}
       />
       <ThemedText
         color={counter.over ? 'destructive' : 'secondary'}
         style={styles.counter}
-        testID={testID ? `${testID}-counter` : undefined}
+        testID={testIDPart(testID, 'counter')}
       >
         {counter.label}
       </ThemedText>
