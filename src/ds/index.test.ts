@@ -144,11 +144,6 @@ const FEATURE_MEMBERS: Record<string, string[]> = {
   './gallery/components/DozoruzTabBar': ['DozoruzTabBar'],
   './gallery/components/FilterSort': ['FilterSort'],
   './gallery/dsStandIns': [
-    'LoginDialog',
-    'CountryDialog',
-    'TermsDialog',
-    'TermsLegalLine',
-    'TermsPopup',
     'SecondhandPostCollect',
     'SecondhandMyList',
     'CoinsBalanceBar',
@@ -161,6 +156,13 @@ const FEATURE_MEMBERS: Record<string, string[]> = {
   './gallery/components/TextAreaWithCounter': ['TextAreaWithCounter'],
   './gallery/components/SettingCells': ['SettingRow', 'SettingList', 'ActionCell', 'RoundedLogo'],
   './gallery/components/NotificationCells': ['NotificationCell', 'NotificationList'],
+  './gallery/components/CountryDialogs': [
+    'LoginDialog',
+    'CountryDialog',
+    'TermsDialog',
+    'TermsLegalLine',
+    'TermsPopup',
+  ],
 };
 for (const [path, names] of Object.entries(FEATURE_MEMBERS)) {
   for (const name of names) MEMBERS[name] = () => require(path);

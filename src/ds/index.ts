@@ -122,11 +122,6 @@ export { SearchCategory, SearchCategoryModule } from '../features/search';
 
 // Design-system catalogue.
 export {
-  LoginDialog,
-  CountryDialog,
-  TermsDialog,
-  TermsLegalLine,
-  TermsPopup,
   SecondhandPostCollect,
   SecondhandMyList,
   CoinsBalanceBar,
@@ -139,6 +134,13 @@ export { ForumTextField } from './gallery/components/ForumTextField';
 export { TextAreaWithCounter } from './gallery/components/TextAreaWithCounter';
 export { SettingRow, SettingList, ActionCell, RoundedLogo } from './gallery/components/SettingCells';
 export { NotificationCell, NotificationList } from './gallery/components/NotificationCells';
+export {
+  LoginDialog,
+  CountryDialog,
+  TermsDialog,
+  TermsLegalLine,
+  TermsPopup,
+} from './gallery/components/CountryDialogs';
 export { Follow, Expander, Switch, StepperButton, Choose } from './gallery/components/SmallControls';
 export { Indicator, UserLevel, AuthorBadge } from './gallery/components/Badges';
 export { QuickAccessOption, QuickAccessTab } from './gallery/components/QuickAccess';

@@ -2,11 +2,6 @@
 // real component under the same name, and the design-system index keeps pointing here until then.
 import { standInComponent } from '../standIn';
 
-export const LoginDialog = standInComponent('LoginDialog');
-export const CountryDialog = standInComponent('CountryDialog');
-export const TermsDialog = standInComponent('TermsDialog');
-export const TermsLegalLine = standInComponent('TermsLegalLine');
-export const TermsPopup = standInComponent('TermsPopup');
 export const SecondhandPostCollect = standInComponent('SecondhandPostCollect');
 export const SecondhandMyList = standInComponent('SecondhandMyList');
 export const CoinsBalanceBar = standInComponent('CoinsBalanceBar');
