@@ -143,14 +143,7 @@ const FEATURE_MEMBERS: Record<string, string[]> = {
   './gallery/components/BottomNavTab': ['BottomNavTab'],
   './gallery/components/DozoruzTabBar': ['DozoruzTabBar'],
   './gallery/components/FilterSort': ['FilterSort'],
-  './gallery/dsStandIns': [
-    'SecondhandPostCollect',
-    'SecondhandMyList',
-    'CoinsBalanceBar',
-    'PostHaul',
-    'PicksTopic',
-    'ContactSellerBottomSheet',
-  ],
+  './gallery/dsStandIns': ['CoinsBalanceBar', 'PostHaul', 'PicksTopic', 'ContactSellerBottomSheet'],
   './gallery/components/ForumCommentInput': ['ForumCommentInput'],
   './gallery/components/ForumTextField': ['ForumTextField'],
   './gallery/components/TextAreaWithCounter': ['TextAreaWithCounter'],
@@ -163,6 +156,7 @@ const FEATURE_MEMBERS: Record<string, string[]> = {
     'TermsLegalLine',
     'TermsPopup',
   ],
+  './gallery/components/SecondhandPostCollect': ['SecondhandPostCollect', 'SecondhandMyList'],
 };
 for (const [path, names] of Object.entries(FEATURE_MEMBERS)) {
   for (const name of names) MEMBERS[name] = () => require(path);

@@ -121,14 +121,7 @@ export {
 export { SearchCategory, SearchCategoryModule } from '../features/search';
 
 // Design-system catalogue.
-export {
-  SecondhandPostCollect,
-  SecondhandMyList,
-  CoinsBalanceBar,
-  PostHaul,
-  PicksTopic,
-  ContactSellerBottomSheet,
-} from './gallery/dsStandIns';
+export { CoinsBalanceBar, PostHaul, PicksTopic, ContactSellerBottomSheet } from './gallery/dsStandIns';
 export { ForumCommentInput } from './gallery/components/ForumCommentInput';
 export { ForumTextField } from './gallery/components/ForumTextField';
 export { TextAreaWithCounter } from './gallery/components/TextAreaWithCounter';
@@ -141,6 +134,7 @@ export {
   TermsLegalLine,
   TermsPopup,
 } from './gallery/components/CountryDialogs';
+export { SecondhandPostCollect, SecondhandMyList } from './gallery/components/SecondhandPostCollect';
 export { Follow, Expander, Switch, StepperButton, Choose } from './gallery/components/SmallControls';
 export { Indicator, UserLevel, AuthorBadge } from './gallery/components/Badges';
 export { QuickAccessOption, QuickAccessTab } from './gallery/components/QuickAccess';

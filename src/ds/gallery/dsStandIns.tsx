@@ -2,8 +2,6 @@
 // real component under the same name, and the design-system index keeps pointing here until then.
 import { standInComponent } from '../standIn';
 
-export const SecondhandPostCollect = standInComponent('SecondhandPostCollect');
-export const SecondhandMyList = standInComponent('SecondhandMyList');
 export const CoinsBalanceBar = standInComponent('CoinsBalanceBar');
 export const PostHaul = standInComponent('PostHaul');
 export const PicksTopic = standInComponent('PicksTopic');
