@@ -143,7 +143,6 @@ const FEATURE_MEMBERS: Record<string, string[]> = {
   './gallery/components/BottomNavTab': ['BottomNavTab'],
   './gallery/components/DozoruzTabBar': ['DozoruzTabBar'],
   './gallery/components/FilterSort': ['FilterSort'],
-  './gallery/dsStandIns': ['CoinsBalanceBar', 'PostHaul', 'PicksTopic', 'ContactSellerBottomSheet'],
   './gallery/components/ForumCommentInput': ['ForumCommentInput'],
   './gallery/components/ForumTextField': ['ForumTextField'],
   './gallery/components/TextAreaWithCounter': ['TextAreaWithCounter'],
@@ -157,6 +156,10 @@ const FEATURE_MEMBERS: Record<string, string[]> = {
     'TermsPopup',
   ],
   './gallery/components/SecondhandPostCollect': ['SecondhandPostCollect', 'SecondhandMyList'],
+  './gallery/components/CoinsBalanceBar': ['CoinsBalanceBar'],
+  './gallery/components/PostHaul': ['PostHaul'],
+  './gallery/components/PicksTopic': ['PicksTopic'],
+  './gallery/components/ContactSellerBottomSheet': ['ContactSellerBottomSheet'],
 };
 for (const [path, names] of Object.entries(FEATURE_MEMBERS)) {
   for (const name of names) MEMBERS[name] = () => require(path);

@@ -121,7 +121,6 @@ export {
 export { SearchCategory, SearchCategoryModule } from '../features/search';
 
 // Design-system catalogue.
-export { CoinsBalanceBar, PostHaul, PicksTopic, ContactSellerBottomSheet } from './gallery/dsStandIns';
 export { ForumCommentInput } from './gallery/components/ForumCommentInput';
 export { ForumTextField } from './gallery/components/ForumTextField';
 export { TextAreaWithCounter } from './gallery/components/TextAreaWithCounter';
@@ -135,6 +134,10 @@ export {
   TermsPopup,
 } from './gallery/components/CountryDialogs';
 export { SecondhandPostCollect, SecondhandMyList } from './gallery/components/SecondhandPostCollect';
+export { CoinsBalanceBar } from './gallery/components/CoinsBalanceBar';
+export { PostHaul } from './gallery/components/PostHaul';
+export { PicksTopic } from './gallery/components/PicksTopic';
+export { ContactSellerBottomSheet } from './gallery/components/ContactSellerBottomSheet';
 export { Follow, Expander, Switch, StepperButton, Choose } from './gallery/components/SmallControls';
 export { Indicator, UserLevel, AuthorBadge } from './gallery/components/Badges';
 export { QuickAccessOption, QuickAccessTab } from './gallery/components/QuickAccess';
