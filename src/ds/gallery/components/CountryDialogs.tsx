@@ -120,12 +120,14 @@ export function CountryDialog({
                 testID={testIDPart(testID, `country-${country.code}`)}
               >
                 <View style={styles.countryLabel}>
-                  <CountryFlagIcon
-                    country={country.code}
-                    size={24}
-                    testID={testIDPart(testID, `flag-${country.code}`)}
-                  />
-                  <ThemedText variant="body2Regular" color="primary">
+                  <View style={styles.noShrink}>
+                    <CountryFlagIcon
+                      country={country.code}
+                      size={24}
+                      testID={testIDPart(testID, `flag-${country.code}`)}
+                    />
+                  </View>
+                  <ThemedText variant="body2Regular" color="primary" style={styles.shrink}>
                     {country.label}
                   </ThemedText>
                 </View>
@@ -320,7 +322,9 @@ export function TermsPopup({
 
 const styles = StyleSheet.create({
   flag: { zIndex: 1, elevation: 1 },
-  card: { alignSelf: 'stretch', backgroundColor: color.bg.overlay, borderRadius: radius.lg },
+  // The overlay token is a dark see-through layer that primary text cannot be read on; like the
+  // community's confirmation card, these cards stand on the surface colour.
+  card: { alignSelf: 'stretch', backgroundColor: color.bg.surface, borderRadius: radius.lg },
   centred: { alignItems: 'center', paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
   loginColumn: { width: 243, alignItems: 'center' },
   subtitle: { marginTop: spacing.sm },
@@ -335,6 +339,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   countryLabel: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
+  noShrink: { flexShrink: 0 },
+  shrink: { flexShrink: 1 },
   countryConfirm: { marginTop: spacing.xl },
   close: { marginTop: spacing.xl },
   termsColumn: { width: 295, alignItems: 'center' },
