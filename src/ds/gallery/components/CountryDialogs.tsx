@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../Button';
 import { Divider } from '../../Divider';
+import { IconButton } from '../../IconButton';
 import { CheckIcon } from '../../icons/CheckIcon';
 import { DialogCloseIcon } from '../../icons/DialogCloseIcon';
 import { testIDPart } from '../../testIDPart';
@@ -140,17 +141,30 @@ export function CountryDialog({
           <Button label={confirmLabel} onPress={onConfirm} block testID={testIDPart(testID, 'confirm')} />
         </View>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
+      <IconButton
+        label="关闭"
         hitSlop={8}
         onPress={onClose}
         style={styles.close}
         testID={testIDPart(testID, 'close')}
       >
         <DialogCloseIcon />
-      </Pressable>
+      </IconButton>
     </View>
+  );
+}
+
+function LinkWord({ label, onPress, testID }: { label: string; onPress?: () => void; testID?: string }) {
+  return (
+    <ThemedText
+      variant="captionRegular"
+      color="link"
+      accessibilityRole="link"
+      onPress={onPress}
+      testID={testID}
+    >
+      {label}
+    </ThemedText>
   );
 }
 
@@ -177,25 +191,9 @@ export function TermsLegalLine({
   return (
     <ThemedText variant="captionRegular" color="primary" align="center" testID={testID}>
       {`${prefix} `}
-      <ThemedText
-        variant="captionRegular"
-        color="link"
-        accessibilityRole="link"
-        onPress={onTermsPress}
-        testID={testIDPart(testID, 'terms')}
-      >
-        {termsLabel}
-      </ThemedText>
+      <LinkWord label={termsLabel} onPress={onTermsPress} testID={testIDPart(testID, 'terms')} />
       {` ${midText} `}
-      <ThemedText
-        variant="captionRegular"
-        color="link"
-        accessibilityRole="link"
-        onPress={onPrivacyPress}
-        testID={testIDPart(testID, 'privacy')}
-      >
-        {privacyLabel}
-      </ThemedText>
+      <LinkWord label={privacyLabel} onPress={onPrivacyPress} testID={testIDPart(testID, 'privacy')} />
     </ThemedText>
   );
 }
