@@ -33,6 +33,8 @@ test('the component page draws the composer, counted area, country dialogs and c
 
   await expect(byTestId(page, 'gallery-settings').getByText('0', { exact: true })).toBeVisible();
   await expect(section.getByText('退出登录')).toBeVisible();
+  await byTestId(page, 'gallery-secondhand-0').click();
+  await expect(byTestId(page, 'gallery-cells-state')).toHaveText('点击了：帖子');
   await byTestId(page, 'gallery-relist').click();
   await expect(byTestId(page, 'gallery-cells-state')).toHaveText('点击了：重新上架');
   await byTestId(page, 'gallery-post-haul').click();
@@ -44,5 +46,6 @@ test('the component page draws the composer, counted area, country dialogs and c
   await byTestId(page, 'gallery-contact-sheet-close').click();
   await expect(byTestId(page, 'gallery-contact-state')).toHaveText('关闭 1 次');
 
+  expect(await section.locator('button button').count()).toBe(0);
   expect(errors).toEqual([]);
 });

@@ -156,6 +156,7 @@ function Cells() {
                 { label: '编辑', onPress: () => setTapped('编辑') },
                 { label: '下架', onPress: () => setTapped('下架') },
               ],
+              onPress: () => setTapped('帖子'),
               testID: 'gallery-secondhand-0',
             },
             {
