@@ -39,7 +39,7 @@ import {
 } from '../../services/account';
 import { ensureLoggedIn, invalidateCommunityAuth } from '../../services/communityApi';
 import { guideTabLabel, resolveNewsMode } from '../../services/newsMode';
-import { isDimmedInFavorites, MyPostRow } from '../community';
+import { isDimmedInFavorites, MyPostRow, PublishSheet } from '../community';
 import { DealCard } from './components/DealCard';
 import { GuideListCard } from './components/GuideListCard';
 import { MeHeader } from './header/MeHeader';
@@ -295,7 +295,8 @@ export function MeHomeScreen({ route, navigation }: ScreenProps<'MeHome'>) {
     [signedIn, listKey, active.items],
   );
 
-  const openPublish = () => openCommunityPage(stack, 'CommunityPublish', { entry: 'me' });
+  const [publishShown, setPublishShown] = useState(false);
+  const openPublish = () => setPublishShown(true);
 
   const renderRow = ({ item: row }: { item: MeListRow }) => {
     if (row.kind === 'deal') {
@@ -457,6 +458,12 @@ export function MeHomeScreen({ route, navigation }: ScreenProps<'MeHome'>) {
           <FAB style="circle" testID="me-fab" onPress={openPublish} />
         </View>
       ) : null}
+      <PublishSheet
+        visible={publishShown}
+        onClose={() => setPublishShown(false)}
+        onPickBoard={(board) => openCommunityPage(stack, 'CommunityPublish', { board, entry: 'me' })}
+        onMyPosts={() => openCommunityPage(stack, 'CommunityMyPosts')}
+      />
     </View>
   );
 }

@@ -13,6 +13,7 @@ import { getQuorviaNav, isOffered } from '../../host/quorviaNav';
 import { fireAndForget } from '../../host/hostAuth';
 import { getApiCountryCode } from '../../services/apiClient';
 import { guideTabLabel, resolveNewsMode } from '../../services/newsMode';
+import { CommunitySearchResultsScreen } from '../community';
 import { useAlgoliaDeals, useAlgoliaGuides, useHotDeals, useHotGuides } from '../articles';
 import { DealCard, GuideListCard, type DealItem, type GuideRowItem } from '../me';
 import { setPendingFrom, trackTellumSearchResultClick, TellumProductCard, useTellumSearch } from '../tellum';
@@ -104,39 +105,90 @@ function stateProps(query: InfiniteLike, emptyLabel: string) {
   };
 }
 
-function DealsBody({ term }: { term: string }) {
-  const query = useAlgoliaDeals(term);
-  const rows = useMemo(
-    () => (query.data?.pages ?? []).flatMap((page) => page.list.map(algoliaDealToItem)),
-    [query.data],
+type HitsQuery = InfiniteLike & {
+  isSuccess: boolean;
+  data?: { pages: readonly { list: readonly { readonly [field: string]: unknown }[] }[] };
+};
+
+/** Every loaded page's hits, in page order, as rows. */
+function useHitRows<Item>(query: HitsQuery, toItem: (hit: { readonly [field: string]: unknown }) => Item) {
+  return useMemo(
+    () => (query.data?.pages ?? []).flatMap((page) => page.list.map(toItem)),
+    [query.data, toItem],
   );
-  const hot = useHotDeals(term !== '' && query.isSuccess && rows.length === 0);
-  const hotRows = useMemo(() => (hot.data ?? []).map(algoliaDealToItem), [hot.data]);
+}
+
+/** The hot list stands in only under a search that ended well and found nothing. */
+function wantsHot(term: string, query: HitsQuery, rows: readonly unknown[]): boolean {
+  return term !== '' && query.isSuccess && rows.length === 0;
+}
+
+/**
+ * The deal and guide results: the rows, or the empty text with the hot list of that kind under it.
+ * `hot` marks a row of the hot list for its opener.
+ */
+function HitsBody<Item extends { id: string }>({
+  term,
+  query,
+  rows,
+  hotRows,
+  emptyLabel,
+  hotTitle,
+  hotTestID,
+  renderRow,
+}: {
+  term: string;
+  query: HitsQuery;
+  rows: readonly Item[];
+  hotRows: readonly Item[];
+  emptyLabel: string;
+  hotTitle: string;
+  hotTestID: string;
+  renderRow: (item: Item, hot: boolean) => React.ReactElement;
+}) {
   return (
     <FlatList
       style={styles.list}
       contentContainerStyle={styles.grow}
       data={rows}
       keyExtractor={(item, index) => `${item.id}-${index}`}
-      renderItem={({ item }) => (
-        <DealCard item={item} testID="search-deal-card" onPress={() => openDeal(item, '搜索')} />
-      )}
+      renderItem={({ item }) => renderRow(item, false)}
       ListEmptyComponent={
         <View>
-          <ListState {...stateProps(query, `没有找到「${term}」相关的折扣`)} />
-          <HotFallback title="热门折扣" show={term !== '' && query.isSuccess} testID="search-hot-deals">
+          <ListState {...stateProps(query, emptyLabel)} />
+          <HotFallback title={hotTitle} show={term !== '' && query.isSuccess} testID={hotTestID}>
             {hotRows.map((item, index) => (
-              <DealCard
-                key={`${item.id}-${index}`}
-                item={item}
-                testID={`search-hot-deal-${item.id}`}
-                onPress={() => openDeal(item, '热门')}
-              />
+              <React.Fragment key={`${item.id}-${index}`}>{renderRow(item, true)}</React.Fragment>
             ))}
           </HotFallback>
         </View>
       }
       {...listProps(query, rows.length)}
+    />
+  );
+}
+
+function DealsBody({ term }: { term: string }) {
+  const query = useAlgoliaDeals(term);
+  const rows = useHitRows(query, algoliaDealToItem);
+  const hot = useHotDeals(wantsHot(term, query, rows));
+  const hotRows = useMemo(() => (hot.data ?? []).map(algoliaDealToItem), [hot.data]);
+  return (
+    <HitsBody
+      term={term}
+      query={query}
+      rows={rows}
+      hotRows={hotRows}
+      emptyLabel={`没有找到「${term}」相关的折扣`}
+      hotTitle="热门折扣"
+      hotTestID="search-hot-deals"
+      renderRow={(item, isHot) => (
+        <DealCard
+          item={item}
+          testID={isHot ? `search-hot-deal-${item.id}` : 'search-deal-card'}
+          onPress={() => openDeal(item, isHot ? '热门' : '搜索')}
+        />
+      )}
     />
   );
 }
@@ -151,40 +203,25 @@ function GuidesBody({
   navigation: Navigation;
 }) {
   const query = useAlgoliaGuides(term);
-  const rows = useMemo(
-    () => (query.data?.pages ?? []).flatMap((page) => page.list.map(algoliaArticleToRowItem)),
-    [query.data],
-  );
-  const hot = useHotGuides(term !== '' && query.isSuccess && rows.length === 0);
+  const rows = useHitRows(query, algoliaArticleToRowItem);
+  const hot = useHotGuides(wantsHot(term, query, rows));
   const hotRows = useMemo(() => (hot.data ?? []).map(algoliaArticleToRowItem), [hot.data]);
   return (
-    <FlatList
-      style={styles.list}
-      contentContainerStyle={styles.grow}
-      data={rows}
-      keyExtractor={(item, index) => `${item.id}-${index}`}
-      renderItem={({ item }) => (
-        <GuideListCard item={item} testID="search-guide-card" onPress={() => openGuide(navigation, item)} />
+    <HitsBody
+      term={term}
+      query={query}
+      rows={rows}
+      hotRows={hotRows}
+      emptyLabel={`没有找到「${term}」相关的${guideWord}`}
+      hotTitle={`热门${guideWord}`}
+      hotTestID="search-hot-guides"
+      renderRow={(item, isHot) => (
+        <GuideListCard
+          item={item}
+          testID={isHot ? undefined : 'search-guide-card'}
+          onPress={() => openGuide(navigation, item)}
+        />
       )}
-      ListEmptyComponent={
-        <View>
-          <ListState {...stateProps(query, `没有找到「${term}」相关的${guideWord}`)} />
-          <HotFallback
-            title={`热门${guideWord}`}
-            show={term !== '' && query.isSuccess}
-            testID="search-hot-guides"
-          >
-            {hotRows.map((item, index) => (
-              <GuideListCard
-                key={`${item.id}-${index}`}
-                item={item}
-                onPress={() => openGuide(navigation, item)}
-              />
-            ))}
-          </HotFallback>
-        </View>
-      }
-      {...listProps(query, rows.length)}
     />
   );
 }
@@ -239,11 +276,25 @@ function ProductGap() {
   return <View style={styles.productGap} />;
 }
 
-/** Community results belong to the community feature; until its results list is built, a note. */
-function CommunityBody({ term }: { term: string }) {
+// The community's results screen is also a route of its own; here it gets the term as a property
+// and leaves the top inset to this screen. Its route props are handed over too, for a screen that
+// still reads them.
+type CommunityResultsProps = { q: string; embedded: boolean } & ScreenProps<'CommunitySearchResults'>;
+const CommunityResults: React.ComponentType<CommunityResultsProps> = CommunitySearchResultsScreen;
+
+function CommunityBody({ term, navigation }: { term: string; navigation: Navigation }) {
+  const route = useMemo(
+    () => ({ key: 'search-community-results', name: 'CommunitySearchResults' as const, params: { q: term } }),
+    [term],
+  );
   return (
     <View style={[styles.list, styles.grow]} testID="search-community-results">
-      <ListState empty emptyLabel={`没有找到「${term}」相关的帖子`} />
+      <CommunityResults
+        q={term}
+        embedded
+        route={route}
+        navigation={navigation as unknown as ScreenProps<'CommunitySearchResults'>['navigation']}
+      />
     </View>
   );
 }
@@ -287,7 +338,7 @@ export function SearchResultScreen({ route, navigation }: ScreenProps<'SearchRes
   else if (active === 'products') body = <ProductsBody term={term} navigation={navigation} />;
   else if (active === 'guides')
     body = <GuidesBody term={term} guideWord={guideWord} navigation={navigation} />;
-  else body = <CommunityBody term={term} />;
+  else body = <CommunityBody term={term} navigation={navigation} />;
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="search-result-screen">
