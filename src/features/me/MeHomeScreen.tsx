@@ -394,7 +394,7 @@ export function MeHomeScreen({ route, navigation }: ScreenProps<'MeHome'>) {
         renderItem={renderRow}
         ListHeaderComponent={
           <View>
-            <View onLayout={onHeaderLayout} style={{ paddingTop: insets.top }}>
+            <View testID="me-header-block" onLayout={onHeaderLayout} style={{ paddingTop: insets.top }}>
               {header}
             </View>
             {tabs}
