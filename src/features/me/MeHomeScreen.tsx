@@ -22,6 +22,7 @@ import { ChevronRightIcon } from '../../ds/icons';
 import { ListFooterLoading } from '../../ds/ListState';
 import { MeEmptyState } from '../../ds/MeEmptyState';
 import { ThemedText } from '../../ds/ThemedText';
+import { usePagedListEnd } from '../../ds/usePagedListEnd';
 import { designTokens } from '../../ds/tokens';
 import { openCommunityPage, type StackNavigation } from '../../host/communityHost';
 import { addHostEventListener } from '../../host/hostEvents';
@@ -73,6 +74,7 @@ import { MeTabs, type FavTab, type MeTab } from './MeTabs';
 const { color, spacing } = designTokens;
 
 const TITLE_BAR = 44;
+const END_THRESHOLD = 0.4;
 const FAVORITES_EMPTY = '哎呦，您还没有任何收藏哦';
 const PUBLISH_PROMPT = '发动态，大家一起来种草';
 const PUBLISH_ACTION = '点我发布';
@@ -375,6 +377,7 @@ export function MeHomeScreen({ route, navigation }: ScreenProps<'MeHome'>) {
     empty = <MeFavoritesEmpty text={FAVORITES_EMPTY} testID={`me-empty-${listKey}`} />;
   }
 
+  const listEnd = usePagedListEnd(active, END_THRESHOLD);
   const onHeaderLayout = (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height);
   const bottomSpace = Math.max(insets.bottom, getChromeBottomInset()) + spacing.xxxl;
   const showFab = community && signedIn && tab === 'posts';
@@ -422,10 +425,7 @@ export function MeHomeScreen({ route, navigation }: ScreenProps<'MeHome'>) {
             <ListFooterLoading loading={active.isFetchingNextPage} />
           </View>
         }
-        onEndReachedThreshold={0.4}
-        onEndReached={() => {
-          if (active.hasNextPage && !active.isFetchingNextPage) active.fetchNextPage().catch(() => undefined);
-        }}
+        {...listEnd}
         refreshControl={
           <RefreshControl
             refreshing={active.isRefetching && !active.isFetchingNextPage}

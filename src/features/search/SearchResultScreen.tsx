@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../app/routes';
 import { searchTabsFor, type SearchTab } from '../../app/searchModules';
 import { brandCopy } from '../../config/brand';
 import { ListFooterLoading, ListState } from '../../ds/ListState';
+import { usePagedListEnd } from '../../ds/usePagedListEnd';
 import { SearchBar } from '../../ds/SearchBar';
 import { ThemedText } from '../../ds/ThemedText';
 import { appVariant, color, spacing } from '../../ds/tokens';
@@ -73,12 +74,9 @@ type InfiniteLike = {
 };
 
 /** Paging, pull-to-refresh and footer shared by the three lists. */
-function listProps(query: InfiniteLike, count: number) {
+function useListProps(query: InfiniteLike, count: number) {
   return {
-    onEndReachedThreshold: END_THRESHOLD,
-    onEndReached: () => {
-      if (query.hasNextPage && !query.isFetchingNextPage) query.fetchNextPage();
-    },
+    ...usePagedListEnd(query, END_THRESHOLD),
     refreshing: query.isRefetching && !query.isFetchingNextPage,
     onRefresh: () => {
       query.refetch();
@@ -146,10 +144,12 @@ function HitsBody<Item extends { id: string }>({
   hotTestID: string;
   renderRow: (item: Item, hot: boolean) => React.ReactElement;
 }) {
+  const listProps = useListProps(query, rows.length);
   return (
     <FlatList
       style={styles.list}
-      contentContainerStyle={styles.grow}
+      // Stretched only while empty: stretched, a short page would not change the content's size.
+      contentContainerStyle={rows.length === 0 ? styles.grow : undefined}
       data={rows}
       keyExtractor={(item, index) => `${item.id}-${index}`}
       renderItem={({ item }) => renderRow(item, false)}
@@ -163,7 +163,7 @@ function HitsBody<Item extends { id: string }>({
           </HotFallback>
         </View>
       }
-      {...listProps(query, rows.length)}
+      {...listProps}
     />
   );
 }
@@ -230,6 +230,7 @@ function ProductsBody({ term, navigation }: { term: string; navigation: Navigati
   const query = useTellumSearch(term);
   const items = useMemo(() => (query.data?.pages ?? []).flatMap((page) => page.productList), [query.data]);
   const notice = query.data?.pages[0]?.notice ?? '';
+  const listProps = useListProps(query, items.length);
   const open = (id: number, position: number) => {
     trackTellumSearchResultClick(id, position);
     setPendingFrom('search');
@@ -238,7 +239,7 @@ function ProductsBody({ term, navigation }: { term: string; navigation: Navigati
   return (
     <FlatList
       style={styles.list}
-      contentContainerStyle={[styles.grow, styles.productsTop]}
+      contentContainerStyle={[items.length === 0 && styles.grow, styles.productsTop]}
       data={items}
       keyExtractor={(item, index) => `${item.id}-${index}`}
       ListHeaderComponent={
@@ -267,7 +268,7 @@ function ProductsBody({ term, navigation }: { term: string; navigation: Navigati
       ListEmptyComponent={
         <ListState {...stateProps(query, notice !== '' ? notice : `没有找到「${term}」相关的单品`)} />
       }
-      {...listProps(query, items.length)}
+      {...listProps}
     />
   );
 }
