@@ -103,22 +103,30 @@ function stateProps(query: InfiniteLike, emptyLabel: string) {
   };
 }
 
+type Hit = { readonly [field: string]: unknown };
+
 type HitsQuery = InfiniteLike & {
   isSuccess: boolean;
-  data?: { pages: readonly { list: readonly { readonly [field: string]: unknown }[] }[] };
+  data?: { pages: readonly { list: readonly Hit[] }[] };
 };
 
-/** Every loaded page's hits, in page order, as rows. */
-function useHitRows<Item>(query: HitsQuery, toItem: (hit: { readonly [field: string]: unknown }) => Item) {
-  return useMemo(
+/**
+ * Every loaded page's hits, in page order, as rows; and the hot list's rows, asked for only while
+ * it stands in: under a search that ended well and found nothing.
+ */
+function useHitRows<Item>(
+  term: string,
+  query: HitsQuery,
+  toItem: (hit: Hit) => Item,
+  useHotList: (enabled: boolean) => { data?: readonly Hit[] },
+) {
+  const rows = useMemo(
     () => (query.data?.pages ?? []).flatMap((page) => page.list.map(toItem)),
     [query.data, toItem],
   );
-}
-
-/** The hot list stands in only under a search that ended well and found nothing. */
-function wantsHot(term: string, query: HitsQuery, rows: readonly unknown[]): boolean {
-  return term !== '' && query.isSuccess && rows.length === 0;
+  const hot = useHotList(term !== '' && query.isSuccess && rows.length === 0);
+  const hotRows = useMemo(() => (hot.data ?? []).map(toItem), [hot.data, toItem]);
+  return { rows, hotRows };
 }
 
 /**
@@ -170,15 +178,11 @@ function HitsBody<Item extends { id: string }>({
 
 function DealsBody({ term }: { term: string }) {
   const query = useAlgoliaDeals(term);
-  const rows = useHitRows(query, algoliaDealToItem);
-  const hot = useHotDeals(wantsHot(term, query, rows));
-  const hotRows = useMemo(() => (hot.data ?? []).map(algoliaDealToItem), [hot.data]);
   return (
     <HitsBody
       term={term}
       query={query}
-      rows={rows}
-      hotRows={hotRows}
+      {...useHitRows(term, query, algoliaDealToItem, useHotDeals)}
       emptyLabel={`没有找到「${term}」相关的折扣`}
       hotTitle="热门折扣"
       hotTestID="search-hot-deals"
@@ -203,15 +207,11 @@ function GuidesBody({
   navigation: Navigation;
 }) {
   const query = useAlgoliaGuides(term);
-  const rows = useHitRows(query, algoliaArticleToRowItem);
-  const hot = useHotGuides(wantsHot(term, query, rows));
-  const hotRows = useMemo(() => (hot.data ?? []).map(algoliaArticleToRowItem), [hot.data]);
   return (
     <HitsBody
       term={term}
       query={query}
-      rows={rows}
-      hotRows={hotRows}
+      {...useHitRows(term, query, algoliaArticleToRowItem, useHotGuides)}
       emptyLabel={`没有找到「${term}」相关的${guideWord}`}
       hotTitle={`热门${guideWord}`}
       hotTestID="search-hot-guides"
