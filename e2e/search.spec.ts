@@ -87,6 +87,15 @@ test('a history chip searches its term again, and the Tellum home opens the sear
     ]),
   );
 
+  // The community tab holds the community's own results for the term.
+  await byTestId(page, 'search-tab-community').click();
+  await expect(byTestId(page, 'search-community-results')).toBeVisible();
+  await expectHostCall(page, 'logEvent');
+  expect((await hostCalls(page)).map((c) => c.args)).toContainEqual([
+    'switch_search_tab',
+    { country: 0, tabName: 'community', search_ui: 'rn' },
+  ]);
+
   // From the channel home: its search bar asks the host for the search page of the module "tellum".
   await openPreview(page, '?root=embed&initialRoute=TellumHome');
   await page.getByText('搜单品/品牌/商城').click();
