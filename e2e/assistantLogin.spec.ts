@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { byTestId, expectHostCall, hostCalls, openPreview } from './helpers';
 
 const FIXTURE_API = `http://127.0.0.1:${process.env.E2E_FIXTURE_PORT ?? '8797'}`;
-// The Me page is not built yet: the host panel's scan button stands in for its scan button.
+// The scans start on the Me page's scan button, which asks the host for its scanner.
 const ME_PAGE = '?root=embed&initialRoute=MeHome';
 
 // The fixture server keeps the codes' state for the process; these tests take turns with it.
@@ -17,9 +17,9 @@ async function confirmations(page: Page): Promise<{ qrId: string; account: strin
   return ((await res.json()) as { confirmations: { qrId: string; account: string }[] }).confirmations;
 }
 
-/** Opens the host's scanner and "reads" the scenario's code; the confirm screen opens as page 2. */
+/** Taps the Me page's scan button and "reads" the scenario's code; the confirm screen opens as page 2. */
 async function scan(page: Page, code: string) {
-  await byTestId(page, 'host-qr-open').click();
+  await byTestId(page, 'embedded-page-1').getByTestId('me-scan').click();
   await byTestId(page, `host-qr-${code}`).click();
   return byTestId(page, 'embedded-page-2');
 }

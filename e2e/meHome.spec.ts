@@ -51,3 +51,48 @@ test("the standalone root's 我 tab shows the check-in page, and day 4 checks in
   await page.screenshot({ path: 'test-results/checkin.png' });
   expect(errors).toEqual([]);
 });
+
+test('signed in: the floating button opens the publish sheet, favourites dim removed posts, the coupon pill opens the wallet', async ({
+  page,
+}) => {
+  const { errors } = await openPreview(page, '?root=embed&initialRoute=MeHome');
+  const me = byTestId(page, 'embedded-page-1');
+  await expect(me.getByTestId('me-post-880201')).toBeVisible();
+  // Own posts show their counts, whatever their status.
+  await expect(me.getByTestId('me-post-880202')).toContainText('浏览 ');
+  await page.screenshot({ path: 'test-results/me-home-posts.png' });
+
+  await me.getByTestId('me-fab').click();
+  await expect(byTestId(page, 'community-publish-sheet')).toBeVisible();
+  await page.screenshot({ path: 'test-results/me-publish-sheet.png' });
+  await byTestId(page, 'community-publish-resale').click();
+  const publish = await expectHostCall(page, 'openCommunityPage');
+  expect(publish[0]?.args).toEqual(['CommunityPublish', '{"board":"resale","entry":"me"}']);
+  await expect(byTestId(page, 'community-publish-sheet')).toHaveCount(0);
+
+  // The community favourites: the offline and the removed post are dimmed, no row shows counts.
+  await me.getByTestId('me-tab-favorites').first().click();
+  await expect(me.getByTestId('me-post-880203')).toBeVisible();
+  const opacity = (id: string) =>
+    me.getByTestId(`me-post-${id}`).evaluate((row) => Number(getComputedStyle(row).opacity));
+  expect(await opacity('880101')).toBe(1);
+  expect(await opacity('880202')).toBeLessThan(1);
+  expect(await opacity('880203')).toBeLessThan(1);
+  await expect(me.getByText(/^浏览 /)).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/me-home-favorites.png' });
+
+  await me.getByTestId('me-coupon').click();
+  const coupon = await expectHostCall(page, 'openCouponPage');
+  expect(coupon).toHaveLength(1);
+  const wallet = byTestId(page, 'embedded-page-2');
+  await expect(wallet.getByTestId('coupon-list-screen')).toBeVisible();
+  await expect(wallet.getByText('我的优惠券').first()).toBeVisible();
+  expect(
+    (await hostCalls(page)).filter((c) => c.method === 'logEvent' && c.args[0] === 'select_content'),
+  ).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({ args: ['select_content', expect.objectContaining({ item_id: 'coupon' })] }),
+    ]),
+  );
+  expect(errors).toEqual([]);
+});

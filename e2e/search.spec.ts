@@ -58,3 +58,56 @@ test('a pasted link is searched without its credentials, and cancel closes throu
   await byTestId(page, 'search-result-cancel').click();
   await expectHostCall(page, 'closeTellumPage');
 });
+
+test('a history chip searches its term again, and the Tellum home opens the search as a host page', async ({
+  page,
+}) => {
+  const { errors } = await openPreview(page, '?root=embed&initialRoute=SearchHome&searchModule=deals');
+  const input = byTestId(page, 'search-home-input');
+  await input.fill('立减');
+  // Two pages of hits: the first does not fill the list, so the second follows at once; the brand
+  // logos are the pictures.
+  const secondPage = page.waitForRequest((r) => r.url().includes('/api/algolia/app/info/page/1'));
+  await input.press('Enter');
+  await expect(byTestId(page, 'search-deal-card')).toHaveCount(3);
+  await secondPage;
+  await expect(page.getByText('到底了暂无更多')).toBeVisible();
+  await page.screenshot({ path: 'test-results/search-result-pages.png' });
+
+  // The stored history outlives the page: opened again, the home offers the term as a chip.
+  await openPreview(page, '?root=embed&initialRoute=SearchHome&searchModule=deals');
+  await byTestId(page, 'tellum-hist-立减').click();
+  await expect(byTestId(page, 'search-result-input')).toHaveValue('立减');
+  await expect(byTestId(page, 'search-deal-card').first()).toBeVisible();
+  const events = (await hostCalls(page)).filter((c) => c.method === 'logEvent').map((c) => c.args);
+  expect(events).toEqual(
+    expect.arrayContaining([
+      ['click_hot_word', { country: 0, keyword: '立减' }],
+      ['search', { country: 0, search_term: '立减', search_method: 'search_history', search_ui: 'rn' }],
+    ]),
+  );
+
+  // The community tab holds the community's own results for the term.
+  await byTestId(page, 'search-tab-community').click();
+  await expect(byTestId(page, 'search-community-results')).toBeVisible();
+  await expectHostCall(page, 'logEvent');
+  expect((await hostCalls(page)).map((c) => c.args)).toContainEqual([
+    'switch_search_tab',
+    { country: 0, tabName: 'community', search_ui: 'rn' },
+  ]);
+
+  // From the channel home: its search bar asks the host for the search page of the module "tellum".
+  await openPreview(page, '?root=embed&initialRoute=TellumHome');
+  await page.getByText('搜单品/品牌/商城').click();
+  const opened = await expectHostCall(page, 'openSearchPage');
+  expect(opened[0]?.args).toEqual(['tellum', '']);
+  const search = byTestId(page, 'embedded-page-2');
+  await expect(search.getByTestId('search-home-tellum')).toBeVisible();
+  await expect(search.getByTestId('search-home-cats-grid')).toBeVisible();
+  await search.getByTestId('search-home-input').fill('咖啡');
+  await search.getByTestId('search-home-input').press('Enter');
+  await expect(search.getByTestId('search-tab-products')).toHaveAttribute('aria-selected', 'true');
+  await expect(search.locator('[data-testid^="tellum-product-"]').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/search-result-products.png' });
+  expect(errors).toEqual([]);
+});

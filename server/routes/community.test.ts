@@ -159,7 +159,7 @@ describe('signed calls', () => {
     const offline = await fetchMyCommunityPosts({ status: '2,3,5', board: 'rent' });
     expect(offline.list.map((post) => [post.status, post.board])).toEqual([[3, 'rent']]);
     await expect(fetchMyCommunityFavorites()).resolves.toMatchObject({
-      list: [{ id: 880101 }, { id: 880202, status: 2 }],
+      list: [{ id: 880101 }, { id: 880202, status: 2 }, { id: 880203, status: 3 }],
     });
   });
 

@@ -135,10 +135,12 @@ function detailFor(post: CommunityPost, req: FixtureRequest): CommunityPost {
   return { ...post, contact: COMMUNITY_FIXTURE_MASKED_CONTACT, isOwner: false };
 }
 
-/** The user's favourites: someone else's post, and a post taken offline (shown dimmed). */
-const FAVORITES = [COMMUNITY_FIXTURE_FEED_POSTS[0], COMMUNITY_FIXTURE_MY_POSTS[1]].filter(
-  (post): post is CommunityPost => post !== undefined,
-);
+/** The user's favourites: someone else's post, and posts taken offline and removed (shown dimmed). */
+const FAVORITES = [
+  COMMUNITY_FIXTURE_FEED_POSTS[0],
+  COMMUNITY_FIXTURE_MY_POSTS[1],
+  COMMUNITY_FIXTURE_MY_POSTS[2],
+].filter((post): post is CommunityPost => post !== undefined);
 
 const mutation = (id: number, status: unknown) => ({ json: envelope({ id, status }) });
 

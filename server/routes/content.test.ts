@@ -44,7 +44,12 @@ it('serves every content fetcher the preview uses', async () => {
   await expect(fetchHotKeywords('deals')).resolves.not.toHaveLength(0);
   await expect(fetchHotKeywordsDeals()).resolves.not.toHaveLength(0);
   await expect(fetchHotKeywordsGuides()).resolves.not.toHaveLength(0);
-  await expect(fetchAlgoliaDeals('')).resolves.toMatchObject({ currentPage: 0, totalPage: 2, total: 3 });
+  await expect(fetchAlgoliaDeals('')).resolves.toMatchObject({ currentPage: 0, totalPage: 3, total: 5 });
+  await expect(fetchAlgoliaDeals('立减', 1)).resolves.toMatchObject({
+    currentPage: 1,
+    totalPage: 2,
+    total: 3,
+  });
   await expect(fetchAlgoliaGuides('', 1)).resolves.toMatchObject({ currentPage: 1, totalPage: 2, total: 10 });
   await expect(fetchHotDeals()).resolves.not.toHaveLength(0);
   await expect(fetchHotGuides()).resolves.not.toHaveLength(0);

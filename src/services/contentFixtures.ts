@@ -163,27 +163,54 @@ export const FIXTURE_GUIDE_CATEGORIES = [
   { id: 5, name: '行政手续', queryParam: 'admin' },
 ];
 
+// Deals as the search and hot lists answer them: the brand logo is their picture; "立减" finds three,
+// two pages of search hits.
 export const FIXTURE_DEALS = [
   {
     id: 5001,
     slug: 'airpods-pro-2',
     title: 'AirPods Pro 2 降价',
     imageUrl: 'https://img.example.com/deals/5001.jpg',
+    brandLogoUrl: 'https://img.example.com/brands/apple.png',
     expireDate: '2025-02-01',
+    endTime: '2027-02-01',
   },
   {
     id: 5002,
     slug: 'dyson-v12',
     title: 'Dyson V12 吸尘器',
     imageUrl: 'https://img.example.com/deals/5002.jpg',
+    brandLogoUrl: 'https://img.example.com/brands/dyson.png',
     expireDate: null,
+    endTime: null,
   },
   {
     id: 5003,
     slug: 'nespresso-vertuo',
     title: 'Nespresso 咖啡机 立减',
     imageUrl: 'https://img.example.com/deals/5003.jpg',
+    brandLogoUrl: 'https://img.example.com/brands/nespresso.png',
     expireDate: '2025-03-01',
+    endTime: '2027-03-01',
+  },
+  {
+    id: 5004,
+    slug: 'decathlon-jacket',
+    title: 'Decathlon 羽绒服 满 50 立减 10',
+    imageUrl: 'https://img.example.com/deals/5004.jpg',
+    brandLogoUrl: 'https://img.example.com/brands/decathlon.png',
+    expireDate: '2025-01-20',
+    endTime: '2027-01-20',
+  },
+  {
+    id: 5005,
+    slug: 'sony-wh-1000xm5',
+    title: 'Sony 降噪耳机 立减 60 欧',
+    imageUrl: 'https://img.example.com/deals/5005.jpg',
+    // A deal without a logo of its own: its row shows the empty picture box.
+    brandLogoUrl: null,
+    expireDate: '2025-02-14',
+    endTime: '2027-02-14',
   },
 ];
 

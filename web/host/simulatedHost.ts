@@ -64,7 +64,12 @@ function answersFor(
           : { initialRoute: 'TellumProductDetail', productId: id },
       );
     },
-    openSearchPage: (module: string, keyword: string) => actions.openHostPage(`search:${module}:${keyword}`),
+    // Search: the host's search page is the search home as a new embedded page (a keyword puts the
+    // results in front).
+    openSearchPage: (module: string, keyword: string) => {
+      actions.openHostPage(`search:${module}:${keyword}`);
+      actions.openEmbeddedPage({ initialRoute: 'SearchHome', searchModule: module, keyword });
+    },
     openTellumSearchPage: () => actions.openHostPage('tellum-search'),
     openDealPage: (slug: string, dealId: string) => actions.openHostPage(`deal:${slug || dealId}`),
     openDealDetail: () => actions.openHostPage('deal-detail'),

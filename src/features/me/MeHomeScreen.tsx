@@ -22,6 +22,7 @@ import { ChevronRightIcon } from '../../ds/icons';
 import { ListFooterLoading } from '../../ds/ListState';
 import { MeEmptyState } from '../../ds/MeEmptyState';
 import { ThemedText } from '../../ds/ThemedText';
+import { usePagedListEnd } from '../../ds/usePagedListEnd';
 import { designTokens } from '../../ds/tokens';
 import { openCommunityPage, type StackNavigation } from '../../host/communityHost';
 import { addHostEventListener } from '../../host/hostEvents';
@@ -39,7 +40,7 @@ import {
 } from '../../services/account';
 import { ensureLoggedIn, invalidateCommunityAuth } from '../../services/communityApi';
 import { guideTabLabel, resolveNewsMode } from '../../services/newsMode';
-import { isDimmedInFavorites, MyPostRow } from '../community';
+import { isDimmedInFavorites, MyPostRow, PublishSheet } from '../community';
 import { DealCard } from './components/DealCard';
 import { GuideListCard } from './components/GuideListCard';
 import { MeHeader } from './header/MeHeader';
@@ -73,6 +74,7 @@ import { MeTabs, type FavTab, type MeTab } from './MeTabs';
 const { color, spacing } = designTokens;
 
 const TITLE_BAR = 44;
+const END_THRESHOLD = 0.4;
 const FAVORITES_EMPTY = '哎呦，您还没有任何收藏哦';
 const PUBLISH_PROMPT = '发动态，大家一起来种草';
 const PUBLISH_ACTION = '点我发布';
@@ -295,7 +297,8 @@ export function MeHomeScreen({ route, navigation }: ScreenProps<'MeHome'>) {
     [signedIn, listKey, active.items],
   );
 
-  const openPublish = () => openCommunityPage(stack, 'CommunityPublish', { entry: 'me' });
+  const [publishShown, setPublishShown] = useState(false);
+  const openPublish = () => setPublishShown(true);
 
   const renderRow = ({ item: row }: { item: MeListRow }) => {
     if (row.kind === 'deal') {
@@ -374,6 +377,7 @@ export function MeHomeScreen({ route, navigation }: ScreenProps<'MeHome'>) {
     empty = <MeFavoritesEmpty text={FAVORITES_EMPTY} testID={`me-empty-${listKey}`} />;
   }
 
+  const listEnd = usePagedListEnd(active, END_THRESHOLD);
   const onHeaderLayout = (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height);
   const bottomSpace = Math.max(insets.bottom, getChromeBottomInset()) + spacing.xxxl;
   const showFab = community && signedIn && tab === 'posts';
@@ -393,7 +397,7 @@ export function MeHomeScreen({ route, navigation }: ScreenProps<'MeHome'>) {
         renderItem={renderRow}
         ListHeaderComponent={
           <View>
-            <View onLayout={onHeaderLayout} style={{ paddingTop: insets.top }}>
+            <View testID="me-header-block" onLayout={onHeaderLayout} style={{ paddingTop: insets.top }}>
               {header}
             </View>
             {tabs}
@@ -421,10 +425,7 @@ export function MeHomeScreen({ route, navigation }: ScreenProps<'MeHome'>) {
             <ListFooterLoading loading={active.isFetchingNextPage} />
           </View>
         }
-        onEndReachedThreshold={0.4}
-        onEndReached={() => {
-          if (active.hasNextPage && !active.isFetchingNextPage) active.fetchNextPage().catch(() => undefined);
-        }}
+        {...listEnd}
         refreshControl={
           <RefreshControl
             refreshing={active.isRefetching && !active.isFetchingNextPage}
@@ -457,6 +458,12 @@ export function MeHomeScreen({ route, navigation }: ScreenProps<'MeHome'>) {
           <FAB style="circle" testID="me-fab" onPress={openPublish} />
         </View>
       ) : null}
+      <PublishSheet
+        visible={publishShown}
+        onClose={() => setPublishShown(false)}
+        onPickBoard={(board) => openCommunityPage(stack, 'CommunityPublish', { board, entry: 'me' })}
+        onMyPosts={() => openCommunityPage(stack, 'CommunityMyPosts')}
+      />
     </View>
   );
 }

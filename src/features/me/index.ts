@@ -30,6 +30,9 @@ export * from './types';
 export {
   infoBeanToDealItem,
   articleBeanToGuideRowItem,
+  rowCount,
+  rowDate,
+  rowText,
   type DealItem,
   type GuideRowItem,
   type ArticleBean,

@@ -25,33 +25,36 @@ export interface GuideRowItem {
   likes: number;
 }
 
-function textOf(value: unknown): string {
+// Readers of one field of a server list record, shared with the search hits' rows: a field of the
+// wrong kind reads as empty, never as "undefined" or "NaN".
+
+export function rowText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
 
-function countOf(value: unknown): number {
+export function rowCount(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-const isPresent = (value: unknown): boolean => value !== null && value !== undefined;
-
-// A date field of a bean: only a text or a number is a date at all.
-function dateText(value: unknown): string {
+/** A date field: only a text or a number is a date at all. */
+export function rowDate(value: unknown): string {
   return formatDate(typeof value === 'string' || typeof value === 'number' ? value : undefined);
 }
+
+const isPresent = (value: unknown): boolean => value !== null && value !== undefined;
 
 export function infoBeanToDealItem(bean: InfoBean): DealItem {
   // The first picture that is there at all; an empty text counts as there and ends the search.
   const picture = [bean.brandLogoUrl, bean.brandImageUrl, bean.coverImageUrl].find(isPresent);
   const item: DealItem = {
-    id: textOf(bean.id),
-    title: textOf(bean.title),
-    expireDate: dateText(bean.endTime),
+    id: rowText(bean.id),
+    title: rowText(bean.title),
+    expireDate: rowDate(bean.endTime),
   };
   if (picture !== undefined) {
-    item.imageUrl = textOf(picture);
+    item.imageUrl = rowText(picture);
   }
   return item;
 }
@@ -60,11 +63,11 @@ export function articleBeanToGuideRowItem(bean: ArticleBean): GuideRowItem {
   const cover = bean.coverImageUrl;
   const slug = typeof bean.slug === 'string' ? bean.slug : undefined;
   const item: GuideRowItem = {
-    id: textOf(bean.id),
-    title: textOf(bean.title),
-    updatedAt: dateText(isPresent(bean.lastUpdatedTime) ? bean.lastUpdatedTime : bean.publishTime),
-    comments: countOf(bean.commentCount),
-    likes: countOf(bean.likeCount),
+    id: rowText(bean.id),
+    title: rowText(bean.title),
+    updatedAt: rowDate(isPresent(bean.lastUpdatedTime) ? bean.lastUpdatedTime : bean.publishTime),
+    comments: rowCount(bean.commentCount),
+    likes: rowCount(bean.likeCount),
   };
   if (typeof cover === 'string' && isRealCoverUrl(cover)) {
     item.imageUrl = cover;

@@ -2,9 +2,10 @@ import React from 'react';
 import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeQuorviaNav, removeQuorviaNav, renderWithProviders, stubFetchWithServer } from '../../test';
+import { deferred } from '../../test/deferred';
 import { setApiCountryCode } from '../../services/apiClient';
 import { SEARCH_HISTORY_KEY } from '../../services/histories';
 import { createRouter } from '../../../server/router';
@@ -23,6 +24,24 @@ function renderHome(params: Record<string, unknown> = {}) {
       <Stack.Screen name="SearchResult" component={ResultProbe as never} />
     </Stack.Navigator>,
   );
+}
+
+// The pushed result page covers the home; later submits reach the home beneath it.
+const hidden = { includeHiddenElements: true };
+
+async function submitTyped(term: string) {
+  fireEvent.changeText(screen.getByTestId('search-home-input', hidden), term);
+  await act(async () => {
+    fireEvent(screen.getByTestId('search-home-input', hidden), 'submitEditing');
+  });
+}
+
+/** The history chips, which show under an empty field. */
+function shownHistory(): string[] {
+  fireEvent.changeText(screen.getByTestId('search-home-input', hidden), '');
+  return screen
+    .queryAllByTestId(/^tellum-hist-(?!clear$)/, hidden)
+    .map((chip) => String(chip.props.testID).slice(12));
 }
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem(SEARCH_HISTORY_KEY)) ?? 'null');
@@ -123,4 +142,54 @@ describe('SearchHomeScreen', () => {
       jest.useRealTimers();
     }
   });
+
+  it('keeps the 20 newest distinct terms: a 21st drops the oldest, a repeated one moves to the front', async () => {
+    const twenty = Array.from({ length: 20 }, (_, i) => `t${i}`);
+    await AsyncStorage.setItem(SEARCH_HISTORY_KEY, JSON.stringify(twenty));
+    renderHome();
+    await screen.findByTestId('tellum-hist-t19');
+    await submitTyped('new');
+    expect(await stored()).toEqual(['new', ...twenty.slice(0, 19)]);
+    await submitTyped('t5');
+    const expected = ['t5', 'new', ...twenty.slice(0, 19).filter((t) => t !== 't5')];
+    expect(await stored()).toEqual(expected);
+    expect(shownHistory()).toEqual(expected);
+  });
+
+  it('a term submitted before the stored history answers is joined onto it, not saved alone', async () => {
+    await AsyncStorage.setItem(SEARCH_HISTORY_KEY, JSON.stringify(['old', 'tv']));
+    const read = deferred<string | null>();
+    const getItem = jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(() => read.promise);
+    try {
+      renderHome();
+      await submitTyped('tv');
+      await submitTyped('first');
+      // The early terms were not written over the stored list.
+      getItem.mockRestore();
+      expect(await stored()).toEqual(['old', 'tv']);
+      await act(async () => {
+        read.resolve(JSON.stringify(['old', 'tv']));
+      });
+      await waitFor(async () => expect(await stored()).toEqual(['first', 'tv', 'old']));
+      expect(shownHistory()).toEqual(['first', 'tv', 'old']);
+    } finally {
+      getItem.mockRestore();
+    }
+  });
+
+  it.each([
+    ['broken JSON', '["a",', []],
+    ['texts with other values between', '["a",1,null,{"x":1},"b"]', ['a', 'b']],
+  ])(
+    'a stored history of %s shows what it soundly holds, and the next submit saves a clean list',
+    async (_label, raw, expected) => {
+      await AsyncStorage.setItem(SEARCH_HISTORY_KEY, raw);
+      renderHome();
+      if (expected.length === 0) expect(await screen.findByText('暂无搜索历史')).toBeTruthy();
+      else await screen.findByTestId(`tellum-hist-${expected[0]}`);
+      expect(shownHistory()).toEqual(expected);
+      await submitTyped('x');
+      expect(await stored()).toEqual(['x', ...expected]);
+    },
+  );
 });

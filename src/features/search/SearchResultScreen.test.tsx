@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
 
 import { fakeQuorviaNav, removeQuorviaNav, renderScreen, stubFetchWithServer } from '../../test';
 import { setApiCountryCode } from '../../services/apiClient';
@@ -6,6 +7,24 @@ import { createRouter } from '../../../server/router';
 import { routes as contentRoutes } from '../../../server/routes/content';
 import { routes as tellumRoutes } from '../../../server/routes/tellum';
 import { SearchResultScreen } from './SearchResultScreen';
+
+// The community's results are its own feature's screen: here a probe shows what it was given. The
+// rest of the face is read lazily, as the community feature itself reaches this module's neighbours.
+jest.mock('../community', () => {
+  const { Text: ProbeText } = jest.requireActual('react-native');
+  const probe = (props: { q?: string; embedded?: boolean }) => (
+    <ProbeText testID="community-results-probe">
+      {JSON.stringify({ q: props.q, embedded: props.embedded })}
+    </ProbeText>
+  );
+  return new Proxy(
+    {},
+    {
+      get: (_target, key) =>
+        key === 'CommunitySearchResultsScreen' ? probe : jest.requireActual('../community')[key],
+    },
+  );
+});
 
 function render(params: Record<string, unknown>) {
   return renderScreen(SearchResultScreen, 'SearchResult', {
@@ -115,5 +134,36 @@ describe('SearchResultScreen', () => {
       'display_article',
       expect.objectContaining({ id: 'Article101', item_category: 'Article', view_channel: '搜索' }),
     ]);
+  });
+
+  it('in the news mode the guide tab, its empty text and its hot title use the news word', async () => {
+    render({ keyword: 'zzz', initialTab: 'guides', newsMode: 'replace_guide_tab' });
+    expect(within(screen.getByTestId('search-tab-guides')).getByText('资讯')).toBeTruthy();
+    expect(screen.queryByText('攻略')).toBeNull();
+    expect(await screen.findByText('没有找到「zzz」相关的资讯')).toBeTruthy();
+    expect(await screen.findByText('热门资讯')).toBeTruthy();
+  });
+
+  it.each([
+    ['with items, above them', 'lumora 吹风机', '没有找到这件单品，为你展示该品牌在售的好物', true],
+    ['without items, as the empty text', 'the', '关键词太宽泛，换个更具体的词试试', false],
+  ])('shows the product notice %s', async (_label, keyword, notice, items) => {
+    render({ keyword, initialTab: 'products' });
+    expect(await screen.findByText(notice)).toBeTruthy();
+    expect(screen.queryByTestId('search-products-notice') !== null).toBe(items);
+    expect(screen.queryAllByTestId(/^tellum-product-\d+$/).length > 0).toBe(items);
+  });
+
+  it("mounts the community's own results with the searched term, embedded, and follows a new term", async () => {
+    render({ keyword: '自行车', initialTab: 'community' });
+    const probe = () => JSON.parse(String(screen.getByTestId('community-results-probe').props.children));
+    expect(probe()).toEqual({ q: '自行车', embedded: true });
+    fireEvent.changeText(screen.getByTestId('search-result-input'), ' 台灯 ');
+    fireEvent(screen.getByTestId('search-result-input'), 'submitEditing', {
+      nativeEvent: { text: ' 台灯 ' },
+    });
+    expect(probe()).toEqual({ q: '台灯', embedded: true });
+    expect(screen.getByTestId('search-result-input').props.value).toBe(' 台灯 ');
+    expect(fetchStub.calls.filter((call) => call.path.includes('/algolia/'))).toHaveLength(0);
   });
 });

@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../app/routes';
 import { searchTabsFor, type SearchTab } from '../../app/searchModules';
 import { brandCopy } from '../../config/brand';
 import { ListFooterLoading, ListState } from '../../ds/ListState';
+import { usePagedListEnd } from '../../ds/usePagedListEnd';
 import { SearchBar } from '../../ds/SearchBar';
 import { ThemedText } from '../../ds/ThemedText';
 import { appVariant, color, spacing } from '../../ds/tokens';
@@ -13,6 +14,7 @@ import { getQuorviaNav, isOffered } from '../../host/quorviaNav';
 import { fireAndForget } from '../../host/hostAuth';
 import { getApiCountryCode } from '../../services/apiClient';
 import { guideTabLabel, resolveNewsMode } from '../../services/newsMode';
+import { CommunitySearchResultsScreen } from '../community';
 import { useAlgoliaDeals, useAlgoliaGuides, useHotDeals, useHotGuides } from '../articles';
 import { DealCard, GuideListCard, type DealItem, type GuideRowItem } from '../me';
 import { setPendingFrom, trackTellumSearchResultClick, TellumProductCard, useTellumSearch } from '../tellum';
@@ -72,12 +74,9 @@ type InfiniteLike = {
 };
 
 /** Paging, pull-to-refresh and footer shared by the three lists. */
-function listProps(query: InfiniteLike, count: number) {
+function useListProps(query: InfiniteLike, count: number) {
   return {
-    onEndReachedThreshold: END_THRESHOLD,
-    onEndReached: () => {
-      if (query.hasNextPage && !query.isFetchingNextPage) query.fetchNextPage();
-    },
+    ...usePagedListEnd(query, END_THRESHOLD),
     refreshing: query.isRefetching && !query.isFetchingNextPage,
     onRefresh: () => {
       query.refetch();
@@ -104,39 +103,96 @@ function stateProps(query: InfiniteLike, emptyLabel: string) {
   };
 }
 
-function DealsBody({ term }: { term: string }) {
-  const query = useAlgoliaDeals(term);
+type Hit = { readonly [field: string]: unknown };
+
+type HitsQuery = InfiniteLike & {
+  isSuccess: boolean;
+  data?: { pages: readonly { list: readonly Hit[] }[] };
+};
+
+/**
+ * Every loaded page's hits, in page order, as rows; and the hot list's rows, asked for only while
+ * it stands in: under a search that ended well and found nothing.
+ */
+function useHitRows<Item>(
+  term: string,
+  query: HitsQuery,
+  toItem: (hit: Hit) => Item,
+  useHotList: (enabled: boolean) => { data?: readonly Hit[] },
+) {
   const rows = useMemo(
-    () => (query.data?.pages ?? []).flatMap((page) => page.list.map(algoliaDealToItem)),
-    [query.data],
+    () => (query.data?.pages ?? []).flatMap((page) => page.list.map(toItem)),
+    [query.data, toItem],
   );
-  const hot = useHotDeals(term !== '' && query.isSuccess && rows.length === 0);
-  const hotRows = useMemo(() => (hot.data ?? []).map(algoliaDealToItem), [hot.data]);
+  const hot = useHotList(term !== '' && query.isSuccess && rows.length === 0);
+  const hotRows = useMemo(() => (hot.data ?? []).map(toItem), [hot.data, toItem]);
+  return { rows, hotRows };
+}
+
+/**
+ * The deal and guide results: the rows, or the empty text with the hot list of that kind under it.
+ * `hot` marks a row of the hot list for its opener.
+ */
+function HitsBody<Item extends { id: string }>({
+  term,
+  query,
+  rows,
+  hotRows,
+  emptyLabel,
+  hotTitle,
+  hotTestID,
+  renderRow,
+}: {
+  term: string;
+  query: HitsQuery;
+  rows: readonly Item[];
+  hotRows: readonly Item[];
+  emptyLabel: string;
+  hotTitle: string;
+  hotTestID: string;
+  renderRow: (item: Item, hot: boolean) => React.ReactElement;
+}) {
+  const listProps = useListProps(query, rows.length);
   return (
     <FlatList
       style={styles.list}
-      contentContainerStyle={styles.grow}
+      // Stretched only while empty: stretched, a short page would not change the content's size.
+      contentContainerStyle={rows.length === 0 ? styles.grow : undefined}
       data={rows}
       keyExtractor={(item, index) => `${item.id}-${index}`}
-      renderItem={({ item }) => (
-        <DealCard item={item} testID="search-deal-card" onPress={() => openDeal(item, '搜索')} />
-      )}
+      renderItem={({ item }) => renderRow(item, false)}
       ListEmptyComponent={
         <View>
-          <ListState {...stateProps(query, `没有找到「${term}」相关的折扣`)} />
-          <HotFallback title="热门折扣" show={term !== '' && query.isSuccess} testID="search-hot-deals">
+          <ListState {...stateProps(query, emptyLabel)} />
+          <HotFallback title={hotTitle} show={term !== '' && query.isSuccess} testID={hotTestID}>
             {hotRows.map((item, index) => (
-              <DealCard
-                key={`${item.id}-${index}`}
-                item={item}
-                testID={`search-hot-deal-${item.id}`}
-                onPress={() => openDeal(item, '热门')}
-              />
+              <React.Fragment key={`${item.id}-${index}`}>{renderRow(item, true)}</React.Fragment>
             ))}
           </HotFallback>
         </View>
       }
-      {...listProps(query, rows.length)}
+      {...listProps}
+    />
+  );
+}
+
+function DealsBody({ term }: { term: string }) {
+  const query = useAlgoliaDeals(term);
+  return (
+    <HitsBody
+      term={term}
+      query={query}
+      {...useHitRows(term, query, algoliaDealToItem, useHotDeals)}
+      emptyLabel={`没有找到「${term}」相关的折扣`}
+      hotTitle="热门折扣"
+      hotTestID="search-hot-deals"
+      renderRow={(item, isHot) => (
+        <DealCard
+          item={item}
+          testID={isHot ? `search-hot-deal-${item.id}` : 'search-deal-card'}
+          onPress={() => openDeal(item, isHot ? '热门' : '搜索')}
+        />
+      )}
     />
   );
 }
@@ -151,40 +207,21 @@ function GuidesBody({
   navigation: Navigation;
 }) {
   const query = useAlgoliaGuides(term);
-  const rows = useMemo(
-    () => (query.data?.pages ?? []).flatMap((page) => page.list.map(algoliaArticleToRowItem)),
-    [query.data],
-  );
-  const hot = useHotGuides(term !== '' && query.isSuccess && rows.length === 0);
-  const hotRows = useMemo(() => (hot.data ?? []).map(algoliaArticleToRowItem), [hot.data]);
   return (
-    <FlatList
-      style={styles.list}
-      contentContainerStyle={styles.grow}
-      data={rows}
-      keyExtractor={(item, index) => `${item.id}-${index}`}
-      renderItem={({ item }) => (
-        <GuideListCard item={item} testID="search-guide-card" onPress={() => openGuide(navigation, item)} />
+    <HitsBody
+      term={term}
+      query={query}
+      {...useHitRows(term, query, algoliaArticleToRowItem, useHotGuides)}
+      emptyLabel={`没有找到「${term}」相关的${guideWord}`}
+      hotTitle={`热门${guideWord}`}
+      hotTestID="search-hot-guides"
+      renderRow={(item, isHot) => (
+        <GuideListCard
+          item={item}
+          testID={isHot ? undefined : 'search-guide-card'}
+          onPress={() => openGuide(navigation, item)}
+        />
       )}
-      ListEmptyComponent={
-        <View>
-          <ListState {...stateProps(query, `没有找到「${term}」相关的${guideWord}`)} />
-          <HotFallback
-            title={`热门${guideWord}`}
-            show={term !== '' && query.isSuccess}
-            testID="search-hot-guides"
-          >
-            {hotRows.map((item, index) => (
-              <GuideListCard
-                key={`${item.id}-${index}`}
-                item={item}
-                onPress={() => openGuide(navigation, item)}
-              />
-            ))}
-          </HotFallback>
-        </View>
-      }
-      {...listProps(query, rows.length)}
     />
   );
 }
@@ -193,6 +230,7 @@ function ProductsBody({ term, navigation }: { term: string; navigation: Navigati
   const query = useTellumSearch(term);
   const items = useMemo(() => (query.data?.pages ?? []).flatMap((page) => page.productList), [query.data]);
   const notice = query.data?.pages[0]?.notice ?? '';
+  const listProps = useListProps(query, items.length);
   const open = (id: number, position: number) => {
     trackTellumSearchResultClick(id, position);
     setPendingFrom('search');
@@ -201,7 +239,7 @@ function ProductsBody({ term, navigation }: { term: string; navigation: Navigati
   return (
     <FlatList
       style={styles.list}
-      contentContainerStyle={[styles.grow, styles.productsTop]}
+      contentContainerStyle={[items.length === 0 && styles.grow, styles.productsTop]}
       data={items}
       keyExtractor={(item, index) => `${item.id}-${index}`}
       ListHeaderComponent={
@@ -230,7 +268,7 @@ function ProductsBody({ term, navigation }: { term: string; navigation: Navigati
       ListEmptyComponent={
         <ListState {...stateProps(query, notice !== '' ? notice : `没有找到「${term}」相关的单品`)} />
       }
-      {...listProps(query, items.length)}
+      {...listProps}
     />
   );
 }
@@ -239,11 +277,25 @@ function ProductGap() {
   return <View style={styles.productGap} />;
 }
 
-/** Community results belong to the community feature; until its results list is built, a note. */
-function CommunityBody({ term }: { term: string }) {
+// The community's results screen is also a route of its own; here it gets the term as a property
+// and leaves the top inset to this screen. Its route props are handed over too, for a screen that
+// still reads them.
+type CommunityResultsProps = { q: string; embedded: boolean } & ScreenProps<'CommunitySearchResults'>;
+const CommunityResults: React.ComponentType<CommunityResultsProps> = CommunitySearchResultsScreen;
+
+function CommunityBody({ term, navigation }: { term: string; navigation: Navigation }) {
+  const route = useMemo(
+    () => ({ key: 'search-community-results', name: 'CommunitySearchResults' as const, params: { q: term } }),
+    [term],
+  );
   return (
     <View style={[styles.list, styles.grow]} testID="search-community-results">
-      <ListState empty emptyLabel={`没有找到「${term}」相关的帖子`} />
+      <CommunityResults
+        q={term}
+        embedded
+        route={route}
+        navigation={navigation as unknown as ScreenProps<'CommunitySearchResults'>['navigation']}
+      />
     </View>
   );
 }
@@ -287,7 +339,7 @@ export function SearchResultScreen({ route, navigation }: ScreenProps<'SearchRes
   else if (active === 'products') body = <ProductsBody term={term} navigation={navigation} />;
   else if (active === 'guides')
     body = <GuidesBody term={term} guideWord={guideWord} navigation={navigation} />;
-  else body = <CommunityBody term={term} />;
+  else body = <CommunityBody term={term} navigation={navigation} />;
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="search-result-screen">

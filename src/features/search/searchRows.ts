@@ -1,27 +1,13 @@
-import { formatDate, isRealCoverUrl, newsWeeklySquareCover } from '../articles';
-import type { DealItem, GuideRowItem } from '../me';
+import { isRealCoverUrl, newsWeeklySquareCover } from '../articles';
+import { rowCount, rowDate, rowText, type DealItem, type GuideRowItem } from '../me';
 
 // Rows of the search service's hits (and of the hot lists, whose records have the same fields).
 
 type Hit = { readonly [field: string]: unknown };
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function countOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-function dateOf(value: unknown): string {
-  return formatDate(typeof value === 'string' || typeof value === 'number' ? value : undefined);
-}
-
 /** Only the brand logo is a deal hit's picture here. */
 export function algoliaDealToItem(hit: Hit): DealItem {
-  const item: DealItem = { id: textOf(hit.id), title: textOf(hit.title), expireDate: dateOf(hit.endTime) };
+  const item: DealItem = { id: rowText(hit.id), title: rowText(hit.title), expireDate: rowDate(hit.endTime) };
   if (typeof hit.brandLogoUrl === 'string') {
     item.imageUrl = hit.brandLogoUrl;
   }
@@ -31,11 +17,11 @@ export function algoliaDealToItem(hit: Hit): DealItem {
 export function algoliaArticleToRowItem(hit: Hit): GuideRowItem {
   const cover = hit.coverImageUrl;
   const item: GuideRowItem = {
-    id: textOf(hit.id),
-    title: textOf(hit.title),
-    updatedAt: dateOf(hit.lastUpdatedTime),
-    comments: countOf(hit.commentCount),
-    likes: countOf(hit.likeCount),
+    id: rowText(hit.id),
+    title: rowText(hit.title),
+    updatedAt: rowDate(hit.lastUpdatedTime),
+    comments: rowCount(hit.commentCount),
+    likes: rowCount(hit.likeCount),
   };
   if (typeof cover === 'string' && isRealCoverUrl(cover)) {
     item.imageUrl = cover;

@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../../app/routes';
 import { TopAppBarH1 } from '../../../ds/AppBar';
 import { ListFooterLoading, ListState } from '../../../ds/ListState';
 import { Scrim } from '../../../ds/Scrim';
+import { usePagedListEnd } from '../../../ds/usePagedListEnd';
 import { designTokens } from '../../../ds/tokens';
 import { useTransientToast } from '../../../ds/useTransientToast';
 import { goBackOrCloseHost } from '../../../host/generalHost';
@@ -94,14 +95,7 @@ function CouponWallet({ navigation }: { navigation: Navigation }) {
   }).current;
 
   // A first page that does not fill the screen never scrolls, so its size asks for the next one too.
-  const sizes = useRef({ visible: 0, content: 0 });
-  const loadMore = () => {
-    if (list.hasNextPage && !list.isFetchingNextPage) list.fetchNextPage();
-  };
-  const loadMoreIfShort = () => {
-    const { visible, content } = sizes.current;
-    if (visible > 0 && content > 0 && content - visible < END_THRESHOLD * visible) loadMore();
-  };
+  const listEnd = usePagedListEnd(list, END_THRESHOLD);
 
   const { sheetVoucher, confirmation } = wallet;
   const overlayVisible = sheetVoucher !== null || confirmation !== null;
@@ -173,16 +167,7 @@ function CouponWallet({ navigation }: { navigation: Navigation }) {
         contentContainerStyle={items.length === 0 ? styles.emptyContent : styles.content}
         refreshing={list.isRefetching && !list.isFetchingNextPage}
         onRefresh={() => list.refetch()}
-        onEndReachedThreshold={END_THRESHOLD}
-        onEndReached={loadMore}
-        onLayout={(event) => {
-          sizes.current.visible = event.nativeEvent.layout.height;
-          loadMoreIfShort();
-        }}
-        onContentSizeChange={(_width, height) => {
-          sizes.current.content = height;
-          loadMoreIfShort();
-        }}
+        {...listEnd}
         ListFooterComponent={<ListFooterLoading loading={list.isFetchingNextPage} />}
         ListEmptyComponent={<>{empty}</>}
         viewabilityConfig={VIEWABILITY}
