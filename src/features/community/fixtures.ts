@@ -29,10 +29,13 @@ const DICT = {
   common: {
     priceUnit: [entry('total', '总价'), entry('month', '每月'), entry('hour', '每小时'), entry('from', '起')],
     identityType: [entry('person', '个人'), entry('pro', '商家')],
+    // "porn" is a code the app has no label for: it is never offered.
     reportReason: [
-      entry('fraud', '诈骗'),
-      entry('spam', '广告'),
-      entry('illegal', '违法违规'),
+      entry('fake', '虚假'),
+      entry('scam', '诈骗'),
+      entry('expired', '已失效'),
+      entry('porn', '色情'),
+      entry('ad', '广告'),
       entry('other', '其他'),
     ],
   },
