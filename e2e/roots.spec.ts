@@ -134,7 +134,14 @@ const EMBED_CASES: EmbedCase[] = [
     props: 'board=resale&source=push',
     sees: [['community-tab-1'], ['community-chip-meet', '面交']],
   },
-  { route: 'CommunityDetail', props: 'postId=88&source=push', params: { postId: 88, source: 'push' } },
+  {
+    route: 'CommunityDetail',
+    props: 'postId=880101&source=push',
+    sees: [
+      ['community-detail-desc', '搬家出'],
+      ['community-detail-contact', '联系卖家'],
+    ],
+  },
   // "all" is the home's own filter: the form falls back to its default board.
   { route: 'CommunityPublish', props: 'board=all&postId=5', params: { board: 'resale', postId: 5 } },
   { route: 'CommunityMyPosts', params: {} },

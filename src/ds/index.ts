@@ -61,8 +61,6 @@ export {
   SecondHandInput,
   groupPhoneDigits,
   PostManagementImage,
-  ContactMethodItem,
-  PlatformLogo,
   AutoFillTag,
   AUTO_FILL_TAG_LABEL,
   isAutoFillTagTappable,
@@ -85,6 +83,8 @@ export { PageControls } from './community/PageControls';
 export { MasonryList } from './community/MasonryList';
 export { ImageCarousel } from './community/ImageCarousel';
 export { CoreFieldsGrid, coreFieldRows } from './community/CoreFieldsGrid';
+export { ContactMethodItem } from './community/ContactMethodItem';
+export { PlatformLogo } from './community/PlatformLogo';
 
 // Tellum product channel.
 export {
