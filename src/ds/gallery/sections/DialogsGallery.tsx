@@ -1,0 +1,6 @@
+import React from 'react';
+import { SectionColumn } from './galleryLayout';
+
+export default function DialogsGallery() {
+  return <SectionColumn>{null}</SectionColumn>;
+}
