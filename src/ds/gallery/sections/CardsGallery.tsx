@@ -159,14 +159,17 @@ export default function CardsGallery() {
       </View>
       <Caption>Cover Image Type=Guide(r8+独家角标)/DiscountDetailCover（角标默认隐藏）</Caption>
       <CoverImage type="discountDetailCover" fit="contain" source={appIcon} />
-      <Caption>Cover Image DiscountDetailCover fit=contain（折扣替代图：完整显示、留白 bg/secondary）</Caption>
+      <Caption>
+        Cover Image DiscountDetailCover fit=contain（折扣替代图：完整显示、留白 bg/secondary）
+      </Caption>
       <EqualRow>
         <CommunityDetailCover ratio="3:2" />
         <CommunityDetailCover ratio="1:1" />
         <CommunityDetailCover ratio="4:3" />
       </EqualRow>
       <Caption>
-        CommunityDetailCover ratio 3：2 / 1：1 / 4：3（设计稿轴值原样使用全角冒号；3:2 实为横 4:3、4:3 实为竖 3:4）
+        CommunityDetailCover ratio 3：2 / 1：1 / 4：3（设计稿轴值原样使用全角冒号；3:2 实为横 4:3、4:3 实为竖
+        3:4）
       </Caption>
       <View style={styles.row}>
         <MediaBox tag="独家" />
@@ -235,7 +238,8 @@ export default function CardsGallery() {
         />
       </View>
       <Caption>
-        New Deal Card：boxTag=AI? 角标 × media cover/combinedItems/itemNoCover/none（End? 轴无渲染差，倒计时 props 化）
+        New Deal Card：boxTag=AI? 角标 × media cover/combinedItems/itemNoCover/none（End? 轴无渲染差，倒计时
+        props 化）
       </Caption>
       <View style={styles.row}>
         <DiscountItemCard type="normalDiscount" width={167} {...DISCOUNT_ITEM} />
@@ -265,7 +269,11 @@ export default function CardsGallery() {
       </Panel>
       <Caption>NormalDiscount Card List（原 Item List，09-28 版：白底 py16、标题→栅格 16、行距 8）</Caption>
       <Panel>
-        <ItemList title="小编推荐 · 单数 3 个" items={DISCOUNT_ITEMS.slice(0, 3)} testID="gallery-item-list-odd" />
+        <ItemList
+          title="小编推荐 · 单数 3 个"
+          items={DISCOUNT_ITEMS.slice(0, 3)}
+          testID="gallery-item-list-odd"
+        />
       </Panel>
       <Caption>单数个：最后一张半列宽、靠左（设计走查 0922 提出；修前被拉满整行）</Caption>
       <ThemeHeader
@@ -324,10 +332,17 @@ export default function CardsGallery() {
         </SampleRow>
       </View>
       <Caption>
-        AI Channel Discount Card place×type（部分集实现：闪电/玻璃% 插画走 icons 管线欠账；left/right 倾斜不复刻）
+        AI Channel Discount Card place×type（部分集实现：闪电/玻璃% 插画走 icons 管线欠账；left/right
+        倾斜不复刻）
       </Caption>
       <View style={styles.stack}>
-        <AiCoupon size="full" deadline="gt3d" title="满700欧减200欧" expiryText="23-04-2025 截止" code="SPRING7" />
+        <AiCoupon
+          size="full"
+          deadline="gt3d"
+          title="满700欧减200欧"
+          expiryText="23-04-2025 截止"
+          code="SPRING7"
+        />
         <AiCoupon
           size="full"
           deadline="lt3d"
@@ -354,7 +369,9 @@ export default function CardsGallery() {
           <AiCoupon size="third" deadline="lt24h" title="满700欧减200欧" expiryText="仅剩 3 小时" />
         </SampleRow>
       </View>
-      <Caption>AI Coupon Number(full/half/third)×Deadline(奶油/橙/红)×Have Code?（锯齿票边/翻折 ribbon 简化）</Caption>
+      <Caption>
+        AI Coupon Number(full/half/third)×Deadline(奶油/橙/红)×Have Code?（锯齿票边/翻折 ribbon 简化）
+      </Caption>
       <View style={styles.stack}>
         {deck.slice(0, 2)}
         <AiHomeCardLast kind="aiGuide" />
@@ -380,7 +397,8 @@ export default function CardsGallery() {
         />
       </Panel>
       <Caption>
-        Discount Detail Picks List verticalPadding=sm（上下 8，折扣详情晒货卡）；分类条 Chip choice compact（左右 16 / r4）见上方小编推荐
+        Discount Detail Picks List verticalPadding=sm（上下 8，折扣详情晒货卡）；分类条 Chip choice
+        compact（左右 16 / r4）见上方小编推荐
       </Caption>
       <EqualRow>
         <CommunityCard ratio="3:4" title={PICKS_TITLE} authorName="小鹿爱折扣" commentCount={116} />
@@ -440,11 +458,10 @@ export default function CardsGallery() {
         />
       </EqualRow>
       <Caption>
-        B13 M3 无图 4:3 占位图：暖米底 #ffedd8 + 板块插画（与发布弹层 icon 同一套资产，故无独立切图）。取代 V1「无图走紧凑卡」——8-27 会议定无图也占图位
+        B13 M3 无图 4:3 占位图：暖米底 #ffedd8 + 板块插画（与发布弹层 icon 同一套资产，故无独立切图）。取代
+        V1「无图走紧凑卡」——8-27 会议定无图也占图位
       </Caption>
-      <Caption>
-        B13 M1/M2：三板块卡片均无作者头像与昵称；时间只二手有（上排左「1天前」），租房/服务无
-      </Caption>
+      <Caption>B13 M1/M2：三板块卡片均无作者头像与昵称；时间只二手有（上排左「1天前」），租房/服务无</Caption>
       <EqualRow>
         <CommunityCardSecondhand
           ratio="1:1"
@@ -502,7 +519,8 @@ export default function CardsGallery() {
         纯图帖以板块名作标题：左＝推荐 tab 有角标「二手」→ 标题行不渲染；右＝板块 tab 无角标 → 标题照常
       </Caption>
       <Caption>
-        B13 M4：PriceText 收成 DS 公共组件（€12 · 整数18 · 小数14 · 后缀12；非金额 16/24），卡片与详情同源——线上「金额字号不对」源于紧凑卡曾把它平铺成 body2Medium
+        B13 M4：PriceText 收成 DS 公共组件（€12 · 整数18 · 小数14 · 后缀12；非金额
+        16/24），卡片与详情同源——线上「金额字号不对」源于紧凑卡曾把它平铺成 body2Medium
       </Caption>
       <Panel>
         <ResaleList items={RESALE_ITEMS} testID="gallery-resale-list" />
@@ -542,7 +560,9 @@ export default function CardsGallery() {
         topicTitle="「一个非常非常长的主题标题应当单行省略号截断」"
         hasUpdate
       />
-      <Caption>PersonaCard（B10 Tellum）boolean=true/false（红点走 notif-dot 的 Badge Update 变体）+ 长文本单行截断</Caption>
+      <Caption>
+        PersonaCard（B10 Tellum）boolean=true/false（红点走 notif-dot 的 Badge Update 变体）+ 长文本单行截断
+      </Caption>
       <View style={styles.stack}>
         <ProductFeedCard
           title="Lumière 焕采修护精华 50ml 双支装"
@@ -644,7 +664,8 @@ export default function CardsGallery() {
         timeLabel="2小时前"
       />
       <Caption>
-        RankProductRow tags 层级着色（T-10）：tone=brand 品牌黄底 / neutral 与省略都是灰；纯字符串数组仍全灰（老调用点兼容）
+        RankProductRow tags 层级着色（T-10）：tone=brand 品牌黄底 / neutral
+        与省略都是灰；纯字符串数组仍全灰（老调用点兼容）
       </Caption>
       <View style={styles.stack}>
         <RankProductRow
@@ -687,11 +708,13 @@ export default function CardsGallery() {
         />
       </View>
       <Caption>
-        0826 批C/运营反馈：tips 芯片(有码)/纯说明(有冒号非码)/纯说明(无冒号) · 推荐语 30 字两行 · 无图占位 · 热度已不喂
+        0826 批C/运营反馈：tips 芯片(有码)/纯说明(有冒号非码)/纯说明(无冒号) · 推荐语 30 字两行 · 无图占位 ·
+        热度已不喂
       </Caption>
       <RedemptionSuccessSummary merchant="Carte Jeune · Librairie du Parc" timestamp="2026.08.27 12:36:45" />
       <Caption>
-        Redemption Success / Summary（logo 116 圆 + 商家名 18 Semibold 2 行 + 核销时间 20 Medium；走秒由页面传入）
+        Redemption Success / Summary（logo 116 圆 + 商家名 18 Semibold 2 行 + 核销时间 20
+        Medium；走秒由页面传入）
       </Caption>
     </SectionColumn>
   );

@@ -93,9 +93,7 @@ export default function NavigationGallery() {
           testIDs={['gallery-rounded2-0', 'gallery-rounded2-1']}
         />
       </View>
-      <Caption>
-        RoundedTab number=2(3 普通项)/number=3(2 XL 项) — 轴名失真，items 折叠 xl 自动推导
-      </Caption>
+      <Caption>RoundedTab number=2(3 普通项)/number=3(2 XL 项) — 轴名失真，items 折叠 xl 自动推导</Caption>
       <View style={styles.meTabs}>
         {ME_TABS.map((label, index) => (
           <View key={label} style={styles.meSlot}>
@@ -108,9 +106,7 @@ export default function NavigationGallery() {
           </View>
         ))}
       </View>
-      <Caption>
-        Page Header/My/tab bar（node 335:2845）——「我」页收藏子 tab，选中态浅灰整段铺满格子
-      </Caption>
+      <Caption>Page Header/My/tab bar（node 335:2845）——「我」页收藏子 tab，选中态浅灰整段铺满格子</Caption>
       <SampleRow>
         <AiChannelTab label="运动鞋专区" chosen />
         <AiChannelTab label="KESTREL专区" chosen={false} />
@@ -132,7 +128,9 @@ export default function NavigationGallery() {
           />
         ))}
       </View>
-      <Caption>AI Channel Tab Component Promo Type 专区/全场+专区/专区+单品/全场+单品/全部 → promoType</Caption>
+      <Caption>
+        AI Channel Tab Component Promo Type 专区/全场+专区/专区+单品/全场+单品/全部 → promoType
+      </Caption>
       {[true, false].map((firstActive) => (
         <View key={String(firstActive)} style={styles.navRow}>
           {NAV_TABS.map((name) => (
@@ -152,12 +150,7 @@ export default function NavigationGallery() {
           onBack={noop}
           rightActions={[<ShareCircleIcon key="share" />, <MoreCircleIcon key="more" />]}
         />
-        <TopAppBarH1
-          title="标题"
-          subtitle="副标"
-          onSubtitlePress={noop}
-          onBack={noop}
-        />
+        <TopAppBarH1 title="标题" subtitle="副标" onSubtitlePress={noop} onBack={noop} />
         <TopAppBarH1 title="标题" backIcon={false} actionLabel="完成" onAction={noop} />
         <TopAppBarH1 title="标题" backIcon={false} rightActions={[<NavSearchIcon key="search" />]} />
         <TopAppBarH1
@@ -174,7 +167,9 @@ export default function NavigationGallery() {
         </View>
         <TopAppBarH1 type="delete" onBack={noop} onDelete={noop} />
       </View>
-      <Caption>Top app bar/H1 LabelNumber 0/1/2 × RightIcon 0/1/2/action × backIcon × type normal/NoBackground/Delete</Caption>
+      <Caption>
+        Top app bar/H1 LabelNumber 0/1/2 × RightIcon 0/1/2/action × backIcon × type normal/NoBackground/Delete
+      </Caption>
       <View style={styles.stack}>
         <TopAppBarH2 onBack={noop} onShare={noop} />
         <TopAppBarH2
@@ -228,7 +223,9 @@ export default function NavigationGallery() {
         <TopAppBarH2 type="filterBar" location="PARIS75013ZONE42" onLocationPress={noop} />
       </View>
       <Caption>
-        Top app bar/H2 type GuideNavBar/homepageNav/ListTabNavBar(2/3/4)/DetailSticky/SecondHandDetail/FilterBar（filterBar chips 待 Chip 固化）
+        Top app bar/H2 type
+        GuideNavBar/homepageNav/ListTabNavBar(2/3/4)/DetailSticky/SecondHandDetail/FilterBar（filterBar chips
+        待 Chip 固化）
       </Caption>
       <FilterSort
         reorderable={reorderable}
