@@ -50,6 +50,10 @@ describe('icon set', () => {
         'UnlistIcon',
         'UploadIcon',
         'NavStarIcon',
+        'TranslateIcon',
+        'BlockIcon',
+        'GlobeIcon',
+        'DeleteIcon',
       ].sort(),
     );
   });

@@ -29,3 +29,7 @@ export { CheckIcon } from './CheckIcon';
 export { DialogCloseIcon } from './DialogCloseIcon';
 export { HaowenIcon, UnlistIcon, UploadIcon } from './MenuActionIcons';
 export { NavStarIcon } from './NavStarIcon';
+export { TranslateIcon } from './TranslateIcon';
+export { BlockIcon } from './BlockIcon';
+export { GlobeIcon } from './GlobeIcon';
+export { DeleteIcon } from './DeleteIcon';
