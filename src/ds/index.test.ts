@@ -144,20 +144,11 @@ const FEATURE_MEMBERS: Record<string, string[]> = {
   './gallery/components/DozoruzTabBar': ['DozoruzTabBar'],
   './gallery/components/FilterSort': ['FilterSort'],
   './gallery/dsStandIns': [
-    'ForumCommentInput',
-    'ForumTextField',
-    'TextAreaWithCounter',
     'LoginDialog',
     'CountryDialog',
     'TermsDialog',
     'TermsLegalLine',
     'TermsPopup',
-    'SettingRow',
-    'SettingList',
-    'ActionCell',
-    'RoundedLogo',
-    'NotificationCell',
-    'NotificationList',
     'SecondhandPostCollect',
     'SecondhandMyList',
     'CoinsBalanceBar',
@@ -165,6 +156,11 @@ const FEATURE_MEMBERS: Record<string, string[]> = {
     'PicksTopic',
     'ContactSellerBottomSheet',
   ],
+  './gallery/components/ForumCommentInput': ['ForumCommentInput'],
+  './gallery/components/ForumTextField': ['ForumTextField'],
+  './gallery/components/TextAreaWithCounter': ['TextAreaWithCounter'],
+  './gallery/components/SettingCells': ['SettingRow', 'SettingList', 'ActionCell', 'RoundedLogo'],
+  './gallery/components/NotificationCells': ['NotificationCell', 'NotificationList'],
 };
 for (const [path, names] of Object.entries(FEATURE_MEMBERS)) {
   for (const name of names) MEMBERS[name] = () => require(path);

@@ -122,20 +122,11 @@ export { SearchCategory, SearchCategoryModule } from '../features/search';
 
 // Design-system catalogue.
 export {
-  ForumCommentInput,
-  ForumTextField,
-  TextAreaWithCounter,
   LoginDialog,
   CountryDialog,
   TermsDialog,
   TermsLegalLine,
   TermsPopup,
-  SettingRow,
-  SettingList,
-  ActionCell,
-  RoundedLogo,
-  NotificationCell,
-  NotificationList,
   SecondhandPostCollect,
   SecondhandMyList,
   CoinsBalanceBar,
@@ -143,6 +134,11 @@ export {
   PicksTopic,
   ContactSellerBottomSheet,
 } from './gallery/dsStandIns';
+export { ForumCommentInput } from './gallery/components/ForumCommentInput';
+export { ForumTextField } from './gallery/components/ForumTextField';
+export { TextAreaWithCounter } from './gallery/components/TextAreaWithCounter';
+export { SettingRow, SettingList, ActionCell, RoundedLogo } from './gallery/components/SettingCells';
+export { NotificationCell, NotificationList } from './gallery/components/NotificationCells';
 export { Follow, Expander, Switch, StepperButton, Choose } from './gallery/components/SmallControls';
 export { Indicator, UserLevel, AuthorBadge } from './gallery/components/Badges';
 export { QuickAccessOption, QuickAccessTab } from './gallery/components/QuickAccess';

@@ -2,20 +2,11 @@
 // real component under the same name, and the design-system index keeps pointing here until then.
 import { standInComponent } from '../standIn';
 
-export const ForumCommentInput = standInComponent('ForumCommentInput');
-export const ForumTextField = standInComponent('ForumTextField');
-export const TextAreaWithCounter = standInComponent('TextAreaWithCounter');
 export const LoginDialog = standInComponent('LoginDialog');
 export const CountryDialog = standInComponent('CountryDialog');
 export const TermsDialog = standInComponent('TermsDialog');
 export const TermsLegalLine = standInComponent('TermsLegalLine');
 export const TermsPopup = standInComponent('TermsPopup');
-export const SettingRow = standInComponent('SettingRow');
-export const SettingList = standInComponent('SettingList');
-export const ActionCell = standInComponent('ActionCell');
-export const RoundedLogo = standInComponent('RoundedLogo');
-export const NotificationCell = standInComponent('NotificationCell');
-export const NotificationList = standInComponent('NotificationList');
 export const SecondhandPostCollect = standInComponent('SecondhandPostCollect');
 export const SecondhandMyList = standInComponent('SecondhandMyList');
 export const CoinsBalanceBar = standInComponent('CoinsBalanceBar');
