@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { byTestId, hostCalls, openPreview } from './helpers';
 
-test('the design-system gallery page shows its heading and first sections and talks to nobody', async ({
+test('the design-system gallery page shows its heading and all nine sections and talks to nobody', async ({
   page,
 }) => {
   const { errors } = await openPreview(page, '?page=ds-gallery');
@@ -14,11 +14,30 @@ test('the design-system gallery page shows its heading and first sections and ta
     .evaluateAll((blocks) =>
       blocks.map((b) => b.getAttribute('data-testid')?.replace('ds-gallery-section-', '')),
     );
-  expect(titles.slice(0, 4)).toEqual(['Buttons', 'Badges & Tags', 'Avatars', 'Forms']);
+  expect(titles).toEqual([
+    'Buttons',
+    'Badges & Tags',
+    'Avatars',
+    'Forms',
+    'Navigation',
+    'Cards',
+    'Dialogs',
+    'Cells',
+    'Misc',
+  ]);
   const buttons = byTestId(page, 'ds-gallery-section-Buttons');
   await expect(buttons.getByText('State=Disabled')).toBeVisible();
   await expect(byTestId(page, 'ds-gallery-section-Badges & Tags').getByText('99+')).toBeVisible();
   await expect(byTestId(page, 'ds-gallery-section-Avatars').getByText('ExtraLarge 180')).toBeVisible();
+  for (const [title, caption] of [
+    ['Navigation', 'right Default/active（active=chevron 180°）'],
+    ['Cards', 'Resale List（双列二手瀑布，列距 7）'],
+    ['Dialogs', 'Popup 通用确认弹窗（ghost/primary 双钮复用 ds Button）'],
+    ['Cells', 'ArchiveListCell（B11 Tellum）subtitle 有/无'],
+    ['Misc', 'Chip Posting Default/Selected（角勾）'],
+  ]) {
+    await expect(byTestId(page, `ds-gallery-section-${title}`).getByText(caption)).toBeVisible();
+  }
 
   // The expander flips between its two labels.
   const expander = byTestId(page, 'gallery-expander');
@@ -65,5 +84,43 @@ test('the component page draws the new deal, AI-channel and coupon cards and the
   await expect(byTestId(page, 'gallery-ai-deck-index')).toHaveText('第 1 张（点卡片翻到下一张）');
   await deck.getByText('Galeries Nord 百货').click();
   await expect(byTestId(page, 'gallery-ai-deck-index')).toHaveText('第 2 张（点卡片翻到下一张）');
+  expect(errors).toEqual([]);
+});
+
+async function swipeLeft(page: Page, target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('card not laid out');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 30;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  // Far enough that the release opens it by its position, whatever its speed.
+  for (let step = 1; step <= 20; step += 1) await page.mouse.move(x - step * 8, y);
+  await page.mouse.up();
+}
+
+test('in the gallery a press turns the deck and a swipe opens one coupon card at a time', async ({
+  page,
+}) => {
+  const { errors } = await openPreview(page, '?page=ds-gallery');
+  const front = byTestId(page, 'gallery-cards-deck-stack-front');
+  await expect(front.getByText('Galeries Nord 百货')).toBeVisible();
+  await byTestId(page, 'gallery-cards-deck').click();
+  await expect(front.getByText(/新年音乐会购票攻略/)).toBeVisible();
+  await expect(
+    byTestId(page, 'gallery-cards-deck-stack-behind').getByText('滑到底啦，更多折扣等你发现'),
+  ).toBeVisible();
+
+  const action = (state: string) => byTestId(page, `gallery-coupon-${state}-action`);
+  await expect(action('pending')).toHaveCount(0);
+  await swipeLeft(page, byTestId(page, 'gallery-coupon-pending-face'));
+  await expect(action('pending')).toHaveText('快速核销');
+  await swipeLeft(page, byTestId(page, 'gallery-coupon-available-face'));
+  await expect(action('available')).toHaveText('标记为已使用');
+  await expect(action('pending')).toHaveCount(0);
+  await swipeLeft(page, byTestId(page, 'gallery-coupon-expired-face'));
+  await expect(action('expired')).toHaveCount(0);
+  expect(await hostCalls(page)).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -382,7 +382,10 @@ export default function CardsGallery() {
         onPress={() => setDeckPosition((position) => (position + 1) % 3)}
         testID="gallery-cards-deck"
       >
-        <AiHomeCard cards={deck} index={deckPosition} testID="gallery-cards-deck-stack" />
+        {/* The whole area takes the press: the cards inside are pressable and would keep it. */}
+        <View pointerEvents="box-only">
+          <AiHomeCard cards={deck} index={deckPosition} testID="gallery-cards-deck-stack" />
+        </View>
       </Pressable>
       <Caption>Ai home card（滑动伪变体折叠受控 index，点击切换；叠堆探出近似）</Caption>
       <Panel>
@@ -728,5 +731,6 @@ const styles = StyleSheet.create({
   equalCell: { flex: 1, minWidth: 0 },
   panel: { backgroundColor: color.bg.surface, borderRadius: radius.sm, gap: spacing.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  masonryBox: { height: 420 },
+  // The list splits the window's width into its columns, so its box spans the page's padding too.
+  masonryBox: { height: 420, marginHorizontal: -spacing.lg },
 });

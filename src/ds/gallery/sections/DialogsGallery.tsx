@@ -234,7 +234,7 @@ export default function DialogsGallery() {
         <CouponRedemptionDialog
           logo={samplePicture}
           code={COUPON_CODE}
-          title="确认标记这张优惠券的使用状态吗？"
+          title="确认更改使用状态吗？"
           rules={COUPON_RULES}
           confirmLabel="标记为已使用"
           pending
@@ -249,7 +249,7 @@ export default function DialogsGallery() {
         <CouponRedemptionDialog
           logo={samplePicture}
           code={COUPON_CODE}
-          title="确认标记这张优惠券的使用状态吗？"
+          title="确认更改使用状态吗？"
           rules={COUPON_RULES}
           confirmLabel="标记为未使用"
           outlinedConfirm

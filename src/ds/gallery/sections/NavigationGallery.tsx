@@ -211,7 +211,7 @@ export default function NavigationGallery() {
             type="secondHandDetailNavBar"
             leading={
               <ThemedText variant="body2Regular" color="secondary" numberOfLines={1} style={styles.shrink}>
-                {selected ? '收藏星已选（沿用现状表达）' : '来自 Notely 的分享 · 收藏星未选'}
+                {selected ? '收藏星已选（沿用现状表达）' : '来自 Notely · 收藏星未选'}
               </ThemedText>
             }
             actions={<NavStarIcon size={28} selected={selected} />}
