@@ -121,24 +121,23 @@ export {
 export { SearchCategory, SearchCategoryModule } from '../features/search';
 
 // Design-system catalogue.
+export { ForumCommentInput } from './gallery/components/ForumCommentInput';
+export { ForumTextField } from './gallery/components/ForumTextField';
+export { TextAreaWithCounter } from './gallery/components/TextAreaWithCounter';
+export { SettingRow, SettingList, ActionCell, RoundedLogo } from './gallery/components/SettingCells';
+export { NotificationCell, NotificationList } from './gallery/components/NotificationCells';
 export {
   LoginDialog,
   CountryDialog,
   TermsDialog,
   TermsLegalLine,
   TermsPopup,
-  SecondhandPostCollect,
-  SecondhandMyList,
-  CoinsBalanceBar,
-  PostHaul,
-  PicksTopic,
-  ContactSellerBottomSheet,
-} from './gallery/dsStandIns';
-export { ForumCommentInput } from './gallery/components/ForumCommentInput';
-export { ForumTextField } from './gallery/components/ForumTextField';
-export { TextAreaWithCounter } from './gallery/components/TextAreaWithCounter';
-export { SettingRow, SettingList, ActionCell, RoundedLogo } from './gallery/components/SettingCells';
-export { NotificationCell, NotificationList } from './gallery/components/NotificationCells';
+} from './gallery/components/CountryDialogs';
+export { SecondhandPostCollect, SecondhandMyList } from './gallery/components/SecondhandPostCollect';
+export { CoinsBalanceBar } from './gallery/components/CoinsBalanceBar';
+export { PostHaul } from './gallery/components/PostHaul';
+export { PicksTopic } from './gallery/components/PicksTopic';
+export { ContactSellerBottomSheet } from './gallery/components/ContactSellerBottomSheet';
 export { Follow, Expander, Switch, StepperButton, Choose } from './gallery/components/SmallControls';
 export { Indicator, UserLevel, AuthorBadge } from './gallery/components/Badges';
 export { QuickAccessOption, QuickAccessTab } from './gallery/components/QuickAccess';

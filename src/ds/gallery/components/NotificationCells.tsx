@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-nat
 import { ThemedText } from '../../ThemedText';
 import { testIDPart } from '../../testIDPart';
 import { designTokens } from '../../tokens';
-import { CellList, RoundedLogo, type CellListProps } from './SettingCells';
+import { CellList, type CellListProps } from './CellList';
+import { RoundedLogo } from './SettingCells';
 
 const { spacing, color } = designTokens;
 

@@ -1,10 +1,11 @@
-import React, { Fragment, type ReactElement, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { imageSourceOf } from '../../FadeInImage';
 import { ChevronRightIcon } from '../../icons/ChevronRightIcon';
 import { ThemedText } from '../../ThemedText';
 import { testIDPart } from '../../testIDPart';
 import { designTokens } from '../../tokens';
+import { CellList, type CellListProps } from './CellList';
 import { SmileLogoIcon } from './SmileLogoIcon';
 
 const { spacing, radius, color } = designTokens;
@@ -45,32 +46,6 @@ export function SettingRow({ icon, label, value, chevron = true, onPress, testID
         ) : null}
       </View>
     </Pressable>
-  );
-}
-
-export type CellListProps<T> = {
-  items: readonly T[];
-  renderItem?: (item: T, index: number) => ReactElement | null;
-  testID?: string;
-};
-
-/** Rows in order, touching; a caller's own row goes in untouched, the fragment carries the index key. */
-export function CellList<T extends object>({
-  items,
-  renderItem,
-  testID,
-  Row,
-}: CellListProps<T> & { Row: (props: T) => ReactElement }) {
-  return (
-    <View style={styles.list} testID={testID}>
-      {(items ?? []).map((item, index) =>
-        renderItem ? (
-          <Fragment key={index}>{renderItem(item, index)}</Fragment>
-        ) : (
-          <Row key={index} {...item} />
-        ),
-      )}
-    </View>
   );
 }
 
@@ -132,7 +107,6 @@ const styles = StyleSheet.create({
   left: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
   shrink: { flexShrink: 1 },
   right: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  list: { alignSelf: 'stretch' },
   actionCell: {
     alignSelf: 'stretch',
     height: 48,
