@@ -181,17 +181,6 @@ const STILL_STAND_INS = [
   'UploadImageRow',
   'ContactMethodForm',
   'BoardPill',
-  'LoginDialog',
-  'CountryDialog',
-  'TermsDialog',
-  'TermsLegalLine',
-  'TermsPopup',
-  'SecondhandPostCollect',
-  'SecondhandMyList',
-  'CoinsBalanceBar',
-  'PostHaul',
-  'PicksTopic',
-  'ContactSellerBottomSheet',
 ];
 
 const NOT_COMPONENTS = [

@@ -26,6 +26,7 @@ import { DeleteIcon } from '../../icons/DeleteIcon';
 import { GlobeIcon } from '../../icons/GlobeIcon';
 import { TranslateIcon } from '../../icons/TranslateIcon';
 import { designTokens } from '../../tokens';
+import type { SecondhandPostCollectProps } from '../components/SecondhandPostCollect';
 import { Caption, SectionColumn, noop } from './galleryLayout';
 
 const { color, radius, spacing } = designTokens;
@@ -56,7 +57,7 @@ const NOTIFICATION = {
 };
 
 const POST_BASE = { title: POST_TITLE, starCount: 11, viewCount: 116 };
-const POST_ROWS = [
+const POST_VARIANTS: readonly SecondhandPostCollectProps[] = [
   { kind: 'post', onSale: true, price: '€45.90' },
   { kind: 'post', onSale: false, price: '€45.90' },
   { kind: 'collect', onSale: true, price: '€129.00', authorName: 'Maison Orée 小店' },
@@ -81,7 +82,8 @@ const POST_ROWS = [
       { label: '删除', onPress: noop },
     ],
   },
-].map((row) => ({ ...POST_BASE, ...row }));
+];
+const POST_ROWS = POST_VARIANTS.map((row) => ({ ...POST_BASE, ...row }));
 
 const COUPONS: readonly {
   state: CouponCardState;
