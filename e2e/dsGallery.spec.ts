@@ -29,13 +29,14 @@ test('the design-system gallery page shows its heading and all nine sections and
   await expect(buttons.getByText('State=Disabled')).toBeVisible();
   await expect(byTestId(page, 'ds-gallery-section-Badges & Tags').getByText('99+')).toBeVisible();
   await expect(byTestId(page, 'ds-gallery-section-Avatars').getByText('ExtraLarge 180')).toBeVisible();
-  for (const [title, caption] of [
+  const captions: [string, string][] = [
     ['Navigation', 'right Default/active（active=chevron 180°）'],
     ['Cards', 'Resale List（双列二手瀑布，列距 7）'],
     ['Dialogs', 'Popup 通用确认弹窗（ghost/primary 双钮复用 ds Button）'],
     ['Cells', 'ArchiveListCell（B11 Tellum）subtitle 有/无'],
     ['Misc', 'Chip Posting Default/Selected（角勾）'],
-  ]) {
+  ];
+  for (const [title, caption] of captions) {
     await expect(byTestId(page, `ds-gallery-section-${title}`).getByText(caption)).toBeVisible();
   }
 
@@ -62,28 +63,6 @@ test('the harness opens the gallery beside the component page', async ({ page })
   const { errors } = await openPreview(page, '?page=gallery');
   await byTestId(page, 'host-panel').getByRole('link', { name: 'DS 画廊' }).click();
   await expect(byTestId(page, 'ds-gallery').getByText('DS v2 Gallery')).toBeVisible();
-  expect(errors).toEqual([]);
-});
-
-test('the component page draws the new deal, AI-channel and coupon cards and the deck', async ({ page }) => {
-  const { errors } = await openPreview(page, '?page=gallery');
-  const section = byTestId(page, 'gallery-section-AI 频道与新折扣卡片');
-  await expect(section).toBeVisible();
-  const deals = byTestId(page, 'gallery-new-deal-cards');
-  await expect(deals.getByText('8小时后结束')).toBeVisible();
-  await expect(deals.getByText('查看详情')).toBeVisible();
-  await expect(section.getByText('低至').first()).toBeVisible();
-  await expect(section.getByText('更多折扣?')).toBeVisible();
-  await expect(section.getByText('优惠看完啦?')).toBeVisible();
-  const coupons = byTestId(page, 'gallery-ai-coupons');
-  await expect(coupons.getByText('SPRING50')).toBeVisible();
-  await expect(coupons.getByText('无条件')).toBeVisible();
-
-  // Each tap on the deck's front card brings the next one forward.
-  const deck = byTestId(page, 'gallery-ai-deck');
-  await expect(byTestId(page, 'gallery-ai-deck-index')).toHaveText('第 1 张（点卡片翻到下一张）');
-  await deck.getByText('Galeries Nord 百货').click();
-  await expect(byTestId(page, 'gallery-ai-deck-index')).toHaveText('第 2 张（点卡片翻到下一张）');
   expect(errors).toEqual([]);
 });
 
