@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { byTestId, hostCalls, openPreview } from './helpers';
+import { expect, test } from '@playwright/test';
+import { byTestId, hostCalls, openPreview, swipeLeft } from './helpers';
 
 test('the design-system gallery page shows its heading and all nine sections and talks to nobody', async ({
   page,
@@ -65,19 +65,6 @@ test('the harness opens the gallery beside the component page', async ({ page })
   await expect(byTestId(page, 'ds-gallery').getByText('DS v2 Gallery')).toBeVisible();
   expect(errors).toEqual([]);
 });
-
-async function swipeLeft(page: Page, target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('card not laid out');
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width - 30;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  // Far enough that the release opens it by its position, whatever its speed.
-  for (let step = 1; step <= 20; step += 1) await page.mouse.move(x - step * 8, y);
-  await page.mouse.up();
-}
 
 test('in the gallery a press turns the deck and a swipe opens one coupon card at a time', async ({
   page,

@@ -50,6 +50,22 @@ const HOST_PICTURES = [pictureScene, pictureShop, pictureBag].map(pictureAddress
 
 const DEAL_TITLE = '🔥 Maison Orée 春季大促：全场低至五折，会员再享叠加九折，新品也参加，限时三天 ✨';
 
+const NEW_DEAL = {
+  title: DEAL_TITLE,
+  discountTag: '低至八折',
+  countdownText: '8小时后结束',
+  releaseTimeText: '20分钟',
+};
+
+const FEED_CARD = {
+  price: '€152',
+  originalPrice: '€216',
+  discountLabel: '-30%',
+  heatLabel: '2.3k',
+  mallName: 'Galeries Nord',
+  timeLabel: '18分钟前',
+};
+
 const PICKS_TITLE = '这是题目'.repeat(6);
 const COMMUNITY_PICKS = [
   { ratio: '4:3' as const, title: PICKS_TITLE, authorName: '小鹿爱折扣', commentCount: 116 },
@@ -202,40 +218,10 @@ export default function CardsGallery() {
         MasonryList（B12）：真瀑布——按 estimateHeight 贪心放入较短列（对照 ResaleList 的 index%2 交替）
       </Caption>
       <View style={styles.stack}>
-        <NewDealCard
-          title={DEAL_TITLE}
-          discountTag="低至八折"
-          countdownText="8小时后结束"
-          releaseTimeText="20分钟"
-          boxTag="独家"
-          media="cover"
-          pageCount={3}
-        />
-        <NewDealCard
-          title={DEAL_TITLE}
-          discountTag="低至八折"
-          countdownText="8小时后结束"
-          releaseTimeText="20分钟"
-          media="combinedItems"
-          pageCount={3}
-        />
-        <NewDealCard
-          title={DEAL_TITLE}
-          discountTag="低至八折"
-          countdownText="8小时后结束"
-          releaseTimeText="20分钟"
-          media="itemNoCover"
-          pageCount={3}
-          onSeeDetail={noop}
-        />
-        <NewDealCard
-          title={DEAL_TITLE}
-          discountTag="低至八折"
-          countdownText="8小时后结束"
-          releaseTimeText="20分钟"
-          media="none"
-          testID="gallery-new-deal-none"
-        />
+        <NewDealCard {...NEW_DEAL} boxTag="独家" media="cover" pageCount={3} />
+        <NewDealCard {...NEW_DEAL} media="combinedItems" pageCount={3} />
+        <NewDealCard {...NEW_DEAL} media="itemNoCover" pageCount={3} onSeeDetail={noop} />
+        <NewDealCard {...NEW_DEAL} media="none" testID="gallery-new-deal-none" />
       </View>
       <Caption>
         New Deal Card：boxTag=AI? 角标 × media cover/combinedItems/itemNoCover/none（End? 轴无渲染差，倒计时
@@ -568,31 +554,16 @@ export default function CardsGallery() {
       </Caption>
       <View style={styles.stack}>
         <ProductFeedCard
+          {...FEED_CARD}
           title="Lumière 焕采修护精华 50ml 双支装"
-          price="€152"
-          originalPrice="€216"
-          discountLabel="-30%"
-          heatLabel="2.3k"
           tags={['3小时最热', '跳水价']}
-          mallName="Galeries Nord"
-          timeLabel="18分钟前"
         />
+        <ProductFeedCard {...FEED_CARD} title="badge=false（无促销标签）" />
         <ProductFeedCard
-          title="badge=false（无促销标签）"
-          price="€152"
-          originalPrice="€216"
-          discountLabel="-30%"
-          heatLabel="2.3k"
-          mallName="Galeries Nord"
-          timeLabel="18分钟前"
-        />
-        <ProductFeedCard
+          {...FEED_CARD}
           title="itemDiscount=false（无折扣率）"
-          price="€152"
-          originalPrice="€216"
-          heatLabel="2.3k"
+          discountLabel={undefined}
           tags={['跳水价']}
-          mallName="Galeries Nord"
           timeLabel="1小时前"
         />
         <ProductFeedCard

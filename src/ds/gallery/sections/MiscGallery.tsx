@@ -24,7 +24,7 @@ import {
   TipsLine,
 } from '../../index';
 import { NEWS_SLOT_COLORS, designTokens } from '../../tokens';
-import type { ArticleTabIconType } from '../../guide/articleTabIconXml';
+import { ARTICLE_TAB_ICON_TYPES, type ArticleTabIconType } from '../../guide/articleTabIconXml';
 import { Caption, SampleRow, SectionColumn, noop } from './galleryLayout';
 
 const { color, radius, spacing } = designTokens;
@@ -62,20 +62,6 @@ const GUIDE_CATEGORIES: readonly { iconType: ArticleTabIconType; label: string }
 ];
 
 const SEARCH_CATEGORIES = ['服饰', '鞋靴', '护肤', '彩妆', '箱包配饰', '家居日用', '数码电器', '保健品'];
-
-const TAB_ICON_TYPES: readonly ArticleTabIconType[] = [
-  'adminServices',
-  'livingGuide',
-  'shoppingGuide',
-  'travelFun',
-  'financialPlanning',
-  'healthcare',
-  'beautyFashion',
-  'restaurants',
-  'studyWork',
-  'petcare',
-  'babyKids',
-];
 
 const AUTO_FILL_STATES = ['prompt', 'parsing', 'success', 'errorNetwork', 'errorContent', 'unsupported'];
 const PRESSABLE_AUTO_FILL = new Set(['prompt', 'errorNetwork', 'errorContent', 'unsupported']);
@@ -216,7 +202,7 @@ export default function MiscGallery() {
       </View>
       <Caption>Shimmer 骨架占位条（详情页 aiIntro 点亮窗口；整宽 + 72%）</Caption>
       <SampleRow>
-        {TAB_ICON_TYPES.map((type) => (
+        {ARTICLE_TAB_ICON_TYPES.map((type) => (
           <ArticleTabIcon key={type} type={type} />
         ))}
       </SampleRow>
