@@ -70,7 +70,9 @@ export function CoinsBalanceBar({ label = '我的金币数量：501', onPress, t
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.bar} testID={testID}>
       <View style={styles.left}>
-        <GoldCoinIcon size={16} />
+        <View style={styles.coin}>
+          <GoldCoinIcon size={16} />
+        </View>
         <ThemedText variant="body2Regular" color="primary" numberOfLines={1} style={styles.shrink}>
           {label}
         </ThemedText>
@@ -93,5 +95,6 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   left: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
+  coin: { flexShrink: 0 },
   shrink: { flexShrink: 1 },
 });

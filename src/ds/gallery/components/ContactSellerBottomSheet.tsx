@@ -1,5 +1,6 @@
 import React, { type ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from '../../IconButton';
 import { CloseIcon } from '../../icons/CloseIcon';
 // The community's contact row comes through the index: its own module belongs to that feature.
 import { ContactMethodItem } from '../../index';
@@ -46,15 +47,9 @@ export function ContactSellerBottomSheet({
             </ThemedText>
           ) : null}
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          hitSlop={8}
-          onPress={onClose}
-          testID={testIDPart(testID, 'close')}
-        >
+        <IconButton label="关闭" hitSlop={8} onPress={onClose} testID={testIDPart(testID, 'close')}>
           <CloseIcon />
-        </Pressable>
+        </IconButton>
       </View>
       {items && items.length > 0 ? (
         <View style={styles.rows} testID={testIDPart(testID, 'rows')}>

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../Button';
 import { Divider } from '../../Divider';
+import { IconButton } from '../../IconButton';
 import { CheckIcon } from '../../icons/CheckIcon';
 import { DialogCloseIcon } from '../../icons/DialogCloseIcon';
 import { testIDPart } from '../../testIDPart';
@@ -120,12 +121,14 @@ export function CountryDialog({
                 testID={testIDPart(testID, `country-${country.code}`)}
               >
                 <View style={styles.countryLabel}>
-                  <CountryFlagIcon
-                    country={country.code}
-                    size={24}
-                    testID={testIDPart(testID, `flag-${country.code}`)}
-                  />
-                  <ThemedText variant="body2Regular" color="primary">
+                  <View style={styles.noShrink}>
+                    <CountryFlagIcon
+                      country={country.code}
+                      size={24}
+                      testID={testIDPart(testID, `flag-${country.code}`)}
+                    />
+                  </View>
+                  <ThemedText variant="body2Regular" color="primary" style={styles.shrink}>
                     {country.label}
                   </ThemedText>
                 </View>
@@ -138,17 +141,30 @@ export function CountryDialog({
           <Button label={confirmLabel} onPress={onConfirm} block testID={testIDPart(testID, 'confirm')} />
         </View>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
+      <IconButton
+        label="关闭"
         hitSlop={8}
         onPress={onClose}
         style={styles.close}
         testID={testIDPart(testID, 'close')}
       >
         <DialogCloseIcon />
-      </Pressable>
+      </IconButton>
     </View>
+  );
+}
+
+function LinkWord({ label, onPress, testID }: { label: string; onPress?: () => void; testID?: string }) {
+  return (
+    <ThemedText
+      variant="captionRegular"
+      color="link"
+      accessibilityRole="link"
+      onPress={onPress}
+      testID={testID}
+    >
+      {label}
+    </ThemedText>
   );
 }
 
@@ -175,25 +191,9 @@ export function TermsLegalLine({
   return (
     <ThemedText variant="captionRegular" color="primary" align="center" testID={testID}>
       {`${prefix} `}
-      <ThemedText
-        variant="captionRegular"
-        color="link"
-        accessibilityRole="link"
-        onPress={onTermsPress}
-        testID={testIDPart(testID, 'terms')}
-      >
-        {termsLabel}
-      </ThemedText>
+      <LinkWord label={termsLabel} onPress={onTermsPress} testID={testIDPart(testID, 'terms')} />
       {` ${midText} `}
-      <ThemedText
-        variant="captionRegular"
-        color="link"
-        accessibilityRole="link"
-        onPress={onPrivacyPress}
-        testID={testIDPart(testID, 'privacy')}
-      >
-        {privacyLabel}
-      </ThemedText>
+      <LinkWord label={privacyLabel} onPress={onPrivacyPress} testID={testIDPart(testID, 'privacy')} />
     </ThemedText>
   );
 }
@@ -320,7 +320,9 @@ export function TermsPopup({
 
 const styles = StyleSheet.create({
   flag: { zIndex: 1, elevation: 1 },
-  card: { alignSelf: 'stretch', backgroundColor: color.bg.overlay, borderRadius: radius.lg },
+  // The overlay token is a dark see-through layer that primary text cannot be read on; like the
+  // community's confirmation card, these cards stand on the surface colour.
+  card: { alignSelf: 'stretch', backgroundColor: color.bg.surface, borderRadius: radius.lg },
   centred: { alignItems: 'center', paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
   loginColumn: { width: 243, alignItems: 'center' },
   subtitle: { marginTop: spacing.sm },
@@ -335,6 +337,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   countryLabel: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
+  noShrink: { flexShrink: 0 },
+  shrink: { flexShrink: 1 },
   countryConfirm: { marginTop: spacing.xl },
   close: { marginTop: spacing.xl },
   termsColumn: { width: 295, alignItems: 'center' },

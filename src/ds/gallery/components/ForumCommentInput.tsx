@@ -32,6 +32,31 @@ export function forumComposerIdle(input: {
   return input.hasAvatar && !input.focused && input.text.length === 0 && input.imageCount === 0;
 }
 
+function BarButton({
+  label,
+  onPress,
+  testID,
+  children,
+}: {
+  label: string;
+  onPress?: () => void;
+  testID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      onPress={onPress}
+      style={({ pressed }) => (pressed ? styles.pressed : null)}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 /**
  * The forum comment composer. Text and images belong to the caller; the only state is whether the
  * field has the focus. Send always reports, also for an empty text, and clears nothing itself.
@@ -94,26 +119,12 @@ export function ForumCommentInput({
         </View>
         {idle ? null : (
           <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="选择图片"
-              hitSlop={6}
-              onPress={onPickImage}
-              style={({ pressed }) => (pressed ? styles.pressed : null)}
-              testID={testIDPart(testID, 'pick')}
-            >
+            <BarButton label="选择图片" onPress={onPickImage} testID={testIDPart(testID, 'pick')}>
               <ImagePickerIcon />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="发送"
-              hitSlop={6}
-              onPress={onSend}
-              style={({ pressed }) => (pressed ? styles.pressed : null)}
-              testID={testIDPart(testID, 'send')}
-            >
+            </BarButton>
+            <BarButton label="发送" onPress={onSend} testID={testIDPart(testID, 'send')}>
               <SendIcon />
-            </Pressable>
+            </BarButton>
           </View>
         )}
       </View>

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { FadeInImage, imageSourceOf } from '../../FadeInImage';
+import { IconButton } from '../../IconButton';
 import { ClearCircleIcon } from '../../icons/ClearCircleIcon';
 import { testIDPart } from '../../testIDPart';
 import { designTokens } from '../../tokens';
@@ -28,9 +29,8 @@ export function ForumTextField({ source, onRemove, testID }: ForumTextFieldProps
         {picture ? <FadeInImage source={picture} resizeMode="cover" style={styles.picture} /> : null}
       </View>
       {onRemove ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="删除图片"
+        <IconButton
+          label="删除图片"
           hitSlop={6}
           onPress={onRemove}
           style={styles.remove}
@@ -41,7 +41,7 @@ export function ForumTextField({ source, onRemove, testID }: ForumTextFieldProps
             tint={componentColor.forumClearCircleBg}
             crossTint={componentColor.forumClearCircleCross}
           />
-        </Pressable>
+        </IconButton>
       ) : null}
     </View>
   );

@@ -20,7 +20,9 @@ export function PicksTopic({ title, countLabel, onPress, testID }: PicksTopicPro
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
       <View style={styles.left}>
-        <HashtagCircleIcon />
+        <View style={styles.mark}>
+          <HashtagCircleIcon />
+        </View>
         <ThemedText variant="body2Regular" color="primary" numberOfLines={1} style={styles.title}>
           {title}
         </ThemedText>
@@ -55,6 +57,8 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   left: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1 },
+  // The mark keeps its size; only the title gives way.
+  mark: { flexShrink: 0 },
   title: { flexShrink: 1 },
   right: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 0 },
 });

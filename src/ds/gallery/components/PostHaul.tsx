@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { Button } from '../../Button';
 import { ThemedText } from '../../ThemedText';
@@ -39,7 +39,9 @@ export function PostHaul({
         >
           {text}
         </ThemedText>
-        <Button variant="ghost" size="small" label={buttonLabel} lookOnly />
+        <View style={styles.button}>
+          <Button variant="ghost" size="small" label={buttonLabel} lookOnly />
+        </View>
       </LinearGradient>
     </Pressable>
   );
@@ -53,6 +55,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 22,
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'space-between',
   },
   text: { flexShrink: 1, marginRight: spacing.lg },
+  button: { flexShrink: 0 },
 });

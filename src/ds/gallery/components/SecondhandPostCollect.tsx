@@ -108,17 +108,32 @@ export function SecondhandPostCollect({
     </ThemedText>
   );
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
-      <PostManagementImage
-        image={image ?? undefined}
-        categoryLabel={categoryLabel}
-        status={onSale ? 'onSale' : 'offShelf'}
-        testID={testIDPart(testID, 'stamp')}
+    <View style={styles.row}>
+      {/* The row's press lies under its content, a sibling of the action buttons: a button inside
+          a button is no valid page and a screen reader could not reach the inner one. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+        testID={testID}
       />
-      <View style={[styles.info, onSale ? null : styles.offSale]} testID={testIDPart(testID, 'info')}>
+      <View pointerEvents="none">
+        <PostManagementImage
+          image={image ?? undefined}
+          categoryLabel={categoryLabel}
+          status={onSale ? 'onSale' : 'offShelf'}
+          testID={testIDPart(testID, 'stamp')}
+        />
+      </View>
+      <View
+        pointerEvents="box-none"
+        style={[styles.info, onSale ? null : styles.offSale]}
+        testID={testIDPart(testID, 'info')}
+      >
         {isPost ? (
           <>
-            <View style={styles.titleBlock}>
+            <View pointerEvents="none" style={styles.titleBlock}>
               {titleText}
               <Counts starCount={starCount} viewCount={viewCount} testID={testID} />
               {statusNote ? (
@@ -127,15 +142,17 @@ export function SecondhandPostCollect({
                 </ThemedText>
               ) : null}
             </View>
-            <Price price={price} testID={testID} />
+            <View pointerEvents="none">
+              <Price price={price} testID={testID} />
+            </View>
           </>
         ) : (
           <>
-            <View style={styles.titleBlock}>
+            <View pointerEvents="none" style={styles.titleBlock}>
               {titleText}
               <Price price={price} testID={testID} />
             </View>
-            <View style={styles.bottomRow}>
+            <View pointerEvents="none" style={styles.bottomRow}>
               <View style={styles.author} testID={testIDPart(testID, 'author')}>
                 <Avatar size="picksCard" source={authorAvatar} />
                 {authorName ? (
@@ -155,6 +172,7 @@ export function SecondhandPostCollect({
         )}
         {actions && actions.length > 0 ? (
           <View
+            pointerEvents="box-none"
             style={[styles.actions, isPost ? styles.pushedDown : null]}
             testID={testIDPart(testID, 'actions')}
           >
@@ -172,7 +190,7 @@ export function SecondhandPostCollect({
           </View>
         ) : null}
       </View>
-    </Pressable>
+    </View>
   );
 }
 

@@ -25,7 +25,7 @@ export function SettingRow({ icon, label, value, chevron = true, onPress, testID
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.settingRow} testID={testID}>
       <View style={styles.left}>
-        {icon}
+        {icon ? <View style={styles.icon}>{icon}</View> : null}
         <ThemedText variant="bodyRegular" color="primary" numberOfLines={1} style={styles.shrink}>
           {label}
         </ThemedText>
@@ -105,6 +105,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   left: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
+  icon: { flexShrink: 0 },
   shrink: { flexShrink: 1 },
   right: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   actionCell: {

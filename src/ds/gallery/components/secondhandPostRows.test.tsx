@@ -49,6 +49,9 @@ describe('SecondhandPostCollect', () => {
       status: 'offShelf',
     });
     expect(thumbnail().board).toBeUndefined();
+    // The buttons are siblings of the row's press, never inside it.
+    const row = screen.getByTestId('row');
+    expect(within(row).queryAllByRole('button')).toEqual([row]);
     expect(screen.getByTestId('edit')).toBeEnabled();
     fireEvent.press(screen.getByTestId('relist'));
     expect(onRelist).toHaveBeenCalledTimes(1);
