@@ -55,6 +55,13 @@ test('the design-system gallery page shows its heading and all nine sections and
   await expect
     .poll(() => Promise.all([0, 1, 2, 3].map(switchOn)))
     .toEqual(['false', 'true', 'false', 'true']);
+  // The country dialog's tick follows the chosen country.
+  await expect(byTestId(page, 'gallery-country-dialog-check-fr')).toBeVisible();
+  await byTestId(page, 'gallery-country-dialog-country-de').click();
+  await expect(byTestId(page, 'gallery-country-dialog-check-de')).toBeVisible();
+  await expect(byTestId(page, 'gallery-country-dialog-check-fr')).toHaveCount(0);
+
+  expect(await byTestId(page, 'ds-gallery').locator('button button').count()).toBe(0);
   expect(await hostCalls(page)).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -193,7 +193,13 @@ export default function DialogsGallery() {
       </OverlayBox>
       <Caption>Popup 通用确认弹窗（ghost/primary 双钮复用 ds Button）</Caption>
       <OverlayBox>
-        <CountryDialog selected={country} onSelect={setCountry} onConfirm={noop} onClose={noop} />
+        <CountryDialog
+          selected={country}
+          onSelect={setCountry}
+          onConfirm={noop}
+          onClose={noop}
+          testID="gallery-country-dialog"
+        />
       </OverlayBox>
       <Caption>CountryDialog 选择国家（旗=Icon/country 6 国 SVG；选中✓可切换；卡下白圈×）</Caption>
       <OverlayBox>
