@@ -1,9 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { byTestId, openPreview } from './helpers';
 
-test('the component page shows the article detail header, top bar, cover and report sheet', async ({
-  page,
-}) => {
+test('the component page shows the article detail header, top bar and report sheet', async ({ page }) => {
   const { errors } = await openPreview(page, '?page=gallery');
   const section = byTestId(page, 'gallery-section-文章详情组件');
   await section.scrollIntoViewIfNeeded();
@@ -22,9 +20,6 @@ test('the component page shows the article detail header, top bar, cover and rep
   await expect(section.getByTestId('news-detail-header-brand')).toHaveCount(1);
   await expect(section.getByTestId('news-detail-header-card-blur')).toHaveCount(1);
   await expect(section.getByTestId('news-topbar-solid')).toContainText('资讯');
-
-  await expect(section.getByTestId('guide-detail-cover')).toHaveCount(2);
-  await expect(section.getByText('法国退税全攻略', { exact: false })).toBeVisible();
 
   // The report sheet lists the five reasons and hands the pick back.
   await byTestId(page, 'gallery-open-news-report').click();

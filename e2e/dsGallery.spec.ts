@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { byTestId, hostCalls, openPreview } from './helpers';
+import { byTestId, hostCalls, openPreview, swipeLeft } from './helpers';
 
-test('the design-system gallery page shows its heading and first sections and talks to nobody', async ({
+test('the design-system gallery page shows its heading and all nine sections and talks to nobody', async ({
   page,
 }) => {
   const { errors } = await openPreview(page, '?page=ds-gallery');
@@ -14,11 +14,31 @@ test('the design-system gallery page shows its heading and first sections and ta
     .evaluateAll((blocks) =>
       blocks.map((b) => b.getAttribute('data-testid')?.replace('ds-gallery-section-', '')),
     );
-  expect(titles.slice(0, 4)).toEqual(['Buttons', 'Badges & Tags', 'Avatars', 'Forms']);
+  expect(titles).toEqual([
+    'Buttons',
+    'Badges & Tags',
+    'Avatars',
+    'Forms',
+    'Navigation',
+    'Cards',
+    'Dialogs',
+    'Cells',
+    'Misc',
+  ]);
   const buttons = byTestId(page, 'ds-gallery-section-Buttons');
   await expect(buttons.getByText('State=Disabled')).toBeVisible();
   await expect(byTestId(page, 'ds-gallery-section-Badges & Tags').getByText('99+')).toBeVisible();
   await expect(byTestId(page, 'ds-gallery-section-Avatars').getByText('ExtraLarge 180')).toBeVisible();
+  const captions: [string, string][] = [
+    ['Navigation', 'right Default/active（active=chevron 180°）'],
+    ['Cards', 'Resale List（双列二手瀑布，列距 7）'],
+    ['Dialogs', 'Popup 通用确认弹窗（ghost/primary 双钮复用 ds Button）'],
+    ['Cells', 'ArchiveListCell（B11 Tellum）subtitle 有/无'],
+    ['Misc', 'Chip Posting Default/Selected（角勾）'],
+  ];
+  for (const [title, caption] of captions) {
+    await expect(byTestId(page, `ds-gallery-section-${title}`).getByText(caption)).toBeVisible();
+  }
 
   // The expander flips between its two labels.
   const expander = byTestId(page, 'gallery-expander');
@@ -35,6 +55,13 @@ test('the design-system gallery page shows its heading and first sections and ta
   await expect
     .poll(() => Promise.all([0, 1, 2, 3].map(switchOn)))
     .toEqual(['false', 'true', 'false', 'true']);
+  // The country dialog's tick follows the chosen country.
+  await expect(byTestId(page, 'gallery-country-dialog-check-fr')).toBeVisible();
+  await byTestId(page, 'gallery-country-dialog-country-de').click();
+  await expect(byTestId(page, 'gallery-country-dialog-check-de')).toBeVisible();
+  await expect(byTestId(page, 'gallery-country-dialog-check-fr')).toHaveCount(0);
+
+  expect(await byTestId(page, 'ds-gallery').locator('button button').count()).toBe(0);
   expect(await hostCalls(page)).toEqual([]);
   expect(errors).toEqual([]);
 });
@@ -46,24 +73,27 @@ test('the harness opens the gallery beside the component page', async ({ page })
   expect(errors).toEqual([]);
 });
 
-test('the component page draws the new deal, AI-channel and coupon cards and the deck', async ({ page }) => {
-  const { errors } = await openPreview(page, '?page=gallery');
-  const section = byTestId(page, 'gallery-section-AI 频道与新折扣卡片');
-  await expect(section).toBeVisible();
-  const deals = byTestId(page, 'gallery-new-deal-cards');
-  await expect(deals.getByText('8小时后结束')).toBeVisible();
-  await expect(deals.getByText('查看详情')).toBeVisible();
-  await expect(section.getByText('低至').first()).toBeVisible();
-  await expect(section.getByText('更多折扣?')).toBeVisible();
-  await expect(section.getByText('优惠看完啦?')).toBeVisible();
-  const coupons = byTestId(page, 'gallery-ai-coupons');
-  await expect(coupons.getByText('SPRING50')).toBeVisible();
-  await expect(coupons.getByText('无条件')).toBeVisible();
+test('in the gallery a press turns the deck and a swipe opens one coupon card at a time', async ({
+  page,
+}) => {
+  const { errors } = await openPreview(page, '?page=ds-gallery');
+  const front = byTestId(page, 'gallery-cards-deck-stack-front');
+  await expect(front.getByText('Galeries Nord 百货')).toBeVisible();
+  await byTestId(page, 'gallery-cards-deck').click();
+  await expect(front.getByText(/新年音乐会购票攻略/)).toBeVisible();
+  await expect(
+    byTestId(page, 'gallery-cards-deck-stack-behind').getByText('滑到底啦，更多折扣等你发现'),
+  ).toBeVisible();
 
-  // Each tap on the deck's front card brings the next one forward.
-  const deck = byTestId(page, 'gallery-ai-deck');
-  await expect(byTestId(page, 'gallery-ai-deck-index')).toHaveText('第 1 张（点卡片翻到下一张）');
-  await deck.getByText('Galeries Nord 百货').click();
-  await expect(byTestId(page, 'gallery-ai-deck-index')).toHaveText('第 2 张（点卡片翻到下一张）');
+  const action = (state: string) => byTestId(page, `gallery-coupon-${state}-action`);
+  await expect(action('pending')).toHaveCount(0);
+  await swipeLeft(page, byTestId(page, 'gallery-coupon-pending-face'));
+  await expect(action('pending')).toHaveText('快速核销');
+  await swipeLeft(page, byTestId(page, 'gallery-coupon-available-face'));
+  await expect(action('available')).toHaveText('标记为已使用');
+  await expect(action('pending')).toHaveCount(0);
+  await swipeLeft(page, byTestId(page, 'gallery-coupon-expired-face'));
+  await expect(action('expired')).toHaveCount(0);
+  expect(await hostCalls(page)).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -1,13 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { byTestId, openPreview } from './helpers';
 
-test('the component page shows the basic design-system section and its overlays work', async ({ page }) => {
+test('the component page shows the icons and the sheet and anchored menu work', async ({ page }) => {
   const { errors } = await openPreview(page, '?page=gallery');
   const section = byTestId(page, 'gallery-section-基础组件');
   await expect(section).toBeVisible();
   await expect(byTestId(page, 'ds-icon-CloseIcon')).toBeVisible();
-  await expect(byTestId(page, 'ds-chip-meetup')).toBeVisible();
-  await expect(section.getByRole('button', { name: 'primary' })).toBeVisible();
 
   // A sheet reports its close and the page hides it.
   await byTestId(page, 'ds-open-sheet').click();

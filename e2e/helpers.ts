@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export type HostCall = { method: string; args: unknown[] };
 
@@ -28,4 +28,17 @@ export async function expectHostCall(page: Page, method: string): Promise<HostCa
 /** An element by the testID React Native gave it (react-native-web renders it as data-testid). */
 export function byTestId(page: Page, testID: string) {
   return page.locator(`[data-testid="${testID}"]`);
+}
+
+/** Drags a card to the left far enough that the release opens it by its position, whatever its speed. */
+export async function swipeLeft(page: Page, target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('card not laid out');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 30;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step += 1) await page.mouse.move(x - step * 8, y);
+  await page.mouse.up();
 }

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { byTestId, openPreview } from './helpers';
 
-test('the component page shows the channel cards, rows, persona pieces, rails and tabs', async ({ page }) => {
+test('the component page shows the channel cards, rows, rails and tabs', async ({ page }) => {
   const { errors } = await openPreview(page, '?page=gallery');
   const section = byTestId(page, 'gallery-section-Tellum 卡片');
   await section.scrollIntoViewIfNeeded();
@@ -27,8 +27,7 @@ test('the component page shows the channel cards, rows, persona pieces, rails an
   await row.getByText('TELLUM10').click();
   await expect(said).toHaveText('复制 TELLUM10');
 
-  // Persona pieces with and without the dot; the rail of seven ends with "更多".
-  await expect(byTestId(page, 'gallery-persona-card-dot-dot')).toBeVisible();
+  // The rail of seven ends with "更多"; only personas with news carry the dot.
   await expect(byTestId(page, 'tellum-persona-rail')).toContainText('Persona · 达人为你挑');
   await expect(byTestId(page, 'tellum-persona-1-dot')).toHaveCount(1);
   await expect(byTestId(page, 'tellum-persona-3-dot')).toHaveCount(0);

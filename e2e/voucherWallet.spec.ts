@@ -1,20 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { byTestId, expectHostCall, openPreview } from './helpers';
+import { expect, test } from '@playwright/test';
+import { byTestId, expectHostCall, openPreview, swipeLeft } from './helpers';
 
 // The fixture server keeps one wallet per account for its whole run: only the first test here
 // changes one (it redeems 101), and the others never look at 101.
-
-async function swipeLeft(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('card not laid out');
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width - 30;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  // Far enough that the release opens it by its position, whatever its speed.
-  for (let step = 1; step <= 20; step += 1) await page.mouse.move(x - step * 8, y);
-  await page.mouse.up();
-}
 
 test('the wallet lists vouchers, opens a sheet, and a quick redemption lands on the live success page', async ({
   page,

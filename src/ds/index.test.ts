@@ -165,6 +165,22 @@ for (const [path, names] of Object.entries(FEATURE_MEMBERS)) {
   for (const name of names) MEMBERS[name] = () => require(path);
 }
 
+// Members whose real component is still being built on another branch: they hold their place as
+// stand-ins until it merges. Once every branch is in, this list is empty.
+const STILL_STAND_INS = [
+  'Checkbox',
+  'SecondHandInput',
+  'groupPhoneDigits',
+  'PostManagementImage',
+  'AutoFillTag',
+  'AUTO_FILL_TAG_LABEL',
+  'isAutoFillTagTappable',
+  'UploadImageStack',
+  'UploadImageRow',
+  'ContactMethodForm',
+  'BoardPill',
+];
+
 const NOT_COMPONENTS = [
   'TOP_APP_BAR_H2_HEIGHT',
   'ME_ICON_PILL_GAP',
@@ -205,6 +221,17 @@ const OUTSIDE = [
   'LikeCountIcon',
   'StarCountIcon',
   'CheckIcon',
+  'TranslateIcon',
+  'BlockIcon',
+  'GlobeIcon',
+  'DeleteIcon',
+  'HaowenIcon',
+  'UnlistIcon',
+  'UploadIcon',
+  'NavStarIcon',
+  'NavSearchIcon',
+  'FlagIcon',
+  'TrashIcon',
 ];
 
 describe('design-system index', () => {
@@ -223,6 +250,13 @@ describe('design-system index', () => {
       return own === undefined || exported[name] !== own;
     });
     expect(mismatched).toEqual([]);
+  });
+
+  it('takes no member from a stand-in module but those still being built elsewhere', () => {
+    const fromStandIns = Object.entries(FEATURE_MEMBERS)
+      .filter(([path]) => /dsStandIns$/.test(path))
+      .flatMap(([, names]) => names);
+    expect([...fromStandIns].sort()).toEqual([...STILL_STAND_INS].sort());
   });
 
   it('holds 156 components and the six listed values', () => {

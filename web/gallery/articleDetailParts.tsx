@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GuideDetailCover } from '../../src/ds';
 import {
   NEWS_REPORT_COPY,
   NewsDetailHeader,
@@ -83,19 +82,6 @@ export const section = {
             meta={NEWS_META}
             cover="https://img.quorvia.com/static/article"
           />
-        </View>
-      </Group>
-      <Group title="攻略封面">
-        <View style={styles.phone}>
-          <GuideDetailCover
-            cover={picture('guide-tax-refund')}
-            authorName="Quorvia 小编"
-            title="法国退税全攻略：从商场开单到机场海关盖章"
-            meta={`${formatDate('2026-01-02T09:00:00Z')} · 3.4万阅读`}
-          />
-        </View>
-        <View style={styles.phone}>
-          <GuideDetailCover title="没有封面和作者名的攻略" />
         </View>
       </Group>
       <Group title="资讯反馈弹层">

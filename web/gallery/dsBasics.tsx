@@ -1,22 +1,13 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BottomSheetHost } from '../../src/ds/BottomSheetHost';
-import { Button, type ButtonSize, type ButtonVariant } from '../../src/ds/Button';
-import { Chip, CHIP_CONF, type ChipType } from '../../src/ds/Chips';
-import { Divider } from '../../src/ds/Divider';
-import { FAB } from '../../src/ds/Fab';
+import { Button } from '../../src/ds/Button';
 import * as icons from '../../src/ds/icons';
 import { ListFooterLoading, ListState } from '../../src/ds/ListState';
-import { MenuPopover, Menu, type MenuAnchor, type MenuItem } from '../../src/ds/PopoverMenu';
-import { Radio, SelectionOptionRadio } from '../../src/ds/Radio';
-import { Scrim } from '../../src/ds/Scrim';
-import { SheetHeader } from '../../src/ds/SheetHeader';
-import { Toast } from '../../src/ds/Toast';
+import { MenuPopover, type MenuAnchor, type MenuItem } from '../../src/ds/PopoverMenu';
+import { SelectionOptionRadio } from '../../src/ds/Radio';
 import { useTransientToast } from '../../src/ds/useTransientToast';
 import { Caption, Group, Row } from '../galleryFrame';
-
-const VARIANTS: ButtonVariant[] = ['primary', 'secondary', 'ghost', 'text'];
-const SIZES: ButtonSize[] = ['page', 'large', 'normal', 'small', 'mini'];
 
 function IconsDemo() {
   return (
@@ -30,40 +21,6 @@ function IconsDemo() {
         </View>
       ))}
     </Row>
-  );
-}
-
-function ButtonsDemo() {
-  const { toast, show } = useTransientToast();
-  return (
-    <View>
-      {VARIANTS.map((variant) => (
-        <Row key={variant}>
-          <Button
-            variant={variant}
-            label={variant}
-            onPress={() => show(`按下 ${variant}`)}
-            testID={`ds-button-${variant}`}
-          />
-          <Button variant={variant} label="禁用" disabled />
-        </Row>
-      ))}
-      <Row>
-        {SIZES.map((size) => (
-          <Button key={size} size={size} label={size} />
-        ))}
-      </Row>
-      <Button block label="block" />
-      <Row>
-        <FAB onPress={() => show('circle')} testID="ds-fab-circle" />
-        <FAB label={'去\n购买'} />
-        <FAB style="mini" count={12} />
-        <FAB style="mini" />
-        <FAB style="extended" label="发布" icon={<icons.ShareCircleIcon size={20} />} />
-        <FAB style="extended" label="禁用" disabled />
-      </Row>
-      <View style={styles.toastStage}>{toast}</View>
-    </View>
   );
 }
 
@@ -103,16 +60,6 @@ function OverlaysDemo() {
           testID="ds-show-toast"
         />
       </Row>
-      <Row>
-        <Toast message="反馈提示" />
-        <Toast variant="loading" message="加载中" />
-        <Menu items={items.slice(0, 2)} />
-      </Row>
-      <View style={styles.scrimStage}>
-        <Scrim justify="end">
-          <Text style={styles.onDark}>Scrim justify=end</Text>
-        </Scrim>
-      </View>
       <View style={styles.toastStage}>{toast}</View>
       <BottomSheetHost
         visible={sheet != null}
@@ -161,62 +108,6 @@ function ListStatesDemo() {
   );
 }
 
-function SelectionDemo() {
-  const [choice, setChoice] = useState('a');
-  const [option, setOption] = useState('价格不对');
-  const [selected, setSelected] = useState<Partial<Record<ChipType, boolean>>>({
-    posting: true,
-    meetup: true,
-  });
-  return (
-    <View style={styles.column}>
-      <SheetHeader
-        title="选择原因"
-        onBack={() => undefined}
-        onClose={() => undefined}
-        testIDPrefix="ds-sheet-header"
-      />
-      <Row>
-        <Radio selected={choice === 'a'} onSelect={() => setChoice('a')} />
-        <Radio selected={choice === 'b'} onSelect={() => setChoice('b')} />
-        <Radio selected disabled />
-        <Radio disabled />
-      </Row>
-      {['价格不对', '链接失效', '其他'].map((label) => (
-        <SelectionOptionRadio
-          key={label}
-          label={label}
-          selected={option === label}
-          onPress={() => setOption(label)}
-          hideRadio={label === '其他'}
-        />
-      ))}
-      <SelectionOptionRadio label="不可选" disabled />
-      <Divider />
-      <Divider inset={16} />
-      <Row>
-        {(Object.keys(CHIP_CONF) as ChipType[]).map((type) => (
-          <Chip
-            key={type}
-            type={type}
-            label={type}
-            selected={selected[type] ?? false}
-            onPress={() => setSelected((s) => ({ ...s, [type]: !s[type] }))}
-            testID={`ds-chip-${type}`}
-          />
-        ))}
-      </Row>
-      <Row>
-        <Chip type="choice" label="compact" compact />
-        <Chip type="choice" label="dense" dense selected />
-        <Chip type="choice" label="muted" mutedUnselected />
-        <Chip type="choice" label="news" newsVariant selected />
-        <Chip type="choice" label="check" selected cornerCheck />
-      </Row>
-    </View>
-  );
-}
-
 export const section = {
   title: '基础组件',
   render: () => (
@@ -224,17 +115,11 @@ export const section = {
       <Group title="图标">
         <IconsDemo />
       </Group>
-      <Group title="按钮与浮动按钮">
-        <ButtonsDemo />
-      </Group>
-      <Group title="遮罩、提示与菜单">
+      <Group title="底部弹层、锚定菜单与提示">
         <OverlaysDemo />
       </Group>
       <Group title="列表状态">
         <ListStatesDemo />
-      </Group>
-      <Group title="选择、分隔与标签">
-        <SelectionDemo />
       </Group>
     </View>
   ),
@@ -242,11 +127,8 @@ export const section = {
 
 // The preview page's own frame, not part of the design system.
 const styles = StyleSheet.create({
-  column: { gap: 8 },
   iconCell: { width: 120, alignItems: 'center', gap: 4 },
   iconSwatch: { padding: 6, backgroundColor: '#d9dde3', borderRadius: 6 },
   toastStage: { height: 90, position: 'relative' },
-  scrimStage: { height: 90, marginTop: 8 },
-  onDark: { color: '#fff', padding: 8 },
   stateCell: { width: 200, borderWidth: 1, borderColor: '#eee' },
 });

@@ -1,12 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
-  ArchiveListCell,
-  PersonaCard,
   PersonaRail,
-  PersonaSwitcherItem,
   PersonaSwitcherRail,
-  Shimmer,
   TellumCategoryTabs,
   TellumProductCard,
   TellumRankRow,
@@ -96,30 +92,6 @@ function Demo() {
           <TellumRankRow key={item.id} item={withPicture(item, n)} />
         ))}
       </Group>
-      <Group title="PersonaCard · PersonaSwitcherItem">
-        <View style={styles.row}>
-          <PersonaCard
-            avatar={AVATARS[0]}
-            name="有更新的达人名字很长很长很长"
-            topicTitle="「通勤包里的小物」"
-            hasUpdate
-            testID="gallery-persona-card-dot"
-          />
-          <PersonaCard avatar={AVATARS[1]} name="已读达人" topicTitle="「数码热度榜」" />
-        </View>
-        <View style={styles.row}>
-          <PersonaSwitcherItem
-            avatar={AVATARS[0]}
-            name="选中"
-            selected
-            hasUpdate
-            testID="gallery-switcher-dot"
-          />
-          <PersonaSwitcherItem avatar={AVATARS[1]} name="有更新" hasUpdate />
-          <PersonaSwitcherItem avatar={AVATARS[2]} name="很长很长的达人名字" />
-          <PersonaSwitcherItem name="加载中" />
-        </View>
-      </Group>
       <Group title="PersonaRail · PersonaSwitcherRail">
         <View style={styles.railBackdrop}>
           <PersonaRail
@@ -136,19 +108,6 @@ function Demo() {
       </Group>
       <Group title="TellumCategoryTabs">
         <TellumCategoryTabs items={categories} activeId={category} onChange={setCategory} />
-      </Group>
-      <Group title="ArchiveListCell · Shimmer">
-        {rankIssue.archiveList.slice(0, 2).map((entry) => (
-          <ArchiveListCell
-            key={entry.contentId}
-            title={entry.title}
-            subtitle={entry.subtitle}
-            onPress={() => setSaid(`往期 ${entry.contentId}`)}
-          />
-        ))}
-        <ArchiveListCell title="没有副标题的往期" />
-        <Shimmer height={14} />
-        <Shimmer width="60%" height={14} />
       </Group>
     </View>
   );

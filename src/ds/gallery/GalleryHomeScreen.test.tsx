@@ -2,6 +2,7 @@ import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { GalleryRoot } from './GalleryRoot';
+import type { TestElement } from '../../test/hostTree';
 import { gallerySections, type GallerySection } from './gallerySections';
 
 // The page's sections in the order the gallery shows them, whichever are registered yet.
@@ -69,5 +70,30 @@ describe('GalleryHomeScreen', () => {
   it('runs as a root of its own', () => {
     render(<GalleryRoot />);
     expect(screen.getByText('DS v2 Gallery')).toBeTruthy();
+  });
+
+  it('mounts all nine sections at once, without a warning, and loads no picture from outside', () => {
+    const complaints: unknown[] = [];
+    const error = jest.spyOn(console, 'error').mockImplementation((...args) => complaints.push(args));
+    const warn = jest.spyOn(console, 'warn').mockImplementation((...args) => complaints.push(args));
+    try {
+      render(<GalleryRoot />);
+    } finally {
+      error.mockRestore();
+      warn.mockRestore();
+    }
+    expect(complaints).toEqual([]);
+    expect(titlesShown()).toEqual(ORDER);
+    const addresses: string[] = screen.UNSAFE_root.findAll(
+      (node: TestElement) => typeof node.type === 'string' && node.props.source !== undefined,
+    ).flatMap((node: TestElement) =>
+      [node.props.source]
+        .flat()
+        .map((source: { uri?: string } | number) =>
+          typeof source === 'object' && source !== null ? String(source.uri) : String(source),
+        ),
+    );
+    expect(addresses.length).toBeGreaterThan(0);
+    expect(addresses.filter((address) => /^(https?:)?\/\//.test(address))).toEqual([]);
   });
 });

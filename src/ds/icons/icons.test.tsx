@@ -53,6 +53,10 @@ describe('icon set', () => {
         'PhoneContactIcon',
         'MailContactIcon',
         'ChatContactIcon',
+        'TranslateIcon',
+        'BlockIcon',
+        'GlobeIcon',
+        'DeleteIcon',
       ].sort(),
     );
   });

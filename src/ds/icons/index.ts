@@ -30,3 +30,7 @@ export { DialogCloseIcon } from './DialogCloseIcon';
 export { HaowenIcon, UnlistIcon, UploadIcon } from './MenuActionIcons';
 export { NavStarIcon } from './NavStarIcon';
 export { PhoneContactIcon, MailContactIcon, ChatContactIcon } from './ContactIcons';
+export { TranslateIcon } from './TranslateIcon';
+export { BlockIcon } from './BlockIcon';
+export { GlobeIcon } from './GlobeIcon';
+export { DeleteIcon } from './DeleteIcon';

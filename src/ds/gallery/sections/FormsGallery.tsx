@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import samplePictureOne from '../../../../assets/gallery/sample-bag.png';
 import samplePictureTwo from '../../../../assets/gallery/sample-shoes.png';
 import {
@@ -15,14 +15,9 @@ import {
   UploadImageStack,
 } from '../../index';
 import { designTokens } from '../../tokens';
-import { Caption, SampleRow, SectionColumn, noop } from './galleryLayout';
+import { Caption, SampleRow, SectionColumn, noop, pictureAddress } from './galleryLayout';
 
 const { spacing } = designTokens;
-
-// The sample photos ship with the app, so the gallery never loads a picture from outside.
-function pictureAddress(picture: ImageSourcePropType): string {
-  return Image.resolveAssetSource(picture)?.uri ?? '';
-}
 
 type ContactKind = 'phone' | 'wechat' | 'email';
 

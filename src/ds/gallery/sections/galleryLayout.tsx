@@ -1,5 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { ThemedText } from '../../ThemedText';
 import { designTokens } from '../../tokens';
 
@@ -34,6 +41,11 @@ export function SampleRow({
 /** A section's column of sample groups. */
 export function SectionColumn({ children }: { children: ReactNode }) {
   return <View style={styles.column}>{children}</View>;
+}
+
+// The sample photos ship with the app, so the gallery never loads a picture from outside.
+export function pictureAddress(picture: ImageSourcePropType): string {
+  return Image.resolveAssetSource(picture)?.uri ?? '';
 }
 
 /** Does nothing: the gallery's samples are not wired to anything. */

@@ -3,20 +3,40 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import AvatarsGallery from './AvatarsGallery';
 import BadgesGallery from './BadgesGallery';
 import ButtonsGallery from './ButtonsGallery';
+import CardsGallery from './CardsGallery';
+import CellsGallery from './CellsGallery';
+import DialogsGallery from './DialogsGallery';
 import FormsGallery from './FormsGallery';
+import MiscGallery from './MiscGallery';
+import NavigationGallery from './NavigationGallery';
 import { gallerySections } from '../gallerySections';
 import { designTokens } from '../../tokens';
 
 const { color } = designTokens;
 
 describe('gallery registry', () => {
-  it('holds the first four sections in their places', () => {
-    expect(gallerySections.map((s) => s.title)).toEqual(['Buttons', 'Badges & Tags', 'Avatars', 'Forms']);
+  it('holds the nine sections in their places', () => {
+    expect(gallerySections.map((s) => s.title)).toEqual([
+      'Buttons',
+      'Badges & Tags',
+      'Avatars',
+      'Forms',
+      'Navigation',
+      'Cards',
+      'Dialogs',
+      'Cells',
+      'Misc',
+    ]);
     expect(gallerySections.map((s) => s.Section)).toEqual([
       ButtonsGallery,
       BadgesGallery,
       AvatarsGallery,
       FormsGallery,
+      NavigationGallery,
+      CardsGallery,
+      DialogsGallery,
+      CellsGallery,
+      MiscGallery,
     ]);
   });
 });
