@@ -8,8 +8,22 @@ const WIDTH = 343;
 const HEIGHT = 74;
 
 const STYLES = {
-  yellow: { from: '#FFE27A', to: '#FFB300', ink: '#5C3B00', sub: '#7A5200', pill: '#FFFFFF', pillInk: '#B26A00' },
-  orange: { from: '#FFB07A', to: '#F4511E', ink: '#FFFFFF', sub: '#FFF1E8', pill: '#FFFFFF', pillInk: '#D84315' },
+  yellow: {
+    from: '#FFE27A',
+    to: '#FFB300',
+    ink: '#5C3B00',
+    sub: '#7A5200',
+    pill: '#FFFFFF',
+    pillInk: '#B26A00',
+  },
+  orange: {
+    from: '#FFB07A',
+    to: '#F4511E',
+    ink: '#FFFFFF',
+    sub: '#FFF1E8',
+    pill: '#FFFFFF',
+    pillInk: '#D84315',
+  },
 };
 
 function page(s) {
@@ -28,7 +42,10 @@ function page(s) {
 }
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-const context = await browser.newContext({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 2 });
+const context = await browser.newContext({
+  viewport: { width: WIDTH, height: HEIGHT },
+  deviceScaleFactor: 2,
+});
 const tab = await context.newPage();
 for (const [name, style] of Object.entries(STYLES)) {
   await tab.setContent(page(style));

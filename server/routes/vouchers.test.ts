@@ -71,7 +71,8 @@ it('gives every voucher of both wallets a merchant picture the fixture API draws
   const pictures: unknown[] = [];
   for (const token of [VOUCHER_FIXTURE_TOKENS.first, VOUCHER_FIXTURE_TOKENS.second]) {
     const page = (await call('GET', '/api/voucher/list', token)).data;
-    const rest = (await call('GET', `/api/voucher/list/inactive/from/${page.inactive.at(-1).id}`, token)).data;
+    const rest = (await call('GET', `/api/voucher/list/inactive/from/${page.inactive.at(-1).id}`, token))
+      .data;
     for (const voucher of [...page.active, ...page.inactive, ...rest.inactive]) pictures.push(voucher.img);
   }
   expect(pictures).toHaveLength(11);
