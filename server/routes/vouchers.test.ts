@@ -79,7 +79,7 @@ it('gives every voucher of both wallets a merchant picture the fixture API draws
   expect(new Set(pictures).size).toBe(11);
   for (const img of pictures) {
     expect(localImageUrl(String(img), 'http://fixture.test')).toMatch(
-      /^http:\/\/fixture\.test\/fixture-images\/fixtures\/vouchers\/merchant-\d+\.png$/,
+      /^http:\/\/fixture\.test\/fixture-images\/fixtures\/vouchers\/merchant-\d+-300x300\.png$/,
     );
   }
 });

@@ -17,7 +17,9 @@ const wallets = new Map<VoucherFixtureAccount, VoucherStore>();
 const VOUCHER_IMAGE_ORIGIN = `https://img.${SITE_HOSTS.productDomain}/fixtures/vouchers`;
 
 function withMerchantPicture<T extends { id: number; img: string | null }>(voucher: T): T {
-  return voucher.img ? voucher : { ...voucher, img: `${VOUCHER_IMAGE_ORIGIN}/merchant-${voucher.id}.png` };
+  return voucher.img
+    ? voucher
+    : { ...voucher, img: `${VOUCHER_IMAGE_ORIGIN}/merchant-${voucher.id}-300x300.png` };
 }
 
 function accountOf(req: FixtureRequest): VoucherFixtureAccount | null {
