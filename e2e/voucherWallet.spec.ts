@@ -13,6 +13,10 @@ test('the wallet lists vouchers, opens a sheet, and a quick redemption lands on 
   const first = byTestId(page, 'voucher-card-0');
   await expect(first.getByText('[MOCK] 满100减20 门店券')).toBeVisible();
   await expect(first.getByText('去核销')).toBeVisible();
+  // The merchant's picture fills the card's picture box.
+  await expect(
+    first.locator('img[src$="/fixture-images/fixtures/vouchers/merchant-101-300x300.png"]'),
+  ).toHaveCount(1);
   await expect(byTestId(page, 'voucher-card-2').getByText('已使用')).toBeVisible();
 
   // The expired vouchers come with the second page, at the end of the list.

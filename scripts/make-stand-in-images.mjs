@@ -143,15 +143,6 @@ const waves = (c1, c2, c3) => (u, v) => {
   if (v > w1) return c1;
   return mix(c1, [255, 255, 255, 1], 0.6);
 };
-// A banner at 343:74 with a rounded pill and a spark on the right.
-const banner = (c1, c2) => (u, v) => {
-  const base = mix(c1, c2, u);
-  if (inRound(u, v, 0.05, 0.3, 0.45, 0.7, 0.06)) return mix(base, [255, 255, 255, 1], 0.75);
-  const du = Math.abs(u - 0.85) * 4.6,
-    dv = Math.abs(v - 0.5);
-  if (du + dv < 0.3 && (du < 0.06 || dv < 0.06)) return [255, 255, 255, 1];
-  return base;
-};
 // A category tile: tinted disc with a small shape for the category.
 const tile = (bg, shape) => (u, v) => {
   if (!inCircle(u, v, 0.5, 0.5, 0.5)) return NONE;
@@ -208,8 +199,7 @@ const Q_RED = hex('#e53935'),
 
 const files = {
   'ds/avatar-placeholder.png': [96, 96, avatar(GREY, GREY_FG)],
-  'ds/ai-channel-entry-yellow.png': [343, 74, banner(hex('#ffe27a'), hex('#ffb300'))],
-  'ds/ai-channel-entry-orange.png': [343, 74, banner(hex('#ffb07a'), hex('#f4511e'))],
+  // The AI channel banners carry words: scripts/make-ai-channel-banners.mjs draws them.
   'ds/coupon-empty-state.png': [120, 120, couponTicket(GREY, Q_RED)],
   'me/me-favorites-empty.png': [120, 120, emptyTray(GREY, Q_RED)],
   'me/me-login-card-bg.png': [172, 80, cardBg(hex('#fde8e6'), hex('#fff6ea'))],

@@ -30,6 +30,16 @@ describe('fixture images', () => {
     });
   });
 
+  it.each([
+    ['deals/1.jpg', '600', '400'],
+    ['vouchers/merchant-101-300x300.png', '300', '300'],
+    ['news/city-416x312.jpg', '416', '312'],
+    ['news/odd-1x99999.jpg', '600', '400'],
+  ])('draws %s at the size its name asks for, else at 600 × 400', (name, width, height) => {
+    const svg = placeholderSvg(name);
+    expect(svg).toContain(`width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"`);
+  });
+
   it('escapes the name it draws', () => {
     expect(placeholderSvg('<script>.jpg')).not.toContain('<script>');
   });

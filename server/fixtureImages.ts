@@ -21,10 +21,12 @@ export function withLocalImages(value: unknown, origin: string): unknown {
   return value;
 }
 
+// Hashed modulo a large prime, then folded to a hue: names that differ in one late character
+// still get clearly different colours.
 function hue(name: string): number {
-  let h = 0;
-  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) % 360;
-  return h;
+  let h = 7;
+  for (const ch of name) h = (h * 131 + ch.charCodeAt(0)) % 1000003;
+  return (h * 37) % 360;
 }
 
 function escapeXml(text: string): string {
@@ -37,10 +39,25 @@ function iconSvg(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect x="4" y="4" width="88" height="88" rx="24" fill="hsl(${h},70%,88%)"/><circle cx="48" cy="48" r="22" fill="none" stroke="hsl(${h},60%,50%)" stroke-width="10"/></svg>`;
 }
 
+const DEFAULT_SIZE = { width: 600, height: 400 };
+// A name that ends in "-{width}x{height}" asks for a picture of those proportions.
+const SIZE_IN_NAME = /-(\d{2,4})x(\d{2,4})$/;
+
+function sizeOf(stem: string): { width: number; height: number } {
+  const match = SIZE_IN_NAME.exec(stem);
+  return match ? { width: Number(match[1]), height: Number(match[2]) } : DEFAULT_SIZE;
+}
+
 /** A flat picture with its own name on it, the same colour for the same name. */
 export function placeholderSvg(name: string): string {
   if (name.startsWith('guide-icons/')) return iconSvg(name);
-  const label = escapeXml(name.replace(/\.[a-z]+$/i, '').slice(-24));
-  const h = hue(name);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400"><rect width="600" height="400" fill="hsl(${h},45%,82%)"/><circle cx="470" cy="110" r="60" fill="hsl(${h},45%,68%)"/><path d="M0 400 L200 220 L330 330 L420 260 L600 400 Z" fill="hsl(${h},40%,60%)"/><text x="300" y="200" text-anchor="middle" font-family="sans-serif" font-size="26" fill="hsl(${h},40%,25%)">${label}</text></svg>`;
+  const stem = name.replace(/\.[a-z]+$/i, '');
+  const label = escapeXml(stem.slice(-24));
+  const tint = hue(name);
+  const { width: w, height: ht } = sizeOf(stem);
+  const x = (f: number) => Math.round(w * f);
+  const y = (f: number) => Math.round(ht * f);
+  const r = Math.round(Math.min(w, ht) * 0.15);
+  const font = Math.max(10, Math.round(w / 23));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${ht}" viewBox="0 0 ${w} ${ht}"><rect width="${w}" height="${ht}" fill="hsl(${tint},45%,82%)"/><circle cx="${x(0.78)}" cy="${y(0.275)}" r="${r}" fill="hsl(${tint},45%,68%)"/><path d="M0 ${ht} L${x(1 / 3)} ${y(0.55)} L${x(0.55)} ${y(0.825)} L${x(0.7)} ${y(0.65)} L${w} ${ht} Z" fill="hsl(${tint},40%,60%)"/><text x="${x(0.5)}" y="${y(0.5)}" text-anchor="middle" font-family="sans-serif" font-size="${font}" fill="hsl(${tint},40%,25%)">${label}</text></svg>`;
 }

@@ -1,4 +1,5 @@
 import { VOUCHER_FIXTURE_TOKENS } from '../../src/features/me/fixtures';
+import { localImageUrl } from '../fixtureImages';
 import { createRouter } from '../router';
 import { resetVoucherWallets, routes } from './vouchers';
 
@@ -64,4 +65,21 @@ it('keeps a wallet per account: the second account sees its own vouchers', async
   expect([...ids(second.active), ...ids(second.inactive)]).toEqual([201, 202, 203]);
   const first = (await call('GET', '/api/voucher/list')).data;
   expect(first.inactive[0]).toMatchObject({ id: 101, displayState: 'REDEEMED' });
+});
+
+it('gives every voucher of both wallets a merchant picture the fixture API draws', async () => {
+  const pictures: unknown[] = [];
+  for (const token of [VOUCHER_FIXTURE_TOKENS.first, VOUCHER_FIXTURE_TOKENS.second]) {
+    const page = (await call('GET', '/api/voucher/list', token)).data;
+    const rest = (await call('GET', `/api/voucher/list/inactive/from/${page.inactive.at(-1).id}`, token))
+      .data;
+    for (const voucher of [...page.active, ...page.inactive, ...rest.inactive]) pictures.push(voucher.img);
+  }
+  expect(pictures).toHaveLength(11);
+  expect(new Set(pictures).size).toBe(11);
+  for (const img of pictures) {
+    expect(localImageUrl(String(img), 'http://fixture.test')).toMatch(
+      /^http:\/\/fixture\.test\/fixture-images\/fixtures\/vouchers\/merchant-\d+-300x300\.png$/,
+    );
+  }
 });

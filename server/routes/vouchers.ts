@@ -5,11 +5,22 @@ import {
   type VoucherFixtureAccount,
   type VoucherStore,
 } from '../../src/features/me/fixtures';
+import { SITE_HOSTS } from '../../src/config/brand';
 import type { FixtureRequest, FixtureResponse, FixtureRoute } from '../types';
 
 // The voucher wallet's five calls, in the service's envelope, one wallet per fixture account.
 
 const wallets = new Map<VoucherFixtureAccount, VoucherStore>();
+
+// The sample vouchers carry no picture; the wallet the preview shows gives each merchant one, on
+// the image host the fixture API draws pictures for.
+const VOUCHER_IMAGE_ORIGIN = `https://img.${SITE_HOSTS.productDomain}/fixtures/vouchers`;
+
+function withMerchantPicture<T extends { id: number; img: string | null }>(voucher: T): T {
+  return voucher.img
+    ? voucher
+    : { ...voucher, img: `${VOUCHER_IMAGE_ORIGIN}/merchant-${voucher.id}-300x300.png` };
+}
 
 function accountOf(req: FixtureRequest): VoucherFixtureAccount | null {
   const match = /^Bearer (\S+)$/.exec(req.headers.authorization ?? '');
@@ -21,7 +32,7 @@ function accountOf(req: FixtureRequest): VoucherFixtureAccount | null {
 function walletOf(account: VoucherFixtureAccount): VoucherStore {
   let wallet = wallets.get(account);
   if (!wallet) {
-    wallet = createVoucherStore(buildVoucherFixtures(Date.now(), account));
+    wallet = createVoucherStore(buildVoucherFixtures(Date.now(), account).map(withMerchantPicture));
     wallets.set(account, wallet);
   }
   return wallet;

@@ -416,7 +416,8 @@ export function designTokensFor(variant: AppVariant): DesignTokens {
     discountTagBarBg: '#3B2A25',
     forumClearCircleBg: '#C9CDD4',
     forumClearCircleCross: '#FFFFFF',
-    guideCoverScrim: 'rgba(0, 0, 0, 0.35)',
+    // Light: the cover's author, title and date are drawn in dark text over it.
+    guideCoverScrim: 'rgba(255, 255, 255, 0.78)',
     guideTagBg: '#FFF6E5',
     guideTagStroke: '#FFD9A0',
     guideTagText: '#B26A00',

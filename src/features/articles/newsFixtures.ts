@@ -14,7 +14,7 @@ export const MOCK_NEWS_CATEGORIES: readonly NewsCategory[] = [
 ];
 
 const [NEWS, LIFE, EAT_PLAY] = MOCK_NEWS_CATEGORIES as [NewsCategory, NewsCategory, NewsCategory];
-const COVER = 'https://img.example.com/news/placeholder-416x312.jpg';
+const COVER = 'https://img.example.com/news/city-416x312.jpg';
 
 function listed(
   id: number,

@@ -30,7 +30,7 @@ describe('deal document', () => {
     expect(base[0]).toContain('table{width:100%}');
     expect(base[1]).toContain('color:#666666');
     expect(base[3]).toMatch(/font-size:14px !important;line-height:22px !important/);
-    expect(base[4]).toContain('"PingFangSC-Regular" !important');
+    expect(base[4]).toContain('"PingFangSC-Regular",sans-serif !important');
     expect(base[5]).toContain('a{color:#3475EB');
     expect(base[7]).toContain('border-collapse:collapse');
     expect(lines[13]).toBe(BODY_MEASURE_STYLE);
@@ -38,6 +38,15 @@ describe('deal document', () => {
     expect(lines[15]).toMatch(/^<script>.*clientWidth.*style\.width="100%".*<\/script>$/);
     expect(lines.slice(16, 18)).toEqual(['</head>', '<body>']);
     expect(lines.slice(19)).toEqual(['</body>', '</html>']);
+  });
+
+  it('lets every font family of both documents fall back to sans-serif, never to serif', () => {
+    const families = [
+      ...dealBodyDocument('').matchAll(/font-family:([^;}]+)/g),
+      ...themeBodyDocument('').matchAll(/font-family:([^;}]+)/g),
+    ].map((match) => match[1]);
+    expect(families.length).toBeGreaterThan(0);
+    for (const family of families) expect(family).toMatch(/^"PingFangSC-Regular",sans-serif( !important)?$/);
   });
 
   it('starts the body with its own style element, followed by the fragment', () => {

@@ -405,11 +405,13 @@ const BASE_STYLES = [
   '<style>body{color:#666666;font-size:14px}</style>',
   '<style>body{line-height:19px;letter-spacing:-0.15px}</style>',
   '<style>p{font-size:14px !important;line-height:22px !important;word-wrap:break-word}</style>',
-  '<style>h2{font-family:"PingFangSC-Regular" !important;font-size:16px;letter-spacing:-0.31px}</style>',
+  // Each family falls back to sans-serif, as Android's web view does for a font it lacks; other
+  // web views would fall back to serif.
+  '<style>h2{font-family:"PingFangSC-Regular",sans-serif !important;font-size:16px;letter-spacing:-0.31px}</style>',
   '<style>a{color:#3475EB;font-size:14px;text-decoration:none}</style>',
   '<style>body{font-family:"PingFangSC-Regular",sans-serif}</style>',
   '<style>table,th,td{border-collapse:collapse;border:1px solid black}</style>',
-  '<style>td,th{font-size:14px;font-family:"PingFangSC-Regular";text-align:center}</style>',
+  '<style>td,th{font-size:14px;font-family:"PingFangSC-Regular",sans-serif;text-align:center}</style>',
 ];
 
 const BODY_CONTENT_STYLE = [
