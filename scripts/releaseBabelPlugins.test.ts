@@ -110,3 +110,47 @@ describe('icon glyph names in release builds', () => {
     expect(code).toContain('const glyphMap = {\n  "home": 1,\n  "heart-outline": 2\n};');
   });
 });
+
+describe('default imports beside named ones in release builds', () => {
+  const plugin = [
+    require.resolve('./unused-default-imports-babel-plugin.cjs'),
+    { namespaceDefaults: ['react'], namedDefaults: { 'react-native-svg': 'Svg' } },
+  ];
+  const out = (source: string) => {
+    write({ 'Screen.tsx': source });
+    return transform('Screen.tsx', [plugin]);
+  };
+
+  it('drops a default nothing reads as a value', () => {
+    const code = out(
+      "import React, { useState, type ReactNode } from 'react';\nexport const f = (n: ReactNode): React.ReactNode => useState(n);",
+    );
+    expect(code).toContain('import { useState } from "react";');
+    expect(code).not.toMatch(/import React/);
+  });
+
+  it('reads members of a CommonJS default by name, leaving same-named locals alone', () => {
+    const code = out(
+      "import React, { useState } from 'react';\nconst memo = 1;\nexport const C = React.memo(() => [memo, useState, React.useState]);",
+    );
+    expect(code).toContain('import { useState, memo as _memo, useState as _useState } from "react";');
+    expect(code).toContain('export const C = _memo(() => [memo, useState, _useState]);');
+  });
+
+  it.each([
+    ['passed on whole', "import React, { useState } from 'react';\nexport const r = [React, useState];"],
+    ['written to', "import React, { useState } from 'react';\nReact.x = 1;\nexport const r = useState;"],
+    [
+      'from a module of ours',
+      "import React, { useState } from './react';\nexport const r = React.memo(useState);",
+    ],
+  ])('keeps a default that is %s', (_label, source) => {
+    expect(out(source)).toMatch(/import React, \{ useState \} from "\.?\/?react";/);
+  });
+
+  it('imports a named default by its name', () => {
+    expect(out("import Svg, { Path } from 'react-native-svg';\nexport const s = [Svg, Path];")).toContain(
+      'import { Svg, Path } from "react-native-svg";',
+    );
+  });
+});
