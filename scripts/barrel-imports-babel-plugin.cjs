@@ -198,5 +198,6 @@ module.exports = function barrelImportsPlugin({ types: t }) {
   };
 };
 
+module.exports.isFile = isFile;
 module.exports.readBarrel = readBarrel;
 module.exports.definingModule = definingModule;

@@ -34,7 +34,7 @@ function usedGlyphs(glyphMapFile, sourceDir) {
 }
 
 module.exports = function iconGlyphsPlugin({ types: t }, options) {
-  const sourceDir = path.resolve(options.sourceDir ?? 'src');
+  const sourceDir = options.sourceDir ?? path.join(__dirname, '..', 'src');
   let cached;
   return {
     name: 'icon-glyphs',

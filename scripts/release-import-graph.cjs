@@ -6,7 +6,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { parseSync, traverse } = require('@babel/core');
-const { definingModule, readBarrel } = require('./barrel-imports-babel-plugin.cjs');
+const { definingModule, isFile, readBarrel } = require('./barrel-imports-babel-plugin.cjs');
 
 const PLATFORM_EXTENSIONS = [
   '.android.tsx',
@@ -20,14 +20,6 @@ const PLATFORM_EXTENSIONS = [
   '.js',
   '.jsx',
 ];
-
-function isFile(file) {
-  try {
-    return fs.statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}
 
 /** What the Android build resolves a relative specifier to (platform files first), or null. */
 function resolveForAndroid(fromFile, specifier) {
