@@ -1,12 +1,33 @@
 module.exports = (api) => {
   const isTest = api.env('test');
-  api.cache.using(() => `${isTest}:${process.env.QUORVIA_VARIANT ?? ''}`);
+  const isRelease = !isTest && process.env.NODE_ENV === 'production';
+  api.cache.using(() => `${isTest}:${isRelease}:${process.env.QUORVIA_VARIANT ?? ''}`);
   return {
-    presets: ['module:@react-native/babel-preset'],
+    // Release bundles are compiled by the Hermes 1.0 compiler (scripts/bundle-android.mjs), which
+    // runs async functions natively: rewriting each into a generator wrapper only adds bytes.
+    // (Async generators it does not take; the Hermes step of the bundle build fails on one.)
+    presets: [
+      [
+        'module:@react-native/babel-preset',
+        isRelease ? { customTransformOptions: { unstable_preserveAsync: true } } : {},
+      ],
+    ],
     // The brand variant is fixed when the bundle is built; tests read it at run time instead.
+    // Release bundles also leave out what no screen uses: index members nobody imports, the icon
+    // font's unused glyph names, and namespace-copy helpers (each plugin says why in its header).
     plugins: isTest
       ? []
       : [
+          ...(isRelease
+            ? [
+                './scripts/barrel-imports-babel-plugin.cjs',
+                './scripts/icon-glyphs-babel-plugin.cjs',
+                [
+                  './scripts/unused-default-imports-babel-plugin.cjs',
+                  { namespaceDefaults: ['react'], namedDefaults: { 'react-native-svg': 'Svg' } },
+                ],
+              ]
+            : []),
           [
             'transform-inline-environment-variables',
             { include: ['QUORVIA_VARIANT', 'QUORVIA_DEV_NEWS_MODE', 'QUORVIA_NEWS_STYLE_ORIGIN'] },

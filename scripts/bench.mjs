@@ -9,8 +9,11 @@
 //  (e) React commits of the Tellum home per appended feed page against a plain FlatList of the same cards.
 // Not part of npm test.
 import { spawnSync } from 'node:child_process';
-import { rmSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync, rmSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join, relative } from 'node:path';
+
+const { isDevelopmentOnlyModule } = createRequire(import.meta.url)('./development-only-modules.cjs');
 
 const BUNDLE_RATIO_GOAL = 2.4;
 const BODY_RATIO_GOAL = 1.5;
@@ -34,8 +37,24 @@ function run(args) {
 function bundleSize(name, entry) {
   const out = join(OUT, name);
   rmSync(out, { recursive: true, force: true });
-  run(['scripts/bundle-android.mjs', `--entry=${entry}`, `--out=${out}`, '--no-hermes', variant]);
+  run([
+    'scripts/bundle-android.mjs',
+    `--entry=${entry}`,
+    `--out=${out}`,
+    '--no-hermes',
+    '--sourcemap',
+    variant,
+  ]);
   return statSync(join(out, variant, 'index.android.bundle')).size;
+}
+
+// The release bundle's own modules, off its source map: none may be a fixture, mock or gallery module.
+function developmentModulesIn(name) {
+  const map = JSON.parse(readFileSync(join(OUT, name, variant, 'index.android.bundle.map'), 'utf8'));
+  const ours = map.sources
+    .map((source) => relative(process.cwd(), source))
+    .filter((file) => !file.startsWith('..') && !file.includes('node_modules/') && file !== '__prelude__');
+  return { checked: ours.length, found: ours.filter(isDevelopmentOnlyModule) };
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -46,6 +65,13 @@ const bundleRatio = appBytes / bareBytes;
 console.log(
   `(a) android bundle (${variant}, no Hermes): app ${kb(appBytes)} / bare app ${kb(bareBytes)} = ` +
     `${bundleRatio.toFixed(2)} (goal <= ${BUNDLE_RATIO_GOAL}: ${bundleRatio <= BUNDLE_RATIO_GOAL ? 'met' : 'NOT met'})`,
+);
+const shipped = developmentModulesIn('app');
+console.log(
+  `(a) app bundle, ${shipped.checked} modules of ours: ` +
+    (shipped.found.length === 0
+      ? 'no fixture, mock or gallery module (met)'
+      : `fixture, mock or gallery modules shipped (NOT met): ${shipped.found.join(', ')}`),
 );
 
 const body = JSON.parse(run(['node_modules/tsx/dist/cli.mjs', 'bench/bodyDocument.ts']).trim());
@@ -142,7 +168,6 @@ try {
     console.error('bench: masonry commit count failed');
     process.exit(counted.status ?? 1);
   }
-  const { readFileSync } = await import('node:fs');
   const { pageSize, masonry, flatList } = JSON.parse(readFileSync(masonryOut, 'utf8'));
   const cellRatio = masonry.cellsPerPage / flatList.cellsPerPage;
   console.log(
@@ -157,7 +182,6 @@ try {
 // (e) React commits of the channel home per appended 40-product feed page, against a plain FlatList
 //     of the same product cards fed the same pages, in one jest run (bench/tellumHomeCommits.bench.tsx).
 {
-  const { readFileSync } = await import('node:fs');
   const out = join(OUT, 'tellum-commits.json');
   rmSync(out, { force: true });
   const jest = spawnSync(

@@ -14,6 +14,8 @@ const variants = args.includes('--all')
 const entry = args.find((a) => a.startsWith('--entry='))?.slice(8) ?? 'index.js';
 const outRoot = args.find((a) => a.startsWith('--out='))?.slice(6) ?? 'dist/android';
 const skipHermes = args.includes('--no-hermes');
+// The bench reads the module list off the source map.
+const withSourceMap = args.includes('--sourcemap');
 
 function run(cmd, cmdArgs, env) {
   // Metro's banner and hermesc's warnings about every undeclared global drown the result: keep their
@@ -59,6 +61,7 @@ for (const variant of variants) {
       '--assets-dest',
       join(out, 'res'),
       '--reset-cache',
+      ...(withSourceMap ? ['--sourcemap-output', `${bundle}.map`] : []),
     ],
     { QUORVIA_VARIANT: variant, NODE_ENV: 'production' },
   );
