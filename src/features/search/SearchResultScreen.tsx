@@ -279,11 +279,11 @@ function ProductGap() {
 
 // The community's results screen is also a route of its own; here it gets the term as a property
 // and leaves the top inset to this screen. Its route props are handed over too, for a screen that
-// still reads them.
+// still reads them. Read at render: the community feature and this one import each other.
 type CommunityResultsProps = { q: string; embedded: boolean } & ScreenProps<'CommunitySearchResults'>;
-const CommunityResults: React.ComponentType<CommunityResultsProps> = CommunitySearchResultsScreen;
 
 function CommunityBody({ term, navigation }: { term: string; navigation: Navigation }) {
+  const CommunityResults: React.ComponentType<CommunityResultsProps> = CommunitySearchResultsScreen;
   const route = useMemo(
     () => ({ key: 'search-community-results', name: 'CommunitySearchResults' as const, params: { q: term } }),
     [term],
