@@ -19,7 +19,12 @@ async function confirmations(page: Page): Promise<{ qrId: string; account: strin
 
 /** Taps the Me page's scan button and "reads" the scenario's code; the confirm screen opens as page 2. */
 async function scan(page: Page, code: string) {
-  await byTestId(page, 'embedded-page-1').getByTestId('me-scan').click();
+  // The Me page drops a second tap within 600 ms of the last one, and a fast run can get back to
+  // the button that soon: tap again, as a person would, until the scanner opens.
+  await expect(async () => {
+    await byTestId(page, 'embedded-page-1').getByTestId('me-scan').click();
+    await expect(byTestId(page, `host-qr-${code}`)).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await byTestId(page, `host-qr-${code}`).click();
   return byTestId(page, 'embedded-page-2');
 }
