@@ -60,7 +60,6 @@ export {
   Checkbox,
   SecondHandInput,
   groupPhoneDigits,
-  PostManagementImage,
   ContactMethodItem,
   PlatformLogo,
   AutoFillTag,
@@ -69,8 +68,9 @@ export {
   UploadImageStack,
   UploadImageRow,
   ContactMethodForm,
-  BoardPill,
 } from '../features/community/dsStandIns';
+export { PostManagementImage } from './community/PostManagementImage';
+export { BoardPill } from './community/BoardPill';
 export { CommentInput } from './community/CommentInput';
 export { CommentItem } from './community/CommentItem';
 export { CommentsSection } from './community/CommentsSection';

@@ -4,14 +4,12 @@ import { standInComponent } from '../../ds/standIn';
 
 export const Checkbox = standInComponent('Checkbox');
 export const SecondHandInput = standInComponent('SecondHandInput');
-export const PostManagementImage = standInComponent('PostManagementImage');
 export const ContactMethodItem = standInComponent('ContactMethodItem');
 export const PlatformLogo = standInComponent('PlatformLogo');
 export const AutoFillTag = standInComponent('AutoFillTag');
 export const UploadImageStack = standInComponent('UploadImageStack');
 export const UploadImageRow = standInComponent('UploadImageRow');
 export const ContactMethodForm = standInComponent('ContactMethodForm');
-export const BoardPill = standInComponent('BoardPill');
 
 /** Labels of the auto-fill tag states; filled in with the tag itself. */
 export const AUTO_FILL_TAG_LABEL: Readonly<Record<string, string>> = Object.freeze({});
