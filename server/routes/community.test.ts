@@ -1,3 +1,4 @@
+/* eslint-disable no-script-url -- a hostile source link is served on purpose */
 import {
   COMMUNITY_FIXTURE_GONE_ID,
   COMMUNITY_FIXTURE_OFFLINE_ID,
@@ -115,6 +116,16 @@ describe('detail', () => {
     expect(detail.contact).toMatchObject({ masked: false, phone: '+33612345678' });
   });
 
+  it('serves detail records that leave lists and counts out', async () => {
+    token = 'fixture-token';
+    const loose = await fetchCommunityPost(880308);
+    expect(loose).not.toHaveProperty('images');
+    expect(loose).not.toHaveProperty('counts');
+    expect(loose.source).toMatchObject({ url: 'javascript:alert(1)', claimUrl: 'http://x' });
+    // A contact the author keeps behind a login even for a signed-in viewer.
+    await expect(fetchCommunityPost(880305)).resolves.toMatchObject({ contact: { needLogin: true } });
+  });
+
   it('tells a plain 404 apart from one with an envelope and from an offline post', async () => {
     const missing = await fetchCommunityPost(1).catch((error: unknown) => error);
     expect(isCommunityNotFound(missing)).toBe(true);
@@ -138,6 +149,9 @@ describe('detail', () => {
     ]);
     expect(comments.list[1]).toMatchObject({ parentId: 1, replyTo: { nickname: '夹具用户丙' } });
     await expect(fetchCommunityComments(880102)).resolves.toMatchObject({ list: [], hasMore: false });
+    // A reply whose parent is not in the list stands on its own.
+    const orphan = await fetchCommunityComments(880302);
+    expect(groupComments(orphan.list).map((c) => c.id)).toEqual([11, 12]);
     await expect(markShare(880101)).resolves.toBeNull();
   });
 });
@@ -181,6 +195,8 @@ describe('signed calls', () => {
       code: 'biz',
       bizCode: 'DUPLICATE_REPORT',
     });
+    await expect(reportCommunityPost(880104, 'fake')).resolves.toBeNull();
+    await expect(reportCommunityPost(880104, 'fake')).rejects.toMatchObject({ bizCode: 'DUPLICATE_REPORT' });
     await expect(parseCommunityInput({ url: 'https://petalnote.com/explore/abc123' })).resolves.toMatchObject(
       {
         board: 'resale',

@@ -1,5 +1,4 @@
 import {
-  COMMUNITY_FIXTURE_COMMENTS,
   COMMUNITY_FIXTURE_ERRORS,
   COMMUNITY_FIXTURE_FEED_POSTS,
   COMMUNITY_FIXTURE_GONE_ID,
@@ -9,6 +8,8 @@ import {
   COMMUNITY_FIXTURE_OFFLINE_ID,
   COMMUNITY_FIXTURE_PARSE_RESULT,
   COMMUNITY_FIXTURE_POSTS,
+  COMMUNITY_FIXTURE_REPORTED_IDS,
+  communityFixtureCommentsOf,
   envelope,
   fixturePage,
   postCardOf,
@@ -142,6 +143,15 @@ const FAVORITES = [COMMUNITY_FIXTURE_FEED_POSTS[0], COMMUNITY_FIXTURE_MY_POSTS[1
 
 const mutation = (id: number, status: unknown) => ({ json: envelope({ id, status }) });
 
+// The first report of a post is taken; any later one is a duplicate.
+const reported = new Set<number>(COMMUNITY_FIXTURE_REPORTED_IDS);
+
+function reportAnswer(post: CommunityPost): FixtureResponse {
+  if (reported.has(post.id)) return { json: COMMUNITY_FIXTURE_ERRORS.duplicateReport };
+  reported.add(post.id);
+  return { json: envelope(null) };
+}
+
 const STATUS_AFTER: Readonly<Record<string, number>> = { offline: 2, republish: 1 };
 
 function bodyOf(req: FixtureRequest): Record<string, unknown> {
@@ -213,15 +223,12 @@ export const routes: FixtureRoute[] = [
   {
     method: 'POST',
     path: '/api/community/posts/:id/report',
-    // Every fixture post counts as reported already.
-    handle: signed(onPost(() => ({ json: COMMUNITY_FIXTURE_ERRORS.duplicateReport }))),
+    handle: signed(onPost(reportAnswer)),
   },
   {
     method: 'GET',
     path: '/api/community/posts/:id/comments',
-    handle: onPost((post, req) =>
-      pageAnswer(post.id === COMMUNITY_FIXTURE_POSTS[0]?.id ? COMMUNITY_FIXTURE_COMMENTS : [], req.query),
-    ),
+    handle: onPost((post, req) => pageAnswer(communityFixtureCommentsOf(post.id), req.query)),
   },
   {
     method: 'POST',

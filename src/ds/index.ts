@@ -60,8 +60,6 @@ export {
   Checkbox,
   SecondHandInput,
   groupPhoneDigits,
-  ContactMethodItem,
-  PlatformLogo,
   AutoFillTag,
   AUTO_FILL_TAG_LABEL,
   isAutoFillTagTappable,
@@ -85,6 +83,8 @@ export { PageControls } from './community/PageControls';
 export { MasonryList } from './community/MasonryList';
 export { ImageCarousel } from './community/ImageCarousel';
 export { CoreFieldsGrid, coreFieldRows } from './community/CoreFieldsGrid';
+export { ContactMethodItem } from './community/ContactMethodItem';
+export { PlatformLogo } from './community/PlatformLogo';
 
 // Tellum product channel.
 export {

@@ -182,10 +182,17 @@ describe('mail to the author', () => {
     'a@example.com,spy@example.net',
     'Seller <a@example.com>',
     'a@example.com\r\nbcc: spy@example.net',
+    'a@b.c?cc=x@y',
     'not-an-address',
     '',
   ])('gives no mail link for %j', (to) => {
     expect(buildMailtoUrl({ to, description: 'x', shareUrl: 'u' })).toBe('');
+  });
+
+  it('encodes the characters of a local part that a URL reads otherwise', () => {
+    expect(buildMailtoUrl({ to: ' shop#1/x=y@example.com ', shareUrl: '' })).toMatch(
+      /^mailto:shop%231%2Fx%3Dy@example\.com\?subject=&body=/,
+    );
   });
 });
 

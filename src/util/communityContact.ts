@@ -217,7 +217,10 @@ export function buildMailtoUrl({ to, description, shareUrl, nickname }: AuthorMa
     '',
     `来自QUORVIA用户：${textOrEmpty(nickname)}`,
   ].join('\n');
-  return `mailto:${address}?subject=${encodeMailComponent(subject)}&body=${encodeMailComponent(body)}`;
+  // "#", "/" and the like are allowed in a local part but mean something else in a URL.
+  const at = address.lastIndexOf('@');
+  const encoded = `${encodeMailComponent(address.slice(0, at))}@${address.slice(at + 1)}`;
+  return `mailto:${encoded}?subject=${encodeMailComponent(subject)}&body=${encodeMailComponent(body)}`;
 }
 
 export interface ContactSeed {

@@ -25,6 +25,7 @@ export type CommentInputProps = {
   autoFocus?: boolean;
   onFocus?: () => void;
   onBlur?: () => void;
+  maxLength?: number;
   testID?: string;
 };
 
@@ -35,6 +36,7 @@ export function CommentInput({
   autoFocus,
   onFocus,
   onBlur,
+  maxLength,
   testID,
 }: CommentInputProps) {
   const [height, setHeight] = useState(COMMENT_INPUT_MIN_HEIGHT);
@@ -53,6 +55,7 @@ export function CommentInput({
       autoFocus={autoFocus}
       onFocus={onFocus}
       onBlur={onBlur}
+      maxLength={maxLength}
       onContentSizeChange={onContentSizeChange}
       placeholderTextColor={color.text.secondary}
       selectionColor={color.border.brand}

@@ -50,6 +50,9 @@ describe('icon set', () => {
         'UnlistIcon',
         'UploadIcon',
         'NavStarIcon',
+        'PhoneContactIcon',
+        'MailContactIcon',
+        'ChatContactIcon',
       ].sort(),
     );
   });

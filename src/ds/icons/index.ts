@@ -29,3 +29,4 @@ export { CheckIcon } from './CheckIcon';
 export { DialogCloseIcon } from './DialogCloseIcon';
 export { HaowenIcon, UnlistIcon, UploadIcon } from './MenuActionIcons';
 export { NavStarIcon } from './NavStarIcon';
+export { PhoneContactIcon, MailContactIcon, ChatContactIcon } from './ContactIcons';

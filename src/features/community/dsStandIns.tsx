@@ -4,8 +4,6 @@ import { standInComponent } from '../../ds/standIn';
 
 export const Checkbox = standInComponent('Checkbox');
 export const SecondHandInput = standInComponent('SecondHandInput');
-export const ContactMethodItem = standInComponent('ContactMethodItem');
-export const PlatformLogo = standInComponent('PlatformLogo');
 export const AutoFillTag = standInComponent('AutoFillTag');
 export const UploadImageStack = standInComponent('UploadImageStack');
 export const UploadImageRow = standInComponent('UploadImageRow');

@@ -29,10 +29,13 @@ const DICT = {
   common: {
     priceUnit: [entry('total', '总价'), entry('month', '每月'), entry('hour', '每小时'), entry('from', '起')],
     identityType: [entry('person', '个人'), entry('pro', '商家')],
+    // "porn" is a code the app has no label for: it is never offered.
     reportReason: [
-      entry('fraud', '诈骗'),
-      entry('spam', '广告'),
-      entry('illegal', '违法违规'),
+      entry('fake', '虚假'),
+      entry('scam', '诈骗'),
+      entry('expired', '已失效'),
+      entry('porn', '色情'),
+      entry('ad', '广告'),
       entry('other', '其他'),
     ],
   },
@@ -328,7 +331,172 @@ const MY_POSTS: FixturePost[] = [
   }),
 );
 
-export const COMMUNITY_FIXTURE_POSTS: readonly CommunityPost[] = [...PUBLIC_POSTS, ...MY_POSTS];
+// ---- Post detail: one record per contact form, source kind and bad field ----------------------
+
+const CLAIM_MAIL = 'mailto:claim.fixture@example.com?subject=%E8%AE%A4%E9%A2%86';
+const NO_CONTACT = { phone: null, wechat: null, email: null, masked: false, needLogin: false };
+
+const crawled = (
+  platform: string,
+  platformName: string,
+  extra: Partial<NonNullable<CommunityPost['source']>>,
+) => ({
+  type: 'crawler',
+  platform,
+  platformName,
+  author: null,
+  avatar: null,
+  publishTime: '2025-01-05T20:00:00',
+  ...extra,
+});
+
+/** Detail pages only (not in the feed): crawled sources, contact forms, a sold post, bad fields. */
+const DETAIL_POSTS: FixturePost[] = [
+  post({
+    id: 880301,
+    board: 'resale',
+    title: `${COMMUNITY_FIXTURE_MARK}转让咖啡机`,
+    description: '几乎没用过，附原装盒。',
+    images: [image('880301-1')],
+    price: 60,
+    attrs: { condition: 'new' },
+    author: null,
+    source: crawled('xiaohongshu', '小红书', {
+      author: '咖啡控',
+      url: 'https://www.xiaohongshu.example/explore/880301',
+      disclaimer: '本帖转载自小红书，版权归原作者所有。',
+      claimUrl: CLAIM_MAIL,
+    }),
+    contact: NO_CONTACT,
+  }),
+  post({
+    id: 880302,
+    board: 'rent',
+    title: `${COMMUNITY_FIXTURE_MARK}拉丁区合租一间`,
+    description: '步行五分钟到地铁站，限长租。',
+    images: [image('880302-1')],
+    price: 700,
+    priceUnit: 'month',
+    category: entry('shared', '合租'),
+    attrs: { roomType: 't1', deposit: 'none', areaM2: 35.5 },
+    district: '5区',
+    riskTip: RENT_TIP,
+    author: null,
+    source: crawled('xineurope', '新欧洲', { url: 'https://bbs.xineurope.example/thread/880302' }),
+  }),
+  post({
+    id: 880303,
+    board: 'service',
+    title: `${COMMUNITY_FIXTURE_MARK}搬家小货车`,
+    description: '巴黎市内搬家，周末可约。',
+    price: null,
+    priceText: '价格私聊',
+    category: entry('moving', '搬家'),
+    coreFields: [{ label: '服务范围', value: '巴黎及周边' }],
+    riskTip: SERVICE_TIP,
+    author: null,
+    source: crawled('huarenjie', '华人街', {
+      url: 'https://www.huarenjie.example/post/880303',
+      claimUrl: 'https://claim.example.com/form?post=880303',
+    }),
+  }),
+  post({
+    // Another platform, no link of its own: the origin is the post's `sourceUrl`.
+    id: 880304,
+    board: 'resale',
+    title: `${COMMUNITY_FIXTURE_MARK}二手显示器`,
+    description: '24 寸，无坏点。',
+    price: 50,
+    attrs: { tradeMethods: [] },
+    author: null,
+    source: crawled('quayforum', '码头论坛', { author: '阿明' }),
+    sourceUrl: 'https://quayforum.example/t/880304',
+    contact: NO_CONTACT,
+  }),
+  post({
+    // The author shows the contact to signed-in viewers only, and even then asks for a login.
+    id: 880305,
+    board: 'rent',
+    title: `${COMMUNITY_FIXTURE_MARK}十五区车位`,
+    description: '地下车位，月付。',
+    price: 90,
+    priceUnit: 'month',
+    riskTip: RENT_TIP,
+    contact: { phone: '+33 6 ** ** ** 11', wechat: null, email: null, masked: true, needLogin: true },
+  }),
+  post({
+    id: 880306,
+    board: 'service',
+    title: `${COMMUNITY_FIXTURE_MARK}代写简历`,
+    description: '   ',
+    price: 20,
+    riskTip: SERVICE_TIP,
+    contact: NO_CONTACT,
+  }),
+  post({
+    id: 880307,
+    board: 'resale',
+    title: `${COMMUNITY_FIXTURE_MARK}已售出的自行车`,
+    description: '已经卖掉了。',
+    images: [image('880307-1')],
+    price: 80,
+    sold: true,
+    attrs: { condition: 'good', tradeMethods: ['meet', 'post'] },
+  }),
+  post({
+    // Bad fields: an unsafe source link, an http claim address, a masked phone, a mail with a query.
+    id: 880308,
+    board: 'resale',
+    title: `${COMMUNITY_FIXTURE_MARK}缺字段的帖子`,
+    description: '这条记录的字段不全。',
+    price: 10,
+    author: null,
+    // eslint-disable-next-line no-script-url -- a hostile source link, served on purpose
+    source: crawled('quayforum', '码头论坛', { url: 'javascript:alert(1)', claimUrl: 'http://x' }),
+    contact: { phone: '+33 6 12 ** ** 78', wechat: ' wx_trim_me ', email: 'a@b.c?cc=x@y', needLogin: false },
+  }),
+  post({
+    id: 880309,
+    board: 'rent',
+    title: `${COMMUNITY_FIXTURE_MARK}意图链接的帖子`,
+    price: 400,
+    priceUnit: 'month',
+    attrs: { areaM2: 'abc' },
+    author: null,
+    source: crawled('xiaohongshu', '小红书', { url: 'intent://x' }),
+  }),
+];
+
+// Records without lists or counts, as a careless server might send them.
+for (const record of DETAIL_POSTS.slice(-2)) {
+  const loose = record as Partial<FixturePost>;
+  delete loose.images;
+  delete loose.tags;
+  delete loose.counts;
+}
+
+/** Posts the fixture user has reported already: a report on them answers "DUPLICATE_REPORT". */
+export const COMMUNITY_FIXTURE_REPORTED_IDS: readonly number[] = [880101];
+
+/** Comments by post: the first post's thread, and a reply whose parent is not among them. */
+export function communityFixtureCommentsOf(postId: number): readonly CommunityComment[] {
+  if (postId === 880101) return COMMUNITY_FIXTURE_COMMENTS;
+  if (postId === 880302) {
+    return [
+      { ...comment(11, null, AUTHOR_B, '请问可以短租吗？'), postId },
+      { ...comment(12, 99, VIEWER, '同问', { uuid: 'u-x', nickname: '不在列表的人' }), postId },
+    ];
+  }
+  return [];
+}
+
+export const COMMUNITY_FIXTURE_DETAIL_POSTS: readonly CommunityPost[] = DETAIL_POSTS;
+
+export const COMMUNITY_FIXTURE_POSTS: readonly CommunityPost[] = [
+  ...PUBLIC_POSTS,
+  ...MY_POSTS,
+  ...DETAIL_POSTS,
+];
 export const COMMUNITY_FIXTURE_FEED_POSTS: readonly CommunityPost[] = PUBLIC_POSTS;
 export const COMMUNITY_FIXTURE_MY_POSTS: readonly CommunityPost[] = MY_POSTS;
 
