@@ -57,20 +57,17 @@ export { ArticleTabIcon } from './guide/ArticleTabIcon';
 
 // Community classifieds.
 export {
-  Checkbox,
-  SecondHandInput,
-  groupPhoneDigits,
   PostManagementImage,
   ContactMethodItem,
   PlatformLogo,
-  AutoFillTag,
-  AUTO_FILL_TAG_LABEL,
-  isAutoFillTagTappable,
-  UploadImageStack,
-  UploadImageRow,
-  ContactMethodForm,
   BoardPill,
 } from '../features/community/dsStandIns';
+export { Checkbox } from './community/Checkbox';
+export { SecondHandInput, groupPhoneDigits } from './community/SecondHandInput';
+export { AutoFillTag, AUTO_FILL_TAG_LABEL, isAutoFillTagTappable } from './community/AutoFillTag';
+export { UploadImageStack } from './community/UploadImageStack';
+export { UploadImageRow } from './community/UploadImageRow';
+export { ContactMethodForm } from './community/ContactMethodForm';
 export { CommentInput } from './community/CommentInput';
 export { CommentItem } from './community/CommentItem';
 export { CommentsSection } from './community/CommentsSection';

@@ -50,6 +50,9 @@ describe('icon set', () => {
         'UnlistIcon',
         'UploadIcon',
         'NavStarIcon',
+        'MapPinOutlineIcon',
+        'UploadAddIcon',
+        'UploadCloseIcon',
       ].sort(),
     );
   });

@@ -29,3 +29,5 @@ export { CheckIcon } from './CheckIcon';
 export { DialogCloseIcon } from './DialogCloseIcon';
 export { HaowenIcon, UnlistIcon, UploadIcon } from './MenuActionIcons';
 export { NavStarIcon } from './NavStarIcon';
+export { MapPinOutlineIcon } from './MapPinOutlineIcon';
+export { UploadAddIcon, UploadCloseIcon } from './UploadIcons';

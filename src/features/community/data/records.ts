@@ -321,16 +321,17 @@ export interface CommunityParseResult {
 
 // ---- Publish form ---------------------------------------------------------------------------
 
+/** A cleared choice is absent; null is a stored post's own "none", carried as it was. */
 export interface PublishFormAttrs {
-  roomType?: string;
-  deposit?: string;
-  areaM2?: string;
-  furnished?: boolean;
-  availableFrom?: string;
-  condition?: string;
-  tradeMethods?: string[] | string;
-  scope?: string[] | string;
-  methods?: string[] | string;
+  roomType?: string | null;
+  deposit?: string | null;
+  areaM2?: string | null;
+  furnished?: boolean | null;
+  availableFrom?: string | null;
+  condition?: string | null;
+  tradeMethods?: string[] | string | null;
+  scope?: string[] | string | null;
+  methods?: string[] | string | null;
   [attr: string]: unknown;
 }
 
