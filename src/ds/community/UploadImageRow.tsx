@@ -40,7 +40,6 @@ export function UploadImageRow({
       {list.map((uri, index) => (
         <UploadImageStack
           // Positions are what the caller removes by; the same picture may be picked twice.
-          // eslint-disable-next-line react/no-array-index-key
           key={`${index}:${uri}`}
           source={uri}
           size={size}
