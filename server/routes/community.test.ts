@@ -1,5 +1,10 @@
 /* eslint-disable no-script-url -- a hostile source link is served on purpose */
 import {
+  COMMUNITY_FIXTURE_BODY_KEYS,
+  COMMUNITY_FIXTURE_EDIT_FAIL_ID,
+  COMMUNITY_FIXTURE_EDIT_ID,
+  COMMUNITY_FIXTURE_EDIT_MASKED_ID,
+  COMMUNITY_FIXTURE_EDIT_POSTS,
   COMMUNITY_FIXTURE_GONE_ID,
   COMMUNITY_FIXTURE_OFFLINE_ID,
   COMMUNITY_FIXTURE_POSTS,
@@ -22,9 +27,11 @@ import {
   setCommunityAuthProvider,
   setCommunityPostStatus,
   toggleCommunityFavorite,
+  updateCommunityPost,
+  uploadCommunityImages,
 } from '../../src/services/communityApi';
-import { stubFetchWithServer, type FetchStub } from '../../src/test';
-import { groupComments } from '../../src/util/communityFormat';
+import { installDeviceFormData, stubFetchWithServer, type FetchStub } from '../../src/test';
+import { groupComments, PARSE_SUPPORTED_HOSTS } from '../../src/util/communityFormat';
 import { createRouter } from '../router';
 import { routes } from './community';
 
@@ -179,7 +186,7 @@ describe('signed calls', () => {
 
   it('answers writes with the post and its new status', async () => {
     token = 'fixture-token';
-    await expect(createCommunityPost({ title: 't' })).resolves.toEqual({ id: 880900, status: 1 });
+    await expect(createCommunityPost(fullBody())).resolves.toEqual({ id: 880900, status: 1 });
     await expect(setCommunityPostStatus(880201, 'offline')).resolves.toEqual({ id: 880201, status: 2 });
     await expect(setCommunityPostStatus(880202, 'republish')).resolves.toEqual({ id: 880202, status: 1 });
     await expect(deleteCommunityPost(880201)).resolves.toEqual({ id: 880201, status: 9 });
@@ -206,6 +213,115 @@ describe('signed calls', () => {
 });
 
 it('names every fixture post once', () => {
-  const all = COMMUNITY_FIXTURE_POSTS.map((post) => post.id);
+  const all = [...COMMUNITY_FIXTURE_POSTS, ...COMMUNITY_FIXTURE_EDIT_POSTS].map((post) => post.id);
   expect(new Set(all).size).toBe(all.length);
+});
+
+/** A body with every key the client sends, in its order. */
+function fullBody(): Record<string, unknown> {
+  return Object.fromEntries(COMMUNITY_FIXTURE_BODY_KEYS.map((key) => [key, null]));
+}
+
+describe('publishing', () => {
+  const site = PARSE_SUPPORTED_HOSTS[0];
+  let restoreFormData: () => void;
+  beforeEach(() => {
+    token = 'fixture-token';
+    restoreFormData = installDeviceFormData();
+  });
+  afterEach(() => restoreFormData());
+
+  it.each([
+    [
+      'a readable link',
+      { url: `https://${site}/explore/desk-1` },
+      { board: 'resale', category_code: 'furniture' },
+    ],
+    ['a rent link', { url: `https://${site}/explore/rent-2` }, { board: 'rent', price_unit: 'month' }],
+    ['a rent text', { text: '租房：十五区一室一厅' }, { board: 'rent' }],
+    ['a text naming another board', { text: '换板块' }, { board: 'service', description: '' }],
+    ['a text filling nothing', { text: 'blank' }, { board: null, title: '' }],
+  ])('parses %s', async (_, input, expected) => {
+    await expect(parseCommunityInput(input)).resolves.toMatchObject(expected);
+  });
+
+  it.each([
+    ['a failing text', { text: '识别失败的帖子' }, 'PARSE_FAILED'],
+    ['a home page of a supported site', { url: `https://${site}/` }, 'UNSUPPORTED_URL'],
+    ['an unknown site', { url: 'https://unknown.example/explore/1' }, 'UNSUPPORTED_URL'],
+    ['an empty input', { text: '  ' }, 'INVALID_BODY'],
+  ])('refuses %s', async (_, input, bizCode) => {
+    await expect(parseCommunityInput(input)).rejects.toMatchObject({ code: 'biz', bizCode });
+  });
+
+  it("takes the client's upload parts and answers each image with its size", async () => {
+    const answer = await uploadCommunityImages(['file:///a.jpg', 'file:///b.jpg']);
+    expect(answer.images).toEqual([
+      { url: expect.stringMatching(/upload-0\.jpg$/), width: 1080, height: 1440 },
+      { url: expect.stringMatching(/upload-1\.jpg$/), width: 1080, height: 1440 },
+    ]);
+    expect(answer.received).toEqual([
+      { name: 'files', filename: 'community_0.jpg', type: 'image/jpeg' },
+      { name: 'files', filename: 'community_1.jpg', type: 'image/jpeg' },
+    ]);
+  });
+
+  it('answers three images with URLs alone', async () => {
+    const answer = await uploadCommunityImages(['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg']);
+    expect(answer).not.toHaveProperty('images');
+    expect(answer.urls).toHaveLength(3);
+  });
+
+  it.each([
+    ['a wrong part name', 'photo', 'community_0.jpg', 'image/jpeg'],
+    ['a wrong file name', 'files', 'a.jpg', 'image/jpeg'],
+    ['a wrong type', 'files', 'community_0.jpg', 'image/png'],
+  ])('refuses a multipart text with %s', async (_, name, filename, type) => {
+    const handle = createRouter(routes);
+    const part = (n: string, f: string, t: string) =>
+      `--b\r\nContent-Disposition: form-data; name="${n}"; filename="${f}"\r\nContent-Type: ${t}\r\n\r\nxx\r\n`;
+    const request = (body: string) =>
+      handle({
+        method: 'POST',
+        path: '/api/community/upload',
+        query: {},
+        headers: { authorization: 'Bearer t' },
+        body,
+      });
+    const good = await request(`${part('files', 'community_0.jpg', 'image/jpeg')}--b--\r\n`);
+    expect(good.json).toMatchObject({ code: 0, data: { urls: [expect.any(String)] } });
+    const bad = await request(`${part(name, filename, type)}--b--\r\n`);
+    expect(bad.json).toMatchObject({ code: 4, error: 'UPLOAD_INVALID' });
+  });
+
+  it('saves a body with every key in order, and names what a short body lacks', async () => {
+    await expect(updateCommunityPost(COMMUNITY_FIXTURE_EDIT_ID, fullBody())).resolves.toEqual({
+      id: COMMUNITY_FIXTURE_EDIT_ID,
+      status: 1,
+    });
+    const { sourcePlatform: _dropped, ...short } = fullBody();
+    await expect(createCommunityPost({ ...short, extra: 1 })).rejects.toMatchObject({
+      code: 'biz',
+      bizCode: 'INVALID_BODY',
+      message: expect.stringContaining('missing [sourcePlatform], extra [extra]'),
+    });
+    const reordered = { title: '', ...fullBody() };
+    await expect(createCommunityPost(reordered)).rejects.toMatchObject({ bizCode: 'INVALID_BODY' });
+  });
+
+  it('loads posts to edit: an own post, one whose contact stays masked, one that fails', async () => {
+    await expect(fetchCommunityPost(COMMUNITY_FIXTURE_EDIT_ID)).resolves.toMatchObject({
+      isOwner: true,
+      contact: { masked: false, phone: expect.stringMatching(/^\+49/) },
+      category: { code: expect.any(String) },
+    });
+    await expect(fetchCommunityPost(COMMUNITY_FIXTURE_EDIT_MASKED_ID)).resolves.toMatchObject({
+      isOwner: true,
+      contact: { masked: true },
+    });
+    await expect(fetchCommunityPost(COMMUNITY_FIXTURE_EDIT_FAIL_ID)).rejects.toMatchObject({
+      code: 'http',
+      status: 500,
+    });
+  });
 });

@@ -6,7 +6,6 @@ import {
   COMMUNITY_FIXTURE_META,
   COMMUNITY_FIXTURE_MY_POSTS,
   COMMUNITY_FIXTURE_OFFLINE_ID,
-  COMMUNITY_FIXTURE_PARSE_RESULT,
   COMMUNITY_FIXTURE_POSTS,
   COMMUNITY_FIXTURE_REPORTED_IDS,
   communityFixtureCommentsOf,
@@ -14,6 +13,20 @@ import {
   fixturePage,
   postCardOf,
 } from '../../src/features/community/fixtures';
+import {
+  COMMUNITY_FIXTURE_CREATED_ID,
+  COMMUNITY_FIXTURE_EDIT_FAIL_ID,
+  COMMUNITY_FIXTURE_EDIT_MASKED_ID,
+  COMMUNITY_FIXTURE_EDIT_POSTS,
+  COMMUNITY_FIXTURE_PARSE_RESULTS,
+  COMMUNITY_FIXTURE_PUBLISH_ERRORS,
+  fixtureBodyProblem,
+  fixtureParseKind,
+  fixtureUploadAnswer,
+  fixtureUploadProblem,
+  type FixtureUploadPart,
+} from '../../src/features/community/fixtures';
+import { PARSE_SHORT_LINK_HOSTS, PARSE_SUPPORTED_HOSTS } from '../../src/util/communityParseHosts';
 import type { CommunityPost } from '../../src/features/community';
 import type { FixtureRequest, FixtureResponse, FixtureRoute } from '../types';
 
@@ -41,7 +54,7 @@ function positive(raw: string | undefined, fallback: number): number {
 }
 
 function findPost(id: string | undefined): CommunityPost | undefined {
-  return COMMUNITY_FIXTURE_POSTS.find((post) => String(post.id) === id);
+  return [...COMMUNITY_FIXTURE_POSTS, ...COMMUNITY_FIXTURE_EDIT_POSTS].find((post) => String(post.id) === id);
 }
 
 const LISTED_CITIES = new Set(
@@ -132,6 +145,8 @@ function onPost(handle: (post: CommunityPost, req: FixtureRequest) => FixtureRes
 
 /** The detail as this viewer sees it: the contact and ownership need a signed-in viewer. */
 function detailFor(post: CommunityPost, req: FixtureRequest): CommunityPost {
+  if (post.id === COMMUNITY_FIXTURE_EDIT_MASKED_ID)
+    return { ...post, contact: COMMUNITY_FIXTURE_MASKED_CONTACT };
   if (isSigned(req)) return post;
   return { ...post, contact: COMMUNITY_FIXTURE_MASKED_CONTACT, isOwner: false };
 }
@@ -163,6 +178,75 @@ function favoriteAnswer(post: CommunityPost, on: boolean): FixtureResponse {
   return { json: envelope({ favorited: on, favoriteCount: on ? base + 1 : base }) };
 }
 
+// ---- Publishing ------------------------------------------------------------------------------
+
+function matchesHost(host: string, domains: readonly string[]): boolean {
+  return domains.some((domain) => host === domain || host.endsWith(`.${domain}`));
+}
+
+/** Whether the parse service can read the link: a supported site, not its home or a profile. */
+function readableLink(link: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return false;
+  }
+  const host = url.hostname.toLowerCase();
+  if (!/^https?:$/.test(url.protocol) || !matchesHost(host, PARSE_SUPPORTED_HOSTS)) return false;
+  if (matchesHost(host, PARSE_SHORT_LINK_HOSTS)) return true;
+  return url.pathname !== '/' && url.pathname !== '' && !url.pathname.includes('/user/profile');
+}
+
+function parseAnswer(body: Record<string, unknown>): FixtureResponse {
+  const url = typeof body.url === 'string' ? body.url : '';
+  const text = typeof body.text === 'string' ? body.text : '';
+  if (url === '' && text.trim() === '') return { json: COMMUNITY_FIXTURE_PUBLISH_ERRORS.badBody };
+  if (url !== '' && !readableLink(url)) return { json: COMMUNITY_FIXTURE_ERRORS.unsupportedLink };
+  const kind = fixtureParseKind(url !== '' ? url : text);
+  if (kind === 'fail') return { json: COMMUNITY_FIXTURE_PUBLISH_ERRORS.parseFailed };
+  return { json: envelope(COMMUNITY_FIXTURE_PARSE_RESULTS[kind]) };
+}
+
+/** The parts of a multipart body: its text as the server receives it, or a form object in tests. */
+function uploadPartsOf(body: unknown): FixtureUploadPart[] {
+  if (typeof body === 'string') {
+    return body
+      .split(/\r?\n--/)
+      .map((chunk) => {
+        const head = chunk.split(/\r?\n\r?\n/)[0] ?? '';
+        const name = /name="([^"]*)"/.exec(head)?.[1];
+        if (name === undefined) return null;
+        return {
+          name,
+          filename: /filename="([^"]*)"/.exec(head)?.[1] ?? '',
+          type: (/content-type:\s*([^\r\n;]+)/i.exec(head)?.[1] ?? '').trim(),
+        };
+      })
+      .filter((part): part is FixtureUploadPart => part !== null);
+  }
+  const form = body as { getParts?: () => unknown[] } | null;
+  if (form && typeof form.getParts === 'function') {
+    return form.getParts().map((raw) => {
+      const part = (raw ?? {}) as Record<string, unknown>;
+      return {
+        name: String(part.fieldName ?? ''),
+        filename: String(part.name ?? ''),
+        type: String(part.type ?? ''),
+      };
+    });
+  }
+  return [];
+}
+
+/** The refusal of a create or update whose body keys are not exactly the client's, naming the fault. */
+function bodyRefusal(req: FixtureRequest): FixtureResponse | null {
+  const problem = fixtureBodyProblem(req.body);
+  return problem === null
+    ? null
+    : { json: { ...COMMUNITY_FIXTURE_PUBLISH_ERRORS.badBody, msg: `参数错误：${problem}` } };
+}
+
 export const routes: FixtureRoute[] = [
   { method: 'GET', path: '/api/community/meta', handle: () => ({ json: envelope(COMMUNITY_FIXTURE_META) }) },
   {
@@ -185,18 +269,21 @@ export const routes: FixtureRoute[] = [
       if (req.params.id === String(COMMUNITY_FIXTURE_GONE_ID)) {
         return { status: 404, json: COMMUNITY_FIXTURE_ERRORS.gone };
       }
+      if (req.params.id === String(COMMUNITY_FIXTURE_EDIT_FAIL_ID)) {
+        return { status: 500, json: { message: 'Internal Server Error' } };
+      }
       return onPost((post) => ({ json: envelope(detailFor(post, req)) }))(req);
     },
   },
   {
     method: 'POST',
     path: '/api/community/posts',
-    handle: signed(() => mutation(880900, 1)),
+    handle: signed((req) => bodyRefusal(req) ?? mutation(COMMUNITY_FIXTURE_CREATED_ID, 1)),
   },
   {
     method: 'PUT',
     path: '/api/community/posts/:id',
-    handle: signed(onPost((post) => mutation(post.id, post.status))),
+    handle: signed(onPost((post, req) => bodyRefusal(req) ?? mutation(post.id, post.status))),
   },
   {
     method: 'DELETE',
@@ -260,25 +347,16 @@ export const routes: FixtureRoute[] = [
   {
     method: 'POST',
     path: '/api/community/parse',
-    handle: signed((req) => {
-      const body = bodyOf(req);
-      const input = `${String(body.url ?? '')} ${String(body.text ?? '')}`;
-      return input.includes('petalnote')
-        ? { json: envelope(COMMUNITY_FIXTURE_PARSE_RESULT) }
-        : { json: COMMUNITY_FIXTURE_ERRORS.unsupportedLink };
-    }),
+    handle: signed((req) => parseAnswer(bodyOf(req))),
   },
   {
     method: 'POST',
     path: '/api/community/upload',
     handle: signed((req) => {
-      // Multipart bodies arrive as text: count the parts named "files".
-      const count = typeof req.body === 'string' ? (req.body.match(/name="files"/g) ?? []).length : 0;
-      const urls = Array.from(
-        { length: count },
-        (_, i) => `https://img.example.com/community/upload-${i}.jpg`,
-      );
-      return { json: envelope({ urls }) };
+      const parts = uploadPartsOf(req.body);
+      return fixtureUploadProblem(parts) === null
+        ? { json: envelope(fixtureUploadAnswer(parts)) }
+        : { json: COMMUNITY_FIXTURE_PUBLISH_ERRORS.badUpload };
     }),
   },
 ];

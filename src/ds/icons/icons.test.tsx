@@ -53,6 +53,9 @@ describe('icon set', () => {
         'PhoneContactIcon',
         'MailContactIcon',
         'ChatContactIcon',
+        'MapPinOutlineIcon',
+        'UploadAddIcon',
+        'UploadCloseIcon',
       ].sort(),
     );
   });

@@ -30,3 +30,5 @@ export { DialogCloseIcon } from './DialogCloseIcon';
 export { HaowenIcon, UnlistIcon, UploadIcon } from './MenuActionIcons';
 export { NavStarIcon } from './NavStarIcon';
 export { PhoneContactIcon, MailContactIcon, ChatContactIcon } from './ContactIcons';
+export { MapPinOutlineIcon } from './MapPinOutlineIcon';
+export { UploadAddIcon, UploadCloseIcon } from './UploadIcons';
