@@ -36,6 +36,7 @@ function featureZones(feature) {
         './data/fixtures.ts',
         './news/fixtures.ts',
         './assistantLogin/qrLoginMock.ts',
+        './mock/mockBackend.ts',
       ],
       message: `Import the ${feature} feature through its face, src/features/${feature}/index.ts (fixtures excepted).`,
     },

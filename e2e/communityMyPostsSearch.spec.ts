@@ -1,12 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { byTestId, expectHostCall, hostCalls, openPreview } from './helpers';
 
-// Own posts of the fixture user: one published, one taken offline by its author.
+// Hand-written own posts of the fixture user, one published and one taken offline by its author:
+// the seeded ones stay untouched for the other checks that share the fixture server.
 const PUBLISHED = 880201;
 const OFFLINE = 880202;
-// A feed post whose title holds the searched word.
+// The newest feed post whose title holds the searched word.
 const SEARCH_TERM = '书桌';
-const FOUND = 880104;
+const FOUND = 105;
 
 test('my posts: rows, the action sheet by status, republish with a toast, delete asks first', async ({
   page,

@@ -33,7 +33,8 @@ import {
 import { installDeviceFormData, stubFetchWithServer, type FetchStub } from '../../src/test';
 import { groupComments, PARSE_SUPPORTED_HOSTS } from '../../src/util/communityFormat';
 import { createRouter } from '../router';
-import { routes } from './community';
+import { MOCK_META } from '../../src/features/community/mock/mockBackend';
+import { createCommunityRoutes } from './community';
 
 let stub: FetchStub;
 let token: string | null;
@@ -42,7 +43,7 @@ beforeEach(() => {
   setApiBase('http://fixtures.test');
   token = null;
   setCommunityAuthProvider({ getToken: async () => token, presentLogin: async () => false, clear: () => {} });
-  stub = stubFetchWithServer(createRouter(routes));
+  stub = stubFetchWithServer(createRouter(createCommunityRoutes()));
 });
 
 afterEach(() => {
@@ -52,29 +53,35 @@ afterEach(() => {
 
 const ids = (page: { list: { id: number }[] }) => page.list.map((post) => post.id);
 
-it('serves three boards, their dictionaries and the cities with the other-city entry last', async () => {
+it('serves the one dictionary: three boards, their groups and the cities with the other-city entry last', async () => {
   const meta = await fetchCommunityMeta();
-  expect(meta.boards?.map((board) => board.code)).toEqual(['resale', 'rent', 'service']);
+  expect(meta).toEqual(MOCK_META);
+  expect(meta.boards?.map((board) => board.code)).toEqual(['rent', 'resale', 'service']);
   expect(Object.keys(meta.dict ?? {})).toEqual(['common', 'rent', 'resale', 'service']);
-  expect(meta.dict?.resale?.tradeMethod?.map((entry) => entry.code)).toEqual(['meet', 'post']);
+  expect(meta.dict?.resale?.tradeMethod?.map((entry) => entry.code)).toEqual(['meet', 'post', 'pickup']);
   expect(meta.cities?.[meta.cities.length - 1]).toMatchObject({ code: '__other__' });
   expect(meta.texts).toMatchObject({ claimUrl: expect.stringMatching(/^mailto:/) });
 });
 
 describe('feed', () => {
+  // Seeded posts (ids 101 on) are newer than the hand-written records (ids 880000 on), which
+  // share one time and keep their store order.
   it.each([
-    ['a board', { board: 'rent' }, [880102, 880105]],
-    ['every board', { board: 'all' }, [880101, 880102, 880103, 880104, 880105, 880106]],
-    ['a city', { board: 'all', city: 'lyon' }, [880103, 880104]],
-    ['the other cities', { board: 'all', city: '__other__' }, [880106]],
-    ['a filter', { board: 'resale', condition: 'good' }, [880104]],
-    ['any of joined codes', { board: 'resale', trade: 'post,meet' }, [880101, 880104]],
+    ['search words', { board: 'all', q: '书桌' }, [105, 880104]],
+    ['a board and words', { board: 'resale', q: '书桌' }, [105, 880104]],
+    ['another board', { board: 'rent', q: '书桌' }, []],
+    [
+      'a city, the hand-written records by its name',
+      { board: 'all', city: '里昂', q: '书桌' },
+      [105, 880104],
+    ],
+    ['the other cities', { board: 'all', city: '__other__' }, [123, 125, 127, 880106]],
+    ['a filter', { board: 'resale', condition: 'good' }, [880104, 880307]],
     ['tags', { board: 'rent', tags: 'caf' }, [880105]],
-    ['search words', { board: 'all', q: '书桌' }, [880104]],
     ['nothing found', { board: 'service', roomType: 'studio' }, []],
     ['room type and deposit', { board: 'rent', roomType: 'studio', deposit: 'one_month' }, [880102]],
     ['a service scope', { board: 'service', scope: 'france' }, [880106]],
-    ['a rent choice no post has', { board: 'rent', roomType: 't1' }, []],
+    ['a rent choice no post has', { board: 'rent', roomType: 't4plus' }, []],
   ])('honours %s, and counts the same', async (_, query, expected) => {
     const page = await fetchCommunityPosts({ ...query, sort: 'latest', page: 1, size: 20 });
     expect(ids(page)).toEqual(expected);
@@ -82,28 +89,25 @@ describe('feed', () => {
     await expect(fetchCommunityPostCount(query)).resolves.toEqual({ total: expected.length });
   });
 
-  it('pages by page and size', async () => {
+  it('pages by page and size, past the end with an empty page', async () => {
     const first = await fetchCommunityPosts({ board: 'all', page: 1, size: 4 });
-    const second = await fetchCommunityPosts({ board: 'all', page: 2, size: 4 });
-    expect([ids(first), first.hasMore, ids(second), second.hasMore]).toEqual([
-      [880101, 880102, 880103, 880104],
-      true,
-      [880105, 880106],
-      false,
-    ]);
+    expect([ids(first), first.hasMore]).toEqual([[101, 102, 103, 104], true]);
+    const beyond = await fetchCommunityPosts({ board: 'all', page: 99, size: 4 });
+    expect(beyond).toMatchObject({ list: [], hasMore: false, total: first.total });
   });
 
   it('carries list entries in the card shape', async () => {
-    const page = await fetchCommunityPosts({ board: 'resale', page: 1, size: 20 });
-    expect(page.list[0]).toMatchObject({
-      id: 880101,
-      boardLabel: '二手',
-      coverImage: expect.stringMatching(/^https:\/\//),
-      coverWidth: 800,
-      tagsLine: ['家电', '自提'],
-      publishedAgo: expect.any(String),
-      status: 1,
-    });
+    const page = await fetchCommunityPosts({ board: 'resale', q: '九成新电饭煲', page: 1, size: 20 });
+    expect(page.list).toEqual([
+      expect.objectContaining({
+        id: 880101,
+        coverImage: expect.stringMatching(/^https:\/\//),
+        coverWidth: 800,
+        tagsLine: ['家电', '自提'],
+        publishedAgo: expect.any(String),
+        status: 1,
+      }),
+    ]);
   });
 });
 
@@ -155,7 +159,13 @@ describe('detail', () => {
       [3, 0],
     ]);
     expect(comments.list[1]).toMatchObject({ parentId: 1, replyTo: { nickname: '夹具用户丙' } });
-    await expect(fetchCommunityComments(880102)).resolves.toMatchObject({ list: [], hasMore: false });
+    // A post without comments of its own gets the three seeded ones.
+    const seeded = await fetchCommunityComments(880102);
+    expect(seeded.list.map((c) => [c.uuid, c.parentId])).toEqual([
+      ['u-a', null],
+      ['u-xxx', seeded.list[0]?.id],
+      ['u-b', null],
+    ]);
     // A reply whose parent is not in the list stands on its own.
     const orphan = await fetchCommunityComments(880302);
     expect(groupComments(orphan.list).map((c) => c.id)).toEqual([11, 12]);
@@ -173,12 +183,16 @@ describe('signed calls', () => {
 
   it('serves my posts in every status, filtered by status and board', async () => {
     token = 'fixture-token';
+    // Seeded own posts first, then the hand-written ones; deleted posts never.
     const all = await fetchMyCommunityPosts({});
-    expect(all.list.map((post) => post.status)).toEqual([1, 2, 3, 4, 5, 0, 9]);
+    expect(all.list.map((post) => post.status)).toEqual([1, 1, 1, 4, 2, 5, 3, 1, 2, 3, 4, 5, 0, 1, 1]);
     const listed = await fetchMyCommunityPosts({ status: '1,2,3,4,5' });
-    expect(listed.list.map((post) => post.status)).toEqual([1, 2, 3, 4, 5]);
+    expect(listed.list.map((post) => post.status)).not.toContain(0);
     const offline = await fetchMyCommunityPosts({ status: '2,3,5', board: 'rent' });
-    expect(offline.list.map((post) => [post.status, post.board])).toEqual([[3, 'rent']]);
+    expect(offline.list.map((post) => [post.id, post.status])).toEqual([
+      [116, 5],
+      [880203, 3],
+    ]);
     await expect(fetchMyCommunityFavorites()).resolves.toMatchObject({
       list: [{ id: 880101 }, { id: 880202, status: 2 }],
     });
@@ -202,7 +216,7 @@ describe('signed calls', () => {
       code: 'biz',
       bizCode: 'DUPLICATE_REPORT',
     });
-    await expect(reportCommunityPost(880104, 'fake')).resolves.toBeNull();
+    await expect(reportCommunityPost(880104, 'fake')).resolves.toEqual({ reportCount: 1, hidden: false });
     await expect(reportCommunityPost(880104, 'fake')).rejects.toMatchObject({ bizCode: 'DUPLICATE_REPORT' });
     await expect(parseCommunityInput({ url: 'https://petalnote.com/explore/abc123' })).resolves.toMatchObject(
       {
@@ -210,6 +224,21 @@ describe('signed calls', () => {
       },
     );
   });
+});
+
+it('keeps what a write changed, and answers failures as the service does', async () => {
+  token = 'fixture-token';
+  await setCommunityPostStatus(104, 'offline');
+  expect(ids(await fetchCommunityPosts({ board: 'rent', page: 1, size: 50 }))).not.toContain(104);
+  const created = await createCommunityPost({ ...fullBody(), board: 'resale', title: '新帖' });
+  const mine = await fetchMyCommunityPosts({ status: '1,2,3,4,5' });
+  expect(mine.list[0]).toMatchObject({ id: created.id, title: '新帖', status: 1 });
+  await expect(fetchCommunityPosts({ page: 1, size: 1 })).resolves.toMatchObject({
+    list: [{ id: created.id }],
+  });
+  const missing = await setCommunityPostStatus(1, 'offline').catch((error: unknown) => error);
+  expect(isCommunityNotFound(missing)).toBe(true);
+  await expect(deleteCommunityPost(1)).rejects.toMatchObject({ code: 'biz', message: '帖子不存在' });
 });
 
 it('names every fixture post once', () => {
@@ -277,7 +306,7 @@ describe('publishing', () => {
     ['a wrong file name', 'files', 'a.jpg', 'image/jpeg'],
     ['a wrong type', 'files', 'community_0.jpg', 'image/png'],
   ])('refuses a multipart text with %s', async (_, name, filename, type) => {
-    const handle = createRouter(routes);
+    const handle = createRouter(createCommunityRoutes());
     const part = (n: string, f: string, t: string) =>
       `--b\r\nContent-Disposition: form-data; name="${n}"; filename="${f}"\r\nContent-Type: ${t}\r\n\r\nxx\r\n`;
     const request = (body: string) =>

@@ -1,10 +1,10 @@
 import { CommunityApiError } from '../../../services/communityApi';
-import { OTHER_CITY } from '../../../util/communityFormat';
+import { OTHER_CITY } from '../../../util/communityPriceTime';
 import { createCommunityMock, MOCK_META, type CommunityMock } from './mockBackend';
 
 let mock: CommunityMock;
 beforeEach(() => {
-  mock = createCommunityMock(async () => undefined);
+  mock = createCommunityMock({ wait: async () => undefined });
 });
 
 const ids = (page: { list: { id: number }[] }) => page.list.map((post) => post.id);

@@ -5,7 +5,7 @@
 
 import { SITE_HOSTS } from '../../../config/brand';
 import { CommunityApiError } from '../../../services/communityApi';
-import { OTHER_CITY, formatPrice, timeAgo } from '../../../util/communityFormat';
+import { OTHER_CITY, formatPrice, timeAgo } from '../../../util/communityPriceTime';
 import { PARSE_SHORT_LINK_HOSTS, PARSE_SUPPORTED_HOSTS } from '../../../util/communityParseHosts';
 import type {
   CommunityComment,
@@ -282,6 +282,14 @@ function structuredCopy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
+/** A detail record as a stored post of this back end. */
+export function storedPostOf(post: CommunityPost, mine: boolean): StoredPost {
+  const { coverWidth: w, coverHeight: h } = post;
+  const cover =
+    typeof w === 'number' && typeof h === 'number' && w > 0 && h > 0 ? { width: w, height: h } : null;
+  return { ...post, _mine: mine, _cover: cover };
+}
+
 export function toCard(post: StoredPost): PostCard {
   const source = post.source;
   const card: PostCard = {
@@ -457,15 +465,29 @@ export type MockWait = (ms: number) => Promise<void>;
 /** Resolves after `ms`, so changes land when the wait ends. */
 export const timerWait: MockWait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** What a back end other than the module's own may add to its store. */
+export interface CommunityMockOptions {
+  wait?: MockWait;
+  /** Further stored posts, after the seeded ones. */
+  extraPosts?: readonly StoredPost[];
+  /** A post's first comments when it has its own; otherwise the three seeded ones. */
+  commentsOf?: (postId: number) => readonly CommunityComment[] | undefined;
+  /** Posts counted as reported already. */
+  reportedIds?: readonly number[];
+  /** The id of the first created post. */
+  firstCreatedId?: number;
+}
+
 /**
  * A back end with its own store: the 29 seeded posts, no comments, no reports and fresh id
  * counters. The module's own instance below lives as long as the process.
  */
-export function createCommunityMock(wait: MockWait = timerWait) {
-  const posts: StoredPost[] = SEED_ROWS.map(seedPost);
+export function createCommunityMock(options: CommunityMockOptions = {}) {
+  const wait = options.wait ?? timerWait;
+  const posts: StoredPost[] = [...SEED_ROWS.map(seedPost), ...(options.extraPosts ?? []).map(structuredCopy)];
   const commentsByPost = new Map<number, CommunityComment[]>();
-  const reported = new Set<number>();
-  let nextPostId = 200;
+  const reported = new Set<number>(options.reportedIds ?? []);
+  let nextPostId = options.firstCreatedId ?? 200;
   let nextCommentId = 9001;
 
   function findPost(id: unknown): StoredPost | undefined {
@@ -495,7 +517,8 @@ export function createCommunityMock(wait: MockWait = timerWait) {
     await wait(250);
     const post = findPost(id);
     if (!post) throw notFound();
-    post.counts = { ...post.counts, view: (post.counts?.view ?? 0) + 1 };
+    // A record that came without counts (a hand-written fixture) keeps coming without them.
+    if (post.counts) post.counts = { ...post.counts, view: (post.counts.view ?? 0) + 1 };
     return privateFree(post);
   }
 
@@ -657,7 +680,8 @@ export function createCommunityMock(wait: MockWait = timerWait) {
   function commentsOf(postId: number): CommunityComment[] {
     let list = commentsByPost.get(postId);
     if (!list) {
-      list = seedComments(postId);
+      const own = options.commentsOf?.(postId);
+      list = own ? structuredCopy([...own]) : seedComments(postId);
       commentsByPost.set(postId, list);
     }
     return list;
@@ -785,7 +809,14 @@ export function createCommunityMock(wait: MockWait = timerWait) {
     return { urls: images.map((image) => image.url), images };
   }
 
+  /** The list entry of a stored post, for answers the operations do not cover; nothing is counted. */
+  function peekCard(id: unknown): PostCard | undefined {
+    const post = findPost(id);
+    return post ? toCard(post) : undefined;
+  }
+
   return {
+    peekCard,
     getMeta,
     getPosts,
     getPostCount,

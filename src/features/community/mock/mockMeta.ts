@@ -2,7 +2,7 @@
 // support address are placeholders.
 
 import { SITE_HOSTS } from '../../../config/brand';
-import { OTHER_CITY } from '../../../util/communityFormat';
+import { OTHER_CITY } from '../../../util/communityPriceTime';
 import type { CommunityMeta, DictEntry } from '../data/records';
 
 const entries = (pairs: readonly (readonly [string, string])[]): DictEntry[] =>
