@@ -93,6 +93,13 @@ describe('search screen', () => {
     expect(save).toHaveBeenLastCalledWith(['沙发', '书桌']);
   });
 
+  it('shows a stored list with stray blanks and repeats as trimmed terms, each once', async () => {
+    load.mockImplementation(async () => ['  沙发 ', '沙发', '', '   ', '台灯']);
+    await openSearch();
+    expect(historyTerms()).toEqual(['沙发', '台灯']);
+    expect(save).not.toHaveBeenCalled();
+  });
+
   it('keeps 20 recent searches and moves a tapped one to the front', async () => {
     const stored = Array.from({ length: 20 }, (_, i) => `词${i}`);
     load.mockImplementation(async () => stored);

@@ -29,10 +29,20 @@ export function noResultsText(q: string): string {
 /** A change to the recent searches made before the stored list arrived. */
 export type HistoryChange = { kind: 'push'; term: string } | { kind: 'clear' };
 
+/** A stored list as the screen shows it: trimmed terms, each once, blanks dropped. */
+export function cleanHistory(stored: readonly unknown[]): string[] {
+  const list: string[] = [];
+  for (const entry of stored) {
+    const term = typeof entry === 'string' ? entry.trim() : '';
+    if (term !== '' && !list.includes(term)) list.push(term);
+  }
+  return list;
+}
+
 /** The stored list with the changes made meanwhile, in their order. */
 export function replayHistory(stored: readonly string[], changes: readonly HistoryChange[]): string[] {
   return changes.reduce<string[]>(
     (list, change) => (change.kind === 'clear' ? [] : pushHistory(list, change.term)),
-    [...stored],
+    cleanHistory(stored),
   );
 }
