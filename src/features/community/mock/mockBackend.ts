@@ -190,7 +190,7 @@ function seedPost(row: SeedRow, i: number): StoredPost {
   const status = row.status ?? 1;
   const platform = row.crawler === undefined ? undefined : (PLATFORM_OF_CRAWLER[row.crawler] ?? 'huangye');
   const negotiable = row.negotiable ?? false;
-  const priceText = formatPrice(row.price, row.unit, negotiable, row.board);
+  const priceText = formatPrice(row.price, row.unit, negotiable);
   const [categoryLabel = row.category, ...tagLabels] = row.tags;
   const publishedMs = MOCK_REFERENCE_TIME - row.hours * HOUR_MS;
   const publishedAt = mockTimeText(publishedMs);
@@ -419,7 +419,7 @@ function editableFields(board: string, body: CreateBody) {
   const price = typeof body.price === 'number' && Number.isFinite(body.price) ? body.price : null;
   const unit = optionalText(body, 'priceUnit');
   const negotiable = body.priceNegotiable === true;
-  const priceText = formatPrice(price, unit, negotiable, board);
+  const priceText = formatPrice(price, unit, negotiable);
   const categoryCode = bodyText(body, 'categoryCode');
   const identityType = bodyText(body, 'identityType') || 'person';
   const attrs =
@@ -557,7 +557,8 @@ export function createCommunityMock(options: CommunityMockOptions = {}) {
     await wait(400);
     const post = findPost(id);
     if (!post) throw notFound();
-    Object.assign(post, editableFields(post.board, body));
+    // Labels come from the body's board; the post keeps its own.
+    Object.assign(post, editableFields(bodyText(body, 'board') || post.board, body));
     return { id: post.id, status: post.status };
   }
 
