@@ -37,6 +37,18 @@ test('the component page draws the community masonry, carousel, cards and confir
   await expect(byTestId(page, 'gallery-community-popup')).toContainText('是否要跳转剪贴板中的链接？');
   await expect(byTestId(page, 'gallery-community-popup-nobody')).not.toContainText('是否要跳转');
   await expect(byTestId(page, 'gallery-community-popup-nobody-confirm')).toHaveText('删除');
+  await expect(byTestId(page, 'gallery-community-contact-phone')).toContainText('电话：+33 61 ** ** ** 78');
+  // Each platform's mark is a packaged picture that loads; a name without one keeps its square.
+  for (const name of ['xiaohongshu', 'xineurope', 'huarenjie']) {
+    await expect
+      .poll(() =>
+        byTestId(page, `gallery-community-logo-${name}`)
+          .locator('img')
+          .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+      )
+      .toBeGreaterThan(0);
+  }
+  await expect(byTestId(page, 'gallery-community-logo-unknown').locator('img')).toHaveCount(0);
 
   expect(errors).toEqual([]);
 });

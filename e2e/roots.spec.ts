@@ -134,7 +134,14 @@ const EMBED_CASES: EmbedCase[] = [
     props: 'board=resale&source=push',
     sees: [['community-tab-1'], ['community-chip-meet', '面交']],
   },
-  { route: 'CommunityDetail', props: 'postId=101&source=push', sees: [['community-detail', '15区安静小区']] },
+  {
+    route: 'CommunityDetail',
+    props: 'postId=880101&source=push',
+    sees: [
+      ['community-detail-desc', '搬家出'],
+      ['community-detail-contact', '联系卖家'],
+    ],
+  },
   // "all" is the home's own filter: the form falls back to its default board.
   { route: 'CommunityPublish', props: 'board=all&postId=5', params: { board: 'resale', postId: 5 } },
   { route: 'CommunityMyPosts', sees: [['community-myposts', '发布管理']] },

@@ -52,6 +52,16 @@ jest.mock('../features/articles/GuideDetailScreen', () => {
   };
 });
 
+// The post detail loads its record too.
+jest.mock('../features/community/detail/CommunityDetailScreen', () => {
+  const { createElement } = require('react');
+  const { RoutePlaceholder } = require('./RoutePlaceholder');
+  return {
+    CommunityDetailScreen: ({ route }: { route: { params?: unknown } }) =>
+      createElement(RoutePlaceholder, { routeName: 'CommunityDetail', params: route.params }),
+  };
+});
+
 // Screens that show what the root handed them at the moment they render.
 jest.mock('../features/tellum/screens/TellumProductDetailScreen', () => {
   const { createElement } = require('react');

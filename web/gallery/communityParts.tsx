@@ -5,10 +5,12 @@ import {
   CommentsSection,
   CommunityCardPlaceholder,
   CommunityDetailCover,
+  ContactMethodItem,
   CoreFieldsGrid,
   ImageCarousel,
   MasonryList,
   PageControls,
+  PlatformLogo,
   Popup,
   PriceText,
   ResaleDetailHeader,
@@ -183,6 +185,24 @@ export const section = {
         <CommentsSection items={COMMENTS} />
         <CommentInputDemo />
       </Group>
+      <Group title="联系方式 / 平台标志">
+        <ContactMethodItem
+          kind="phone"
+          label="电话：+33 61 ** ** ** 78"
+          testID="gallery-community-contact-phone"
+        />
+        <ContactMethodItem kind="mail" label="邮件：***er@example.com" />
+        <ContactMethodItem kind="chat" label="微信：fixture_wx_01" />
+        <ContactMethodItem label="去小红书私信Ta" icon={<PlatformLogo name="xiaohongshu" size={36} />} />
+        <Row>
+          {['xiaohongshu', 'xineurope', 'huarenjie', 'unknown'].map((name) => (
+            <View key={name} style={styles.logo}>
+              <PlatformLogo name={name} size={36} testID={`gallery-community-logo-${name}`} />
+              <Caption>{name}</Caption>
+            </View>
+          ))}
+        </Row>
+      </Group>
       <Group title="确认卡">
         <View style={styles.popupBackdrop}>
           <Popup testIDPrefix="gallery-community-popup" />
@@ -224,4 +244,5 @@ const styles = StyleSheet.create({
   popupBackdrop: { padding: 16, alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.5)', borderRadius: 8 },
   dots: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 6, backgroundColor: '#ccc' },
   placeholder: { width: 72, height: 72, borderRadius: 6, overflow: 'hidden' },
+  logo: { alignItems: 'center', gap: 4 },
 });

@@ -1,6 +1,7 @@
 /* react-native for the browser preview: react-native-web plus the few platform pieces it lacks. */
 import { createContext, useSyncExternalStore } from 'react';
 import { previewRecord } from '../host/previewLog';
+import { showPreviewAlert } from './PreviewAlert';
 import { backToTopModal, PreviewModal } from './PreviewModal';
 import { onPreviewWindow, previewWindow } from './previewWindow';
 
@@ -92,8 +93,18 @@ export const Alert = {
   ) {
     previewRecord('system', 'Alert.alert', [title, message]);
     window.dispatchEvent(new CustomEvent('preview:alert', { detail: { title, message, buttons } }));
+    showPreviewAlert(title, message, buttons);
   },
 };
+
+// Apps the browser "has": web, mail and phone links open; "?canOpen=weixin" plays a phone with
+// WeChat installed, any other app scheme is missing.
+function previewCanOpen(url: string): boolean {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase() ?? '';
+  if (['http', 'https', 'mailto', 'tel'].includes(scheme)) return true;
+  const listed = new URLSearchParams(window.location.search).get('canOpen') ?? '';
+  return listed.split(',').some((name) => name.trim().toLowerCase() === scheme);
+}
 
 export const Linking = {
   async openURL(url: string) {
@@ -102,7 +113,7 @@ export const Linking = {
   },
   async canOpenURL(url: string) {
     previewRecord('system', 'Linking.canOpenURL', [url]);
-    return true;
+    return previewCanOpen(url);
   },
   async getInitialURL() {
     return null;

@@ -505,6 +505,7 @@ export function CommunityDetailScreen({ route, navigation }: ScreenProps<'Commun
         onLogin={onContactLogin}
         onClose={() => setContactOpen(false)}
         onToast={show}
+        overlay={toast}
       />
       <OtherPostMenu
         anchor={otherAnchor}

@@ -40,6 +40,8 @@ export type ContactSheetProps = {
   onLogin: () => void;
   onClose: () => void;
   onToast: (text: string) => void;
+  /** Drawn over the sheet: the page's toast, which the sheet's modal would hide. */
+  overlay?: React.ReactNode;
 };
 
 function ignoreFailure(open: Promise<unknown>): void {
@@ -189,6 +191,7 @@ export function ContactSheet(props: ContactSheetProps) {
   return (
     <BottomSheetHost visible title="联系方式" onClose={onClose} testID="community-contact-sheet">
       {body}
+      {props.overlay}
     </BottomSheetHost>
   );
 }

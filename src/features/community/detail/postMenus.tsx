@@ -231,6 +231,9 @@ const styles = StyleSheet.create({
     minHeight: 44,
     borderRadius: radius.sm,
     backgroundColor: color.bg.surface,
+    // The surface may be as light as the sheet: the outline keeps the field visible.
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: color.border.default,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
     ...typography.body2Regular,
