@@ -254,7 +254,11 @@ describe('mergeParseIntoForm', () => {
     const images = Array.from({ length: 11 }, (_, i) => `https://img.example/${i}.jpg`);
 
     expect(mergeParseIntoForm(emptyForm(), { images }, 'url').form.remoteImages).toEqual(images.slice(0, 9));
-    const withLocal = mergeParseIntoForm(emptyForm({ localImages: [{ uri: 'file:///a.jpg' }] }), { images }, 'url');
+    const withLocal = mergeParseIntoForm(
+      emptyForm({ localImages: [{ uri: 'file:///a.jpg' }] }),
+      { images },
+      'url',
+    );
     expect(withLocal.form.remoteImages).toEqual([]);
     expect(withLocal.autoFilled).not.toContain('images');
   });
