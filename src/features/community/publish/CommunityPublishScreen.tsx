@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Modal, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../../app/routes';
@@ -7,11 +7,7 @@ import { Button } from '../../../ds/Button';
 import { AutoFillTag } from '../../../ds/community/AutoFillTag';
 import { Checkbox } from '../../../ds/community/Checkbox';
 import { ContactMethodForm } from '../../../ds/community/ContactMethodForm';
-import { Popup } from '../../../ds/community/Popup';
 import { UploadImageRow } from '../../../ds/community/UploadImageRow';
-import { CloseIcon } from '../../../ds/icons/CloseIcon';
-import { IconButton } from '../../../ds/IconButton';
-import { Scrim } from '../../../ds/Scrim';
 import { ThemedText } from '../../../ds/ThemedText';
 import { designTokens } from '../../../ds/tokens';
 import { useTransientToast } from '../../../ds/useTransientToast';
@@ -37,6 +33,7 @@ import {
   parseRejectReason,
   priceUnitSuffix,
 } from '../../../util/communityFormat';
+import { PopupDialog } from '../components/PopupDialog';
 import { CitySheet } from '../home/CitySheet';
 import {
   useCommunityMeta,
@@ -74,6 +71,7 @@ import {
   validatePublishForm,
 } from './publishForm';
 import { PublishGroups } from './PublishGroups';
+import { PublishHeader } from './PublishHeader';
 import {
   DEFAULT_PUBLISH_NOTICE,
   DESCRIPTION_PLACEHOLDER,
@@ -100,74 +98,6 @@ type Access = 'checking' | 'ok' | 'denied';
 type AutoFill = 'idle' | 'parsing' | 'success' | 'unsupported' | 'errorNetwork' | 'errorContent';
 type EditLoad = 'none' | 'loading' | 'loaded' | 'failed';
 type Dialog = 'none' | 'discard' | 'exit';
-
-/** A dimmed modal holding a confirm card; the back key cancels it. */
-function ConfirmDialog({
-  visible,
-  title,
-  body,
-  cancelLabel,
-  confirmLabel,
-  onCancel,
-  onConfirm,
-  testID,
-}: {
-  visible: boolean;
-  title: string;
-  body: string;
-  cancelLabel: string;
-  confirmLabel: string;
-  onCancel: () => void;
-  onConfirm: () => void;
-  testID: string;
-}) {
-  if (!visible) return null;
-  return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
-      <Scrim justify="center">
-        <Popup
-          title={title}
-          body={body}
-          cancelLabel={cancelLabel}
-          confirmLabel={confirmLabel}
-          onCancel={onCancel}
-          onConfirm={onConfirm}
-          testIDPrefix={testID}
-        />
-      </Scrim>
-    </Modal>
-  );
-}
-
-function Header({
-  title,
-  onClose,
-  submit,
-}: {
-  title: string;
-  onClose: () => void;
-  submit?: { label: string; disabled: boolean; onPress: () => void };
-}) {
-  return (
-    <View style={styles.header}>
-      <IconButton label="关闭" hitSlop={8} onPress={onClose} testID="community-publish-close">
-        <CloseIcon />
-      </IconButton>
-      <View style={styles.titleLayer} pointerEvents="none">
-        <ThemedText numberOfLines={1} style={styles.title}>
-          {title}
-        </ThemedText>
-      </View>
-      {submit ? (
-        <View testID="community-publish-submit">
-          <Button size="small" label={submit.label} disabled={submit.disabled} onPress={submit.onPress} />
-        </View>
-      ) : (
-        <View style={styles.spacer} />
-      )}
-    </View>
-  );
-}
 
 /** Writes a new post on one board, or edits one of the user's own, optionally filled from a paste. */
 export function CommunityPublishScreen({ route, navigation }: ScreenProps<'CommunityPublish'>) {
@@ -457,7 +387,7 @@ export function CommunityPublishScreen({ route, navigation }: ScreenProps<'Commu
   if (access === 'denied') {
     return (
       <SafeAreaView edges={['top']} style={styles.screen} testID="community-publish">
-        <Header title={BOARD_FORM_SPEC[openedBoard].title} onClose={leave} />
+        <PublishHeader title={BOARD_FORM_SPEC[openedBoard].title} onClose={leave} />
         <View style={styles.centred}>
           <ThemedText variant="body2Regular" color="secondary" align="center">
             当前版本 App 暂不支持发布，请升级后使用
@@ -642,7 +572,7 @@ export function CommunityPublishScreen({ route, navigation }: ScreenProps<'Commu
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="community-publish">
-      <Header
+      <PublishHeader
         title={editing ? editTitleOf(board) : newTitle}
         onClose={() => {
           requestLeave.current(false);
@@ -672,7 +602,7 @@ export function CommunityPublishScreen({ route, navigation }: ScreenProps<'Commu
         onSelect={(dialCode) => setForm((current) => ({ ...current, contactDialCode: dialCode }))}
         onClose={() => setDialSheet(false)}
       />
-      <ConfirmDialog
+      <PopupDialog
         visible={dialog === 'discard'}
         title="确定放弃编辑吗？"
         body="放弃后所有内容将被删除"
@@ -685,7 +615,7 @@ export function CommunityPublishScreen({ route, navigation }: ScreenProps<'Commu
         }}
         testID="community-publish-discard"
       />
-      <ConfirmDialog
+      <PopupDialog
         visible={dialog === 'exit'}
         title="正在智能填写，是否退出？"
         body="退出后将停止本次智能填写"
@@ -726,24 +656,6 @@ function citySelection(city: string, cities: unknown): string {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.bg.base },
   fill: { flex: 1 },
-  header: {
-    height: 36,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.lg,
-  },
-  titleLayer: {
-    position: 'absolute',
-    left: 60,
-    right: 60,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { fontSize: 18, lineHeight: 26, fontWeight: '500', color: color.text.primary },
-  spacer: { width: 24 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.lg, padding: spacing.xl },
   loadButtons: { flexDirection: 'row', gap: spacing.md },
   content: { paddingBottom: spacing.xxxxl },
