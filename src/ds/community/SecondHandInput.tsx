@@ -102,7 +102,8 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     paddingHorizontal: spacing.sm,
     borderRadius: radius.xs,
-    backgroundColor: color.bg.surface,
+    // The card around it is white too: a light fill shows where to type.
+    backgroundColor: color.bg.secondary,
   },
   dial: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   input: {

@@ -65,7 +65,8 @@ export function UploadImageStack({
 
 const styles = StyleSheet.create({
   tile: { borderRadius: radius.xs, overflow: 'hidden' },
-  add: { backgroundColor: color.bg.surface, alignItems: 'center', justifyContent: 'center' },
+  // On the white form a white tile would not show; the light fill marks the square.
+  add: { backgroundColor: color.bg.secondary, alignItems: 'center', justifyContent: 'center' },
   image: { backgroundColor: color.bg.secondary },
   remove: { position: 'absolute', top: 4, right: 4 },
 });
