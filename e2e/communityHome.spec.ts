@@ -47,7 +47,7 @@ test('the community home draws tabs, the sub-bar and fixture cards, and reloads 
     await expect(byTestId(page, 'community-card-105')).toHaveCount(0);
     await expect(byTestId(page, 'community-card-101')).toBeVisible();
   });
-  expect(requests.map((url) => url.searchParams.get('city'))).toContain('巴黎');
+  expect(requests.map((url) => url.searchParams.get('city'))).toContain('paris');
   expect(errors).toEqual([]);
 });
 
@@ -66,10 +66,10 @@ test('on rent the filter sheet counts live, and a card opens the host page', asy
   await expect(apply).toHaveText(/^显示 \d+ 个结果$/);
   const studios = await apply.textContent();
   await page.locator('.phone').screenshot({ path: '.cache/test-results/community-filter-sheet.png' });
-  await byTestId(page, 'community-filter-roomType-t4plus').click();
+  // No studio asks for two months of deposit.
+  await byTestId(page, 'community-filter-deposit-two_month').click();
   await expect(apply).toHaveText('无结果');
-  await byTestId(page, 'community-filter-roomType-t4plus').click();
-  await byTestId(page, 'community-filter-roomType-studio').click();
+  await byTestId(page, 'community-filter-deposit-two_month').click();
   await expect(apply).toHaveText(studios ?? '');
   await apply.click();
   await expect(byTestId(page, 'community-filter-btn')).toHaveText(/筛选 · 1/);

@@ -33,7 +33,6 @@ import {
 import { installDeviceFormData, stubFetchWithServer, type FetchStub } from '../../src/test';
 import { groupComments, PARSE_SUPPORTED_HOSTS } from '../../src/util/communityFormat';
 import { createRouter } from '../router';
-import { MOCK_META } from '../../src/features/community/mock/mockBackend';
 import { createCommunityRoutes } from './community';
 
 let stub: FetchStub;
@@ -53,12 +52,11 @@ afterEach(() => {
 
 const ids = (page: { list: { id: number }[] }) => page.list.map((post) => post.id);
 
-it('serves the one dictionary: three boards, their groups and the cities with the other-city entry last', async () => {
+it('serves three boards, their dictionaries and the cities with the other-city entry last', async () => {
   const meta = await fetchCommunityMeta();
-  expect(meta).toEqual(MOCK_META);
-  expect(meta.boards?.map((board) => board.code)).toEqual(['rent', 'resale', 'service']);
+  expect(meta.boards?.map((board) => board.code)).toEqual(['resale', 'rent', 'service']);
   expect(Object.keys(meta.dict ?? {})).toEqual(['common', 'rent', 'resale', 'service']);
-  expect(meta.dict?.resale?.tradeMethod?.map((entry) => entry.code)).toEqual(['meet', 'post', 'pickup']);
+  expect(meta.dict?.resale?.tradeMethod?.map((entry) => entry.code)).toEqual(['meet', 'post']);
   expect(meta.cities?.[meta.cities.length - 1]).toMatchObject({ code: '__other__' });
   expect(meta.texts).toMatchObject({ claimUrl: expect.stringMatching(/^mailto:/) });
 });
@@ -70,11 +68,7 @@ describe('feed', () => {
     ['search words', { board: 'all', q: '书桌' }, [105, 880104]],
     ['a board and words', { board: 'resale', q: '书桌' }, [105, 880104]],
     ['another board', { board: 'rent', q: '书桌' }, []],
-    [
-      'a city, the hand-written records by its name',
-      { board: 'all', city: '里昂', q: '书桌' },
-      [105, 880104],
-    ],
+    ['a city, the seeded posts by its code', { board: 'all', city: 'lyon', q: '书桌' }, [105, 880104]],
     ['the other cities', { board: 'all', city: '__other__' }, [123, 125, 127, 880106]],
     ['a filter', { board: 'resale', condition: 'good' }, [880104, 880307]],
     ['tags', { board: 'rent', tags: 'caf' }, [880105]],

@@ -23,7 +23,6 @@ import {
   type FixtureUploadPart,
 } from '../../src/features/community/fixtures';
 import {
-  MOCK_META,
   createCommunityMock,
   storedPostOf,
   type CommunityMock,
@@ -36,30 +35,28 @@ import type { FixtureRequest, FixtureResponse, FixtureRoute } from '../types';
 
 // The fixture server stands in for the community service: every route is answered by one
 // in-memory back end (the development mock with its seeded posts, plus the hand-written fixture
-// records under their own ids), wrapped in the service's envelope. A failure of the back end
+// records under their own ids, over the hand-written dictionary), wrapped in the service's envelope. A failure of the back end
 // becomes what the service sends: a plain 404 body for a missing post, else a non-zero code with
 // the failure's code as `error`. Signed calls without a token get a 401.
 
 // ---- One store ------------------------------------------------------------------------------
 
-// The hand-written records name cities by their own codes; the one dictionary names them by
-// their Chinese names.
-const CITY_OF_CODE = new Map(
-  (COMMUNITY_FIXTURE_META.cities ?? []).map((city) => [String(city.code ?? ''), city.name]),
+// The hand-written dictionary is the one served: the screens' own checks pick its codes. The
+// seeded posts name cities by their Chinese names, so they move onto its city codes.
+const CODE_OF_CITY = new Map(
+  (COMMUNITY_FIXTURE_META.cities ?? []).map((city) => [city.name, String(city.code ?? city.name)]),
 );
-const DICTIONARY_CITIES = new Set((MOCK_META.cities ?? []).map((city) => String(city.code ?? '')));
 
-function folded(post: CommunityPost, mine: boolean): StoredPost {
-  const name = CITY_OF_CODE.get(String(post.city ?? ''));
-  const city = name !== undefined && DICTIONARY_CITIES.has(name) ? name : post.city;
-  return storedPostOf({ ...post, city }, mine);
+function onFixtureCities(post: StoredPost): StoredPost {
+  const code = CODE_OF_CITY.get(String(post.city ?? ''));
+  return code === undefined ? post : { ...post, city: code };
 }
 
 const HAND_WRITTEN: readonly StoredPost[] = [
-  ...COMMUNITY_FIXTURE_FEED_POSTS.map((post) => folded(post, false)),
-  ...COMMUNITY_FIXTURE_MY_POSTS.map((post) => folded(post, true)),
-  ...COMMUNITY_FIXTURE_DETAIL_POSTS.map((post) => folded(post, false)),
-  ...COMMUNITY_FIXTURE_EDIT_POSTS.map((post) => folded(post, true)),
+  ...COMMUNITY_FIXTURE_FEED_POSTS.map((post) => storedPostOf(post, false)),
+  ...COMMUNITY_FIXTURE_MY_POSTS.map((post) => storedPostOf(post, true)),
+  ...COMMUNITY_FIXTURE_DETAIL_POSTS.map((post) => storedPostOf(post, false)),
+  ...COMMUNITY_FIXTURE_EDIT_POSTS.map((post) => storedPostOf(post, true)),
 ];
 
 /** A fresh back end with every fixture record; the fixture server keeps one for its life. */
@@ -67,6 +64,8 @@ export function createCommunityFixtureBackend(): CommunityMock {
   return createCommunityMock({
     // The fixture server answers at once: its callers wait on the network, not on timers.
     wait: async () => undefined,
+    meta: COMMUNITY_FIXTURE_META,
+    mapSeeded: onFixtureCities,
     extraPosts: HAND_WRITTEN,
     commentsOf: (id) => {
       const own = communityFixtureCommentsOf(id);

@@ -11,6 +11,7 @@ import type {
   CommunityComment,
   CommunityCoreField,
   CommunityFeedQuery,
+  CommunityMeta,
   CommunityPage,
   CommunityParseResult,
   CommunityPost,
@@ -333,9 +334,11 @@ export function toCard(post: StoredPost): PostCard {
   return card;
 }
 
-const NAMED_CITIES = new Set(
-  (MOCK_META.cities ?? []).filter((city) => city.code !== OTHER_CITY).map((city) => city.name),
-);
+/** The named cities of a dictionary, by name and by code (the two are one in `MOCK_META`). */
+function namedCitiesOf(meta: CommunityMeta): Set<string> {
+  const named = (meta.cities ?? []).filter((city) => city.code !== OTHER_CITY);
+  return new Set(named.flatMap((city) => [city.name, String(city.code ?? city.name)]));
+}
 
 function codeList(value: unknown): string[] {
   if (value === undefined || value === null) return [];
@@ -361,14 +364,18 @@ function passes(value: unknown, wanted: string[]): boolean {
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-function feed(posts: readonly StoredPost[], query: CommunityFeedQuery): StoredPost[] {
+function feed(
+  posts: readonly StoredPost[],
+  query: CommunityFeedQuery,
+  namedCities: Set<string>,
+): StoredPost[] {
   let list = posts.filter((post) => post.status === 1 || post.status === 4);
   const { board, city, q, sort } = query;
   if (given(board) && board !== 'all') list = list.filter((post) => post.board === board);
   if (given(city)) {
     list =
       city === OTHER_CITY
-        ? list.filter((post) => !NAMED_CITIES.has(post.city ?? ''))
+        ? list.filter((post) => !namedCities.has(post.city ?? ''))
         : list.filter((post) => post.city === city);
   }
   const categories = codeList(query.category);
@@ -468,6 +475,10 @@ export const timerWait: MockWait = (ms) => new Promise((resolve) => setTimeout(r
 /** What a back end other than the module's own may add to its store. */
 export interface CommunityMockOptions {
   wait?: MockWait;
+  /** The dictionary `getMeta` answers instead of `MOCK_META`. */
+  meta?: CommunityMeta;
+  /** Rewrites each seeded post before it is stored (say, onto another dictionary's city codes). */
+  mapSeeded?: (post: StoredPost) => StoredPost;
   /** Further stored posts, after the seeded ones. */
   extraPosts?: readonly StoredPost[];
   /** A post's first comments when it has its own; otherwise the three seeded ones. */
@@ -484,7 +495,10 @@ export interface CommunityMockOptions {
  */
 export function createCommunityMock(options: CommunityMockOptions = {}) {
   const wait = options.wait ?? timerWait;
-  const posts: StoredPost[] = [...SEED_ROWS.map(seedPost), ...(options.extraPosts ?? []).map(structuredCopy)];
+  const meta = options.meta ?? MOCK_META;
+  const namedCities = namedCitiesOf(meta);
+  const seeded = SEED_ROWS.map(seedPost).map(options.mapSeeded ?? ((post) => post));
+  const posts: StoredPost[] = [...seeded, ...(options.extraPosts ?? []).map(structuredCopy)];
   const commentsByPost = new Map<number, CommunityComment[]>();
   const reported = new Set<number>(options.reportedIds ?? []);
   let nextPostId = options.firstCreatedId ?? 200;
@@ -499,12 +513,16 @@ export function createCommunityMock(options: CommunityMockOptions = {}) {
 
   async function getMeta() {
     await wait(120);
-    return MOCK_META;
+    return meta;
   }
 
   async function getPosts(query: CommunityFeedQuery = {}): Promise<CommunityPage<PostCard>> {
     await wait(250);
-    return paginate(feed(posts, query).map(toCard), Number(query.page ?? 1), Number(query.size ?? 10));
+    return paginate(
+      feed(posts, query, namedCities).map(toCard),
+      Number(query.page ?? 1),
+      Number(query.size ?? 10),
+    );
   }
 
   async function getPostCount(query: CommunityFeedQuery = {}): Promise<CommunityPostCount> {
