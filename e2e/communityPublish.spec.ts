@@ -91,3 +91,31 @@ test('a rent form asks before discarding, and an unbound phone stops the submit'
   expect((await hostCalls(page)).some((call) => call.method === 'closeCommunityPage')).toBe(false);
   expect(errors).toEqual([]);
 });
+
+test('an own post loads into the edit form and saves with its stored phone', async ({ page }) => {
+  const { errors } = await openPreview(
+    page,
+    '?root=embed&initialRoute=CommunityPublish&board=resale&postId=880211',
+  );
+  await expect(byTestId(page, 'community-publish')).toContainText('编辑闲置');
+  await expect(byTestId(page, 'community-publish-desc')).toHaveValue(
+    '九成新折叠自行车，带车锁，可面交或邮寄。',
+  );
+  await expect(byTestId(page, 'community-publish-contact-phone-dial')).toHaveText('+49');
+  await expect(byTestId(page, 'community-publish-images-thumb-1')).toBeVisible();
+  await page.locator('.phone').screenshot({ path: '.cache/test-results/community-publish-edit.png' });
+  const save = page.waitForRequest(
+    (request) =>
+      new URL(request.url()).pathname === '/api/community/posts/880211' && request.method() === 'PUT',
+  );
+  await byTestId(page, 'community-publish-submit').locator('[role="button"]').click();
+  expect((await save).postDataJSON()).toMatchObject({
+    board: 'resale',
+    contactPhone: '+4915112345678',
+    coverWidth: 900,
+    coverHeight: 1200,
+  });
+  await expectHostCall(page, 'closeCommunityPage');
+  expect((await hostCalls(page)).some((call) => call.method === 'openCommunityPage')).toBe(false);
+  expect(errors).toEqual([]);
+});

@@ -143,7 +143,13 @@ const EMBED_CASES: EmbedCase[] = [
     ],
   },
   // "all" is the home's own filter: the form falls back to its default board.
-  { route: 'CommunityPublish', props: 'board=all&postId=5', params: { board: 'resale', postId: 5 } },
+  { route: 'CommunityPublish', props: 'board=all', sees: [['community-publish', '出闲置']] },
+  // An edit takes the board of the loaded post.
+  {
+    route: 'CommunityPublish',
+    props: 'board=rent&postId=880211',
+    sees: [['community-publish', '编辑闲置'], ['community-publish-desc']],
+  },
   { route: 'CommunityMyPosts', sees: [['community-myposts', '发布管理']] },
   { route: 'CommunitySearch', sees: [['community-search'], ['community-search-board-all', '全部']] },
   {

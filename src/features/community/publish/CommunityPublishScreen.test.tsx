@@ -76,8 +76,11 @@ beforeEach(() => {
   serve();
 });
 
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  // Answers still on their way land inside act, not after the test.
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
   jest.useRealTimers();
   stub.restore();
   restoreFormData();
@@ -343,6 +346,7 @@ describe('a new post', () => {
       closeCommunityPage: () => undefined,
     }) as Host;
     renderPublish();
+    await settle();
     expect(screen.getByText('当前版本 App 发布时无法添加图片')).toBeTruthy();
     expect(screen.queryByTestId('community-publish-images-add')).toBeNull();
   });
@@ -353,6 +357,7 @@ describe('a new post', () => {
     ['service', '发服务', 'community-publish-group-scope'],
   ])('opens the board %p as %p', async (board, header, testID) => {
     renderPublish({ board, postId: 'abc' });
+    await settle();
     expect(screen.getByText(header)).toBeTruthy();
     expect(await screen.findByTestId(testID)).toBeTruthy();
     expect(stub.calls.filter((call) => call.path.startsWith('/api/community/posts/'))).toHaveLength(0);
@@ -360,6 +365,7 @@ describe('a new post', () => {
 
   it('keeps the price to its rule and the rent area as typed', async () => {
     renderPublish({ board: 'rent' });
+    await settle();
     type('community-publish-price', '.');
     expect(screen.getByTestId('community-publish-price').props.value).toBe('0.');
     type('community-publish-price', '0.123');
