@@ -4,7 +4,7 @@ import { NavigationRouteContext, useNavigation } from '@react-navigation/native'
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { getChromeBottomInset } from '../../../app/chromeInset';
 import { Chip } from '../../../ds/Chips';
-import { ListFooterLoading, ListState } from '../../../ds/ListState';
+import { ListState } from '../../../ds/ListState';
 import { ThemedText } from '../../../ds/ThemedText';
 import { designTokens } from '../../../ds/tokens';
 import type { StackNavigation } from '../../../host/communityHost';
@@ -49,10 +49,7 @@ export function CommunitySearchResultsScreen({ q, embedded = false }: CommunityS
     [board, query],
   );
 
-  const { refetch, hasNextPage, isFetchingNextPage, fetchNextPage, isRefetching } = feed;
-  const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) fetchNextPage().catch(() => undefined);
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const { refetch } = feed;
   const reload = useCallback(() => {
     refetch().catch(() => undefined);
   }, [refetch]);
@@ -74,14 +71,11 @@ export function CommunitySearchResultsScreen({ q, embedded = false }: CommunityS
     body = (
       <SearchResultsMasonry
         navigation={navigation}
-        items={feed.items}
+        feed={feed}
         board={board}
         meta={meta.data}
         cardTestIDPrefix="community-search-results-card"
-        onEndReached={onEndReached}
-        footer={<ListFooterLoading loading={isFetchingNextPage} />}
         empty={<ListState loading={loading} error={feed.error} onRetry={reload} />}
-        refreshing={isRefetching && !isFetchingNextPage}
         onRefresh={reload}
         bottomSpace={getChromeBottomInset() + spacing.xl}
       />

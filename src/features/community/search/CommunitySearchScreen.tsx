@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../../app/routes';
 import { Chip } from '../../../ds/Chips';
-import { ListFooterLoading, ListState } from '../../../ds/ListState';
+import { ListState } from '../../../ds/ListState';
 import { SearchBar } from '../../../ds/SearchBar';
 import { ThemedText } from '../../../ds/ThemedText';
 import { designTokens } from '../../../ds/tokens';
@@ -92,22 +92,15 @@ export function CommunitySearchScreen({ route, navigation }: ScreenProps<'Commun
     [board, change],
   );
 
-  const { refetch, hasNextPage, isFetchingNextPage, fetchNextPage } = feed;
-  const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) fetchNextPage().catch(() => undefined);
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
-
   let body: React.ReactNode;
   if (query !== '') {
     body = (
       <SearchResultsMasonry
         navigation={navigation}
-        items={feed.items}
+        feed={feed}
         board={board}
         meta={meta.data}
         cardTestIDPrefix="community-search-card"
-        onEndReached={onEndReached}
-        footer={<ListFooterLoading loading={isFetchingNextPage} />}
         empty={
           <ListState
             loading={feed.isPending && feed.fetchStatus !== 'idle'}
@@ -115,7 +108,7 @@ export function CommunitySearchScreen({ route, navigation }: ScreenProps<'Commun
             empty
             emptyLabel={noResultsText(query)}
             onRetry={() => {
-              refetch().catch(() => undefined);
+              feed.refetch().catch(() => undefined);
             }}
           />
         }

@@ -1,8 +1,10 @@
 import React, { useCallback, type ReactNode } from 'react';
 import { MasonryList } from '../../../ds/community/MasonryList';
+import { ListFooterLoading } from '../../../ds/ListState';
 import { designTokens } from '../../../ds/tokens';
 import { openCommunityPage, type StackNavigation } from '../../../host/communityHost';
 import { CommunityPostCard, estimateCardHeight } from '../components/CommunityPostCard';
+import type { useCommunityFeed } from '../data/communityQueries';
 import { trackSelectPost } from '../data/communityTracking';
 import { boardName, type CommunityMeta, type PostCard } from '../data/records';
 import type { SearchBoardKey } from './searchModel';
@@ -14,15 +16,14 @@ const postKey = (post: PostCard) => String(post.id);
 
 export type SearchResultsMasonryProps = {
   navigation: StackNavigation;
-  items: readonly PostCard[];
+  /** The paged results: the list loads its next page at the end and shows it loading below. */
+  feed: ReturnType<typeof useCommunityFeed>;
   board: SearchBoardKey;
   meta: CommunityMeta | undefined;
   /** Cards are "{prefix}-{id}". */
   cardTestIDPrefix: string;
-  onEndReached: () => void;
-  footer: ReactNode;
   empty: ReactNode;
-  refreshing?: boolean;
+  /** Pull to refresh, when given. */
   onRefresh?: () => void;
   bottomSpace?: number;
 };
@@ -30,17 +31,18 @@ export type SearchResultsMasonryProps = {
 /** The two-column results of a community search; a card opens the post. */
 export function SearchResultsMasonry({
   navigation,
-  items,
+  feed,
   board,
   meta,
   cardTestIDPrefix,
-  onEndReached,
-  footer,
   empty,
-  refreshing,
   onRefresh,
   bottomSpace = spacing.xl,
 }: SearchResultsMasonryProps) {
+  const { hasNextPage, isFetchingNextPage, fetchNextPage, isRefetching } = feed;
+  const onEndReached = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) fetchNextPage().catch(() => undefined);
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
   const showBoard = board === 'all';
   const renderCard = useCallback(
     (post: PostCard, _width: number, index: number) => (
@@ -60,17 +62,17 @@ export function SearchResultsMasonry({
   return (
     <MasonryList
       testID="community-search-results"
-      data={items}
+      data={feed.items}
       keyExtractor={postKey}
       estimateHeight={estimateCardHeight}
       renderItem={renderCard}
       gap={COLUMN_GAP}
       padH={spacing.lg}
       contentContainerStyle={{ paddingTop: spacing.sm, paddingBottom: bottomSpace }}
-      refreshing={refreshing}
+      refreshing={onRefresh ? isRefetching && !isFetchingNextPage : undefined}
       onRefresh={onRefresh}
       onEndReached={onEndReached}
-      ListFooterComponent={footer}
+      ListFooterComponent={<ListFooterLoading loading={isFetchingNextPage} />}
       ListEmptyComponent={empty}
     />
   );
