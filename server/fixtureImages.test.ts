@@ -30,6 +30,15 @@ describe('fixture images', () => {
     });
   });
 
+  it.each([
+    ['mock/community/post-101-first-800x1000.jpg', 'width="192" height="240" viewBox="0 0 600 750"'],
+    ['mock/community/user-me-80x80.jpg', 'width="240" height="240" viewBox="0 0 600 600"'],
+    ['deals/1.jpg', 'width="600" height="400" viewBox="0 0 600 400"'],
+    ['mock/x-0x0.jpg', 'width="600" height="400" viewBox="0 0 600 400"'],
+  ])('draws %s small and of the shape its name asks', (name, frame) => {
+    expect(placeholderSvg(name)).toContain(frame);
+  });
+
   it('escapes the name it draws', () => {
     expect(placeholderSvg('<script>.jpg')).not.toContain('<script>');
   });

@@ -37,10 +37,29 @@ function iconSvg(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect x="4" y="4" width="88" height="88" rx="24" fill="hsl(${h},70%,88%)"/><circle cx="48" cy="48" r="22" fill="none" stroke="hsl(${h},60%,50%)" stroke-width="10"/></svg>`;
 }
 
+// A name ending in "-{width}x{height}" (the community back end's pictures) asks for that shape.
+const SIZED = /-(\d{2,4})x(\d{2,4})(?:\.[a-z]+)?$/i;
+const SIZED_LONG_SIDE = 240;
+
+/** The drawn size and the frame's height (its width is 600): small and of the asked shape, else 600 × 400. */
+function frameOf(name: string): { width: number; height: number; frameHeight: number } {
+  const sized = SIZED.exec(name);
+  const w = Number(sized?.[1] ?? 0);
+  const h = Number(sized?.[2] ?? 0);
+  if (!(w > 0 && h > 0)) return { width: 600, height: 400, frameHeight: 400 };
+  const scale = SIZED_LONG_SIDE / Math.max(w, h);
+  return {
+    width: Math.round(w * scale),
+    height: Math.round(h * scale),
+    frameHeight: Math.round((600 * h) / w),
+  };
+}
+
 /** A flat picture with its own name on it, the same colour for the same name. */
 export function placeholderSvg(name: string): string {
   if (name.startsWith('guide-icons/')) return iconSvg(name);
   const label = escapeXml(name.replace(/\.[a-z]+$/i, '').slice(-24));
   const h = hue(name);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400"><rect width="600" height="400" fill="hsl(${h},45%,82%)"/><circle cx="470" cy="110" r="60" fill="hsl(${h},45%,68%)"/><path d="M0 400 L200 220 L330 330 L420 260 L600 400 Z" fill="hsl(${h},40%,60%)"/><text x="300" y="200" text-anchor="middle" font-family="sans-serif" font-size="26" fill="hsl(${h},40%,25%)">${label}</text></svg>`;
+  const { width, height, frameHeight: fh } = frameOf(name);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 600 ${fh}"><rect width="600" height="${fh}" fill="hsl(${h},45%,82%)"/><circle cx="470" cy="110" r="60" fill="hsl(${h},45%,68%)"/><path d="M0 ${fh} L200 ${fh - 180} L330 ${fh - 70} L420 ${fh - 140} L600 ${fh} Z" fill="hsl(${h},40%,60%)"/><text x="300" y="${Math.round(fh / 2)}" text-anchor="middle" font-family="sans-serif" font-size="26" fill="hsl(${h},40%,25%)">${label}</text></svg>`;
 }
