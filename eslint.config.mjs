@@ -24,7 +24,7 @@ function featureZones(feature) {
     {
       target: 'src/ds/**/index.ts',
       from,
-      except: ['./index.ts', './dsStandIns.tsx'],
+      except: ['./index.ts'],
       message: `Import the ${feature} feature through its face, src/features/${feature}/index.ts.`,
     },
     {
@@ -36,6 +36,7 @@ function featureZones(feature) {
         './data/fixtures.ts',
         './newsFixtures.ts',
         './assistantLogin/qrLoginMock.ts',
+        './mock/mockBackend.ts',
       ],
       message: `Import the ${feature} feature through its face, src/features/${feature}/index.ts (fixtures excepted).`,
     },

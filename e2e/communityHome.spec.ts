@@ -33,8 +33,9 @@ test('the community home draws tabs, the sub-bar and fixture cards, and reloads 
   }
   await selected(page, 'community-tab-0');
   await expect(byTestId(page, 'community-city-btn')).toHaveText('法国·全部');
-  await expect(byTestId(page, 'community-card-880101')).toContainText('搬家出');
-  await expect(byTestId(page, 'community-card-880103')).toBeVisible();
+  // Seeded posts of the fixture back end: 105 is in Lyon, 101 in Paris.
+  await expect(byTestId(page, 'community-card-105')).toContainText('搬家出');
+  await expect(byTestId(page, 'community-card-101')).toBeVisible();
   await page.locator('.phone').screenshot({ path: '.cache/test-results/community-home.png' });
 
   const requests = await feedRequests(page, async () => {
@@ -43,8 +44,8 @@ test('the community home draws tabs, the sub-bar and fixture cards, and reloads 
     await page.locator('.phone').screenshot({ path: '.cache/test-results/community-city-sheet.png' });
     await byTestId(page, 'community-city-巴黎').click();
     await expect(byTestId(page, 'community-city-btn')).toHaveText('法国·巴黎');
-    await expect(byTestId(page, 'community-card-880103')).toHaveCount(0);
-    await expect(byTestId(page, 'community-card-880102')).toBeVisible();
+    await expect(byTestId(page, 'community-card-105')).toHaveCount(0);
+    await expect(byTestId(page, 'community-card-101')).toBeVisible();
   });
   expect(requests.map((url) => url.searchParams.get('city'))).toContain('paris');
   expect(errors).toEqual([]);
@@ -54,31 +55,35 @@ test('on rent the filter sheet counts live, and a card opens the host page', asy
   const { errors } = await openPreview(page, HOME);
   await byTestId(page, 'community-tab-2').click();
   await selected(page, 'community-tab-2');
-  await expect(byTestId(page, 'community-card-880102')).toBeVisible();
+  await expect(byTestId(page, 'community-card-101')).toBeVisible();
   await byTestId(page, 'community-filter-btn').click();
   const apply = byTestId(page, 'community-filter-apply');
-  await expect(apply).toHaveText('显示 2 个结果');
+  // The fixture back end keeps what other checks publish meanwhile: compare counts, not totals.
+  await expect(apply).toHaveText(/^显示 \d+ 个结果$/);
+  const all = await apply.textContent();
   await byTestId(page, 'community-filter-roomType-studio').click();
-  await expect(apply).toHaveText('显示 1 个结果');
+  await expect(apply).not.toHaveText(all ?? '');
+  await expect(apply).toHaveText(/^显示 \d+ 个结果$/);
+  const studios = await apply.textContent();
   await page.locator('.phone').screenshot({ path: '.cache/test-results/community-filter-sheet.png' });
-  await byTestId(page, 'community-filter-roomType-t1').click();
+  // No studio asks for two months of deposit.
+  await byTestId(page, 'community-filter-deposit-two_month').click();
   await expect(apply).toHaveText('无结果');
-  await byTestId(page, 'community-filter-roomType-t1').click();
-  await byTestId(page, 'community-filter-roomType-studio').click();
-  await expect(apply).toHaveText('显示 1 个结果');
+  await byTestId(page, 'community-filter-deposit-two_month').click();
+  await expect(apply).toHaveText(studios ?? '');
   await apply.click();
   await expect(byTestId(page, 'community-filter-btn')).toHaveText(/筛选 · 1/);
-  await expect(byTestId(page, 'community-card-880105')).toHaveCount(0);
+  await expect(byTestId(page, 'community-card-104')).toHaveCount(0);
 
-  await byTestId(page, 'community-card-880102').click();
+  await byTestId(page, 'community-card-101').click();
   const opened = await expectHostCall(page, 'openCommunityPage');
-  expect(opened.map((c) => c.args)).toEqual([['CommunityDetail', '{"postId":880102,"source":"home"}']]);
+  expect(opened.map((c) => c.args)).toEqual([['CommunityDetail', '{"postId":101,"source":"home"}']]);
   expect(errors).toEqual([]);
 });
 
 test('the FAB opens the publish sheet, and a host entry switches the tab', async ({ page }) => {
   const { errors } = await openPreview(page, HOME);
-  await expect(byTestId(page, 'community-card-880101')).toBeVisible();
+  await expect(byTestId(page, 'community-card-101')).toBeVisible();
   await byTestId(page, 'community-fab').click();
   const sheet = byTestId(page, 'community-publish-sheet');
   await expect(sheet).toContainText('出闲置');
@@ -99,7 +104,7 @@ test('the FAB opens the publish sheet, and a host entry switches the tab', async
 
 test('without the host page a card opens the detail in the stack', async ({ page }) => {
   const { errors } = await openPreview(page, `${HOME}&hostLacks=openCommunityPage`);
-  await byTestId(page, 'community-card-880101').click();
+  await byTestId(page, 'community-card-101').click();
   await expect(byTestId(page, 'community-home')).toBeHidden();
   expect((await hostCalls(page)).filter((c) => c.method === 'openCommunityPage')).toEqual([]);
   expect(errors).toEqual([]);
@@ -118,6 +123,6 @@ test('with news in the community the news tab shows the news feed', async ({ pag
 test('the standalone community tab shows the home', async ({ page }) => {
   const { errors } = await openPreview(page, '?root=standalone');
   await byTestId(page, 'tab-community').click();
-  await expect(byTestId(page, 'community-card-880101')).toBeVisible();
+  await expect(byTestId(page, 'community-card-101')).toBeVisible();
   expect(errors).toEqual([]);
 });

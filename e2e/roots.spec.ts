@@ -143,10 +143,20 @@ const EMBED_CASES: EmbedCase[] = [
     ],
   },
   // "all" is the home's own filter: the form falls back to its default board.
-  { route: 'CommunityPublish', props: 'board=all&postId=5', params: { board: 'resale', postId: 5 } },
-  { route: 'CommunityMyPosts', params: {} },
-  { route: 'CommunitySearch', params: {} },
-  { route: 'CommunitySearchResults', props: `q=${q('耳机')}&board=all`, params: { q: '耳机' } },
+  { route: 'CommunityPublish', props: 'board=all', sees: [['community-publish', '出闲置']] },
+  // An edit takes the board of the loaded post.
+  {
+    route: 'CommunityPublish',
+    props: 'board=rent&postId=880211',
+    sees: [['community-publish', '编辑闲置'], ['community-publish-desc']],
+  },
+  { route: 'CommunityMyPosts', sees: [['community-myposts', '发布管理']] },
+  { route: 'CommunitySearch', sees: [['community-search'], ['community-search-board-all', '全部']] },
+  {
+    route: 'CommunitySearchResults',
+    props: `q=${q('耳机')}&board=all`,
+    sees: [['community-search-results-empty', '没有找到「耳机」相关的帖子']],
+  },
   { route: 'CouponList', props: 'countryCode=5', sees: [['coupon-list-screen', '我的优惠券']] },
   // Opened without the wallet's record: an empty state, not a broken page.
   { route: 'VoucherSuccess', sees: [['voucher-success-empty', '暂无核销记录']] },

@@ -16,11 +16,14 @@ import { GalleryPage } from './GalleryPage';
 import { QrScannerPanel } from './host/QrScannerPanel';
 import { MeHostPanel } from './host/MeHostPanel';
 import { mountQrMockPicker, QR_PICKER_PAGE } from './host/qrMockPickerPage';
+import { installFormDataFiles } from './shims/formData';
 import { setApiBase } from '../src/services/apiClient';
 import appConfig from '../app.json';
 import '../index.js';
 
 declare const __FIXTURE_API__: string;
+
+installFormDataFiles();
 
 const query = new URLSearchParams(window.location.search);
 const settings: HostSettings = {

@@ -1,5 +1,10 @@
 /* eslint-disable no-script-url -- a hostile source link is served on purpose */
 import {
+  COMMUNITY_FIXTURE_BODY_KEYS,
+  COMMUNITY_FIXTURE_EDIT_FAIL_ID,
+  COMMUNITY_FIXTURE_EDIT_ID,
+  COMMUNITY_FIXTURE_EDIT_MASKED_ID,
+  COMMUNITY_FIXTURE_EDIT_POSTS,
   COMMUNITY_FIXTURE_GONE_ID,
   COMMUNITY_FIXTURE_OFFLINE_ID,
   COMMUNITY_FIXTURE_POSTS,
@@ -22,11 +27,13 @@ import {
   setCommunityAuthProvider,
   setCommunityPostStatus,
   toggleCommunityFavorite,
+  updateCommunityPost,
+  uploadCommunityImages,
 } from '../../src/services/communityApi';
-import { stubFetchWithServer, type FetchStub } from '../../src/test';
-import { groupComments } from '../../src/util/communityFormat';
+import { installDeviceFormData, stubFetchWithServer, type FetchStub } from '../../src/test';
+import { groupComments, PARSE_SUPPORTED_HOSTS } from '../../src/util/communityFormat';
 import { createRouter } from '../router';
-import { routes } from './community';
+import { createCommunityRoutes } from './community';
 
 let stub: FetchStub;
 let token: string | null;
@@ -35,7 +42,7 @@ beforeEach(() => {
   setApiBase('http://fixtures.test');
   token = null;
   setCommunityAuthProvider({ getToken: async () => token, presentLogin: async () => false, clear: () => {} });
-  stub = stubFetchWithServer(createRouter(routes));
+  stub = stubFetchWithServer(createRouter(createCommunityRoutes()));
 });
 
 afterEach(() => {
@@ -55,19 +62,20 @@ it('serves three boards, their dictionaries and the cities with the other-city e
 });
 
 describe('feed', () => {
+  // Seeded posts (ids 101 on) are newer than the hand-written records (ids 880000 on), which
+  // share one time and keep their store order.
   it.each([
-    ['a board', { board: 'rent' }, [880102, 880105]],
-    ['every board', { board: 'all' }, [880101, 880102, 880103, 880104, 880105, 880106]],
-    ['a city', { board: 'all', city: 'lyon' }, [880103, 880104]],
-    ['the other cities', { board: 'all', city: '__other__' }, [880106]],
-    ['a filter', { board: 'resale', condition: 'good' }, [880104]],
-    ['any of joined codes', { board: 'resale', trade: 'post,meet' }, [880101, 880104]],
+    ['search words', { board: 'all', q: '书桌' }, [105, 880104]],
+    ['a board and words', { board: 'resale', q: '书桌' }, [105, 880104]],
+    ['another board', { board: 'rent', q: '书桌' }, []],
+    ['a city, the seeded posts by its code', { board: 'all', city: 'lyon', q: '书桌' }, [105, 880104]],
+    ['the other cities', { board: 'all', city: '__other__' }, [123, 125, 127, 880106]],
+    ['a filter', { board: 'resale', condition: 'good' }, [880104, 880307]],
     ['tags', { board: 'rent', tags: 'caf' }, [880105]],
-    ['search words', { board: 'all', q: '书桌' }, [880104]],
     ['nothing found', { board: 'service', roomType: 'studio' }, []],
     ['room type and deposit', { board: 'rent', roomType: 'studio', deposit: 'one_month' }, [880102]],
     ['a service scope', { board: 'service', scope: 'france' }, [880106]],
-    ['a rent choice no post has', { board: 'rent', roomType: 't1' }, []],
+    ['a rent choice no post has', { board: 'rent', roomType: 't4plus' }, []],
   ])('honours %s, and counts the same', async (_, query, expected) => {
     const page = await fetchCommunityPosts({ ...query, sort: 'latest', page: 1, size: 20 });
     expect(ids(page)).toEqual(expected);
@@ -75,28 +83,25 @@ describe('feed', () => {
     await expect(fetchCommunityPostCount(query)).resolves.toEqual({ total: expected.length });
   });
 
-  it('pages by page and size', async () => {
+  it('pages by page and size, past the end with an empty page', async () => {
     const first = await fetchCommunityPosts({ board: 'all', page: 1, size: 4 });
-    const second = await fetchCommunityPosts({ board: 'all', page: 2, size: 4 });
-    expect([ids(first), first.hasMore, ids(second), second.hasMore]).toEqual([
-      [880101, 880102, 880103, 880104],
-      true,
-      [880105, 880106],
-      false,
-    ]);
+    expect([ids(first), first.hasMore]).toEqual([[101, 102, 103, 104], true]);
+    const beyond = await fetchCommunityPosts({ board: 'all', page: 99, size: 4 });
+    expect(beyond).toMatchObject({ list: [], hasMore: false, total: first.total });
   });
 
   it('carries list entries in the card shape', async () => {
-    const page = await fetchCommunityPosts({ board: 'resale', page: 1, size: 20 });
-    expect(page.list[0]).toMatchObject({
-      id: 880101,
-      boardLabel: '二手',
-      coverImage: expect.stringMatching(/^https:\/\//),
-      coverWidth: 800,
-      tagsLine: ['家电', '自提'],
-      publishedAgo: expect.any(String),
-      status: 1,
-    });
+    const page = await fetchCommunityPosts({ board: 'resale', q: '九成新电饭煲', page: 1, size: 20 });
+    expect(page.list).toEqual([
+      expect.objectContaining({
+        id: 880101,
+        coverImage: expect.stringMatching(/^https:\/\//),
+        coverWidth: 800,
+        tagsLine: ['家电', '自提'],
+        publishedAgo: expect.any(String),
+        status: 1,
+      }),
+    ]);
   });
 });
 
@@ -148,7 +153,13 @@ describe('detail', () => {
       [3, 0],
     ]);
     expect(comments.list[1]).toMatchObject({ parentId: 1, replyTo: { nickname: '夹具用户丙' } });
-    await expect(fetchCommunityComments(880102)).resolves.toMatchObject({ list: [], hasMore: false });
+    // A post without comments of its own gets the three seeded ones.
+    const seeded = await fetchCommunityComments(880102);
+    expect(seeded.list.map((c) => [c.uuid, c.parentId])).toEqual([
+      ['u-a', null],
+      ['u-xxx', seeded.list[0]?.id],
+      ['u-b', null],
+    ]);
     // A reply whose parent is not in the list stands on its own.
     const orphan = await fetchCommunityComments(880302);
     expect(groupComments(orphan.list).map((c) => c.id)).toEqual([11, 12]);
@@ -166,12 +177,16 @@ describe('signed calls', () => {
 
   it('serves my posts in every status, filtered by status and board', async () => {
     token = 'fixture-token';
+    // Seeded own posts first, then the hand-written ones; deleted posts never.
     const all = await fetchMyCommunityPosts({});
-    expect(all.list.map((post) => post.status)).toEqual([1, 2, 3, 4, 5, 0, 9]);
+    expect(all.list.map((post) => post.status)).toEqual([1, 1, 1, 4, 2, 5, 3, 1, 2, 3, 4, 5, 0, 1, 1]);
     const listed = await fetchMyCommunityPosts({ status: '1,2,3,4,5' });
-    expect(listed.list.map((post) => post.status)).toEqual([1, 2, 3, 4, 5]);
+    expect(listed.list.map((post) => post.status)).not.toContain(0);
     const offline = await fetchMyCommunityPosts({ status: '2,3,5', board: 'rent' });
-    expect(offline.list.map((post) => [post.status, post.board])).toEqual([[3, 'rent']]);
+    expect(offline.list.map((post) => [post.id, post.status])).toEqual([
+      [116, 5],
+      [880203, 3],
+    ]);
     await expect(fetchMyCommunityFavorites()).resolves.toMatchObject({
       list: [{ id: 880101 }, { id: 880202, status: 2 }, { id: 880203, status: 3 }],
     });
@@ -179,7 +194,7 @@ describe('signed calls', () => {
 
   it('answers writes with the post and its new status', async () => {
     token = 'fixture-token';
-    await expect(createCommunityPost({ title: 't' })).resolves.toEqual({ id: 880900, status: 1 });
+    await expect(createCommunityPost(fullBody())).resolves.toEqual({ id: 880900, status: 1 });
     await expect(setCommunityPostStatus(880201, 'offline')).resolves.toEqual({ id: 880201, status: 2 });
     await expect(setCommunityPostStatus(880202, 'republish')).resolves.toEqual({ id: 880202, status: 1 });
     await expect(deleteCommunityPost(880201)).resolves.toEqual({ id: 880201, status: 9 });
@@ -195,7 +210,7 @@ describe('signed calls', () => {
       code: 'biz',
       bizCode: 'DUPLICATE_REPORT',
     });
-    await expect(reportCommunityPost(880104, 'fake')).resolves.toBeNull();
+    await expect(reportCommunityPost(880104, 'fake')).resolves.toEqual({ reportCount: 1, hidden: false });
     await expect(reportCommunityPost(880104, 'fake')).rejects.toMatchObject({ bizCode: 'DUPLICATE_REPORT' });
     await expect(parseCommunityInput({ url: 'https://petalnote.com/explore/abc123' })).resolves.toMatchObject(
       {
@@ -205,7 +220,131 @@ describe('signed calls', () => {
   });
 });
 
+it('keeps what a write changed, and answers failures as the service does', async () => {
+  token = 'fixture-token';
+  await setCommunityPostStatus(104, 'offline');
+  expect(ids(await fetchCommunityPosts({ board: 'rent', page: 1, size: 50 }))).not.toContain(104);
+  const created = await createCommunityPost({ ...fullBody(), board: 'resale', title: '新帖' });
+  const mine = await fetchMyCommunityPosts({ status: '1,2,3,4,5' });
+  expect(mine.list[0]).toMatchObject({ id: created.id, title: '新帖', status: 1 });
+  await expect(fetchCommunityPosts({ page: 1, size: 1 })).resolves.toMatchObject({
+    list: [{ id: created.id }],
+  });
+  const missing = await setCommunityPostStatus(1, 'offline').catch((error: unknown) => error);
+  expect(isCommunityNotFound(missing)).toBe(true);
+  await expect(deleteCommunityPost(1)).rejects.toMatchObject({ code: 'biz', message: '帖子不存在' });
+});
+
 it('names every fixture post once', () => {
-  const all = COMMUNITY_FIXTURE_POSTS.map((post) => post.id);
+  const all = [...COMMUNITY_FIXTURE_POSTS, ...COMMUNITY_FIXTURE_EDIT_POSTS].map((post) => post.id);
   expect(new Set(all).size).toBe(all.length);
+});
+
+/** A body with every key the client sends, in its order. */
+function fullBody(): Record<string, unknown> {
+  return Object.fromEntries(COMMUNITY_FIXTURE_BODY_KEYS.map((key) => [key, null]));
+}
+
+describe('publishing', () => {
+  const site = PARSE_SUPPORTED_HOSTS[0];
+  let restoreFormData: () => void;
+  beforeEach(() => {
+    token = 'fixture-token';
+    restoreFormData = installDeviceFormData();
+  });
+  afterEach(() => restoreFormData());
+
+  it.each([
+    [
+      'a readable link',
+      { url: `https://${site}/explore/desk-1` },
+      { board: 'resale', category_code: 'furniture' },
+    ],
+    ['a rent link', { url: `https://${site}/explore/rent-2` }, { board: 'rent', price_unit: 'month' }],
+    ['a rent text', { text: '租房：十五区一室一厅' }, { board: 'rent' }],
+    ['a text naming another board', { text: '换板块' }, { board: 'service', description: '' }],
+    ['a text filling nothing', { text: 'blank' }, { board: null, title: '' }],
+  ])('parses %s', async (_, input, expected) => {
+    await expect(parseCommunityInput(input)).resolves.toMatchObject(expected);
+  });
+
+  it.each([
+    ['a failing text', { text: '识别失败的帖子' }, 'PARSE_FAILED'],
+    ['a home page of a supported site', { url: `https://${site}/` }, 'UNSUPPORTED_URL'],
+    ['an unknown site', { url: 'https://unknown.example/explore/1' }, 'UNSUPPORTED_URL'],
+    ['an empty input', { text: '  ' }, 'INVALID_BODY'],
+  ])('refuses %s', async (_, input, bizCode) => {
+    await expect(parseCommunityInput(input)).rejects.toMatchObject({ code: 'biz', bizCode });
+  });
+
+  it("takes the client's upload parts and answers each image with its size", async () => {
+    const answer = await uploadCommunityImages(['file:///a.jpg', 'file:///b.jpg']);
+    expect(answer.images).toEqual([
+      { url: expect.stringMatching(/upload-0\.jpg$/), width: 1080, height: 1440 },
+      { url: expect.stringMatching(/upload-1\.jpg$/), width: 1080, height: 1440 },
+    ]);
+    expect(answer.received).toEqual([
+      { name: 'files', filename: 'community_0.jpg', type: 'image/jpeg' },
+      { name: 'files', filename: 'community_1.jpg', type: 'image/jpeg' },
+    ]);
+  });
+
+  it('answers three images with URLs alone', async () => {
+    const answer = await uploadCommunityImages(['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg']);
+    expect(answer).not.toHaveProperty('images');
+    expect(answer.urls).toHaveLength(3);
+  });
+
+  it.each([
+    ['a wrong part name', 'photo', 'community_0.jpg', 'image/jpeg'],
+    ['a wrong file name', 'files', 'a.jpg', 'image/jpeg'],
+    ['a wrong type', 'files', 'community_0.jpg', 'image/png'],
+  ])('refuses a multipart text with %s', async (_, name, filename, type) => {
+    const handle = createRouter(createCommunityRoutes());
+    const part = (n: string, f: string, t: string) =>
+      `--b\r\nContent-Disposition: form-data; name="${n}"; filename="${f}"\r\nContent-Type: ${t}\r\n\r\nxx\r\n`;
+    const request = (body: string) =>
+      handle({
+        method: 'POST',
+        path: '/api/community/upload',
+        query: {},
+        headers: { authorization: 'Bearer t' },
+        body,
+      });
+    const good = await request(`${part('files', 'community_0.jpg', 'image/jpeg')}--b--\r\n`);
+    expect(good.json).toMatchObject({ code: 0, data: { urls: [expect.any(String)] } });
+    const bad = await request(`${part(name, filename, type)}--b--\r\n`);
+    expect(bad.json).toMatchObject({ code: 4, error: 'UPLOAD_INVALID' });
+  });
+
+  it('saves a body with every key in order, and names what a short body lacks', async () => {
+    await expect(updateCommunityPost(COMMUNITY_FIXTURE_EDIT_ID, fullBody())).resolves.toEqual({
+      id: COMMUNITY_FIXTURE_EDIT_ID,
+      status: 1,
+    });
+    const { sourcePlatform: _dropped, ...short } = fullBody();
+    await expect(createCommunityPost({ ...short, extra: 1 })).rejects.toMatchObject({
+      code: 'biz',
+      bizCode: 'INVALID_BODY',
+      message: expect.stringContaining('missing [sourcePlatform], extra [extra]'),
+    });
+    const reordered = { title: '', ...fullBody() };
+    await expect(createCommunityPost(reordered)).rejects.toMatchObject({ bizCode: 'INVALID_BODY' });
+  });
+
+  it('loads posts to edit: an own post, one whose contact stays masked, one that fails', async () => {
+    await expect(fetchCommunityPost(COMMUNITY_FIXTURE_EDIT_ID)).resolves.toMatchObject({
+      isOwner: true,
+      contact: { masked: false, phone: expect.stringMatching(/^\+49/) },
+      category: { code: expect.any(String) },
+    });
+    await expect(fetchCommunityPost(COMMUNITY_FIXTURE_EDIT_MASKED_ID)).resolves.toMatchObject({
+      isOwner: true,
+      contact: { masked: true },
+    });
+    await expect(fetchCommunityPost(COMMUNITY_FIXTURE_EDIT_FAIL_ID)).rejects.toMatchObject({
+      code: 'http',
+      status: 500,
+    });
+  });
 });

@@ -25,6 +25,8 @@ export type SearchBarProps = {
   onPress?: () => void;
   autoFocus?: boolean;
   inputTestID?: string;
+  /** Most characters the input takes. */
+  maxLength?: number;
 };
 
 function TextDisplay({ value, placeholder }: { value: string; placeholder: string }) {
@@ -49,6 +51,7 @@ export function SearchBar({
   onPress,
   autoFocus = false,
   inputTestID,
+  maxLength,
 }: SearchBarProps) {
   if (scene === 'compact') {
     const content = (
@@ -81,6 +84,7 @@ export function SearchBar({
       returnKeyType="search"
       autoFocus={autoFocus}
       testID={inputTestID}
+      maxLength={maxLength}
       onSubmitEditing={() => onSubmit?.(value)}
       style={styles.input}
     />

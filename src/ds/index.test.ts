@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import * as index from '.';
 
 // Each member with the module that exports it.
@@ -75,19 +77,14 @@ const FEATURE_MEMBERS: Record<string, string[]> = {
   './guide/GuideTag': ['GuideTag'],
   './guide/GuideCategory': ['GuideCategory'],
   './guide/ArticleTabIcon': ['ArticleTabIcon'],
-  '../features/community/dsStandIns': [
-    'Checkbox',
-    'SecondHandInput',
-    'groupPhoneDigits',
-    'PostManagementImage',
-    'AutoFillTag',
-    'AUTO_FILL_TAG_LABEL',
-    'isAutoFillTagTappable',
-    'UploadImageStack',
-    'UploadImageRow',
-    'ContactMethodForm',
-    'BoardPill',
-  ],
+  './community/Checkbox': ['Checkbox'],
+  './community/SecondHandInput': ['SecondHandInput', 'groupPhoneDigits'],
+  './community/AutoFillTag': ['AutoFillTag', 'AUTO_FILL_TAG_LABEL', 'isAutoFillTagTappable'],
+  './community/UploadImageStack': ['UploadImageStack'],
+  './community/UploadImageRow': ['UploadImageRow'],
+  './community/ContactMethodForm': ['ContactMethodForm'],
+  './community/PostManagementImage': ['PostManagementImage'],
+  './community/BoardPill': ['BoardPill'],
   './community/CommentInput': ['CommentInput'],
   './community/CommentItem': ['CommentItem'],
   './community/CommentsSection': ['CommentsSection'],
@@ -165,22 +162,6 @@ for (const [path, names] of Object.entries(FEATURE_MEMBERS)) {
   for (const name of names) MEMBERS[name] = () => require(path);
 }
 
-// Members whose real component is still being built on another branch: they hold their place as
-// stand-ins until it merges. Once every branch is in, this list is empty.
-const STILL_STAND_INS = [
-  'Checkbox',
-  'SecondHandInput',
-  'groupPhoneDigits',
-  'PostManagementImage',
-  'AutoFillTag',
-  'AUTO_FILL_TAG_LABEL',
-  'isAutoFillTagTappable',
-  'UploadImageStack',
-  'UploadImageRow',
-  'ContactMethodForm',
-  'BoardPill',
-];
-
 const NOT_COMPONENTS = [
   'TOP_APP_BAR_H2_HEIGHT',
   'ME_ICON_PILL_GAP',
@@ -252,11 +233,12 @@ describe('design-system index', () => {
     expect(mismatched).toEqual([]);
   });
 
-  it('takes no member from a stand-in module but those still being built elsewhere', () => {
+  it('takes no member from a stand-in module', () => {
     const fromStandIns = Object.entries(FEATURE_MEMBERS)
       .filter(([path]) => /dsStandIns$/.test(path))
       .flatMap(([, names]) => names);
-    expect([...fromStandIns].sort()).toEqual([...STILL_STAND_INS].sort());
+    expect(fromStandIns).toEqual([]);
+    expect(readFileSync(join(__dirname, 'index.ts'), 'utf8')).not.toMatch(/dsStandIns/);
   });
 
   it('holds 156 components and the six listed values', () => {

@@ -56,19 +56,14 @@ export { GuideCategory } from './guide/GuideCategory';
 export { ArticleTabIcon } from './guide/ArticleTabIcon';
 
 // Community classifieds.
-export {
-  Checkbox,
-  SecondHandInput,
-  groupPhoneDigits,
-  PostManagementImage,
-  AutoFillTag,
-  AUTO_FILL_TAG_LABEL,
-  isAutoFillTagTappable,
-  UploadImageStack,
-  UploadImageRow,
-  ContactMethodForm,
-  BoardPill,
-} from '../features/community/dsStandIns';
+export { Checkbox } from './community/Checkbox';
+export { SecondHandInput, groupPhoneDigits } from './community/SecondHandInput';
+export { AutoFillTag, AUTO_FILL_TAG_LABEL, isAutoFillTagTappable } from './community/AutoFillTag';
+export { UploadImageStack } from './community/UploadImageStack';
+export { UploadImageRow } from './community/UploadImageRow';
+export { ContactMethodForm } from './community/ContactMethodForm';
+export { PostManagementImage } from './community/PostManagementImage';
+export { BoardPill } from './community/BoardPill';
 export { CommentInput } from './community/CommentInput';
 export { CommentItem } from './community/CommentItem';
 export { CommentsSection } from './community/CommentsSection';

@@ -16,7 +16,7 @@ import type {
 } from '../features/community';
 import { buildApiUrl, commonHeaders, pathSegment } from './apiClient';
 
-export { OTHER_CITY } from '../util/communityFormat';
+export { OTHER_CITY } from '../util/communityPriceTime';
 
 /** Build-time switch of the host wrapper's placeholder answers; the client itself never reads it. */
 export const COMMUNITY_USE_MOCK = false;

@@ -8,3 +8,4 @@ export { sentRequest } from './sentRequest';
 export { setDeviceTimeZone } from './timeZone';
 export { panGesture, type PanStep, type PanOptions } from './panGesture';
 export type { ServerHandler, ServerRequest } from './serverFetchStub';
+export { installDeviceFormData, type DeviceFormData } from './deviceFormData';

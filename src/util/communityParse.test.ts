@@ -92,10 +92,12 @@ function emptyForm(fields: Partial<PublishForm> = {}): PublishForm {
     tags: [],
     localImages: [],
     remoteImages: [],
+    originalCover: null,
     contactPhone: '',
     contactWechat: '',
     contactEmail: '',
     contactDialCode: '+33',
+    phoneSeed: null,
     parseMode: 0,
     sourceUrl: '',
     sourcePlatform: '',
@@ -252,7 +254,11 @@ describe('mergeParseIntoForm', () => {
     const images = Array.from({ length: 11 }, (_, i) => `https://img.example/${i}.jpg`);
 
     expect(mergeParseIntoForm(emptyForm(), { images }, 'url').form.remoteImages).toEqual(images.slice(0, 9));
-    const withLocal = mergeParseIntoForm(emptyForm({ localImages: ['file:///a.jpg'] }), { images }, 'url');
+    const withLocal = mergeParseIntoForm(
+      emptyForm({ localImages: [{ uri: 'file:///a.jpg' }] }),
+      { images },
+      'url',
+    );
     expect(withLocal.form.remoteImages).toEqual([]);
     expect(withLocal.autoFilled).not.toContain('images');
   });

@@ -33,6 +33,26 @@ function toggled(set: Set<string>, id: string, settings: HostSettings) {
   return { status: set.has(key), needLogin: false };
 }
 
+/** Small JPEG pictures drawn on the spot, one colour each, as the picker's local files. */
+function drawnPhotos(count: number): { uri: string; width: number; height: number }[] {
+  const hues = [18, 205, 130, 280];
+  return Array.from({ length: count }, (_, i) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 120;
+    canvas.height = 160;
+    const context = canvas.getContext('2d');
+    if (context) {
+      context.fillStyle = `hsl(${hues[i % hues.length]}, 60%, 70%)`;
+      context.fillRect(0, 0, 120, 160);
+      context.fillStyle = 'rgba(255, 255, 255, 0.85)';
+      context.beginPath();
+      context.arc(60, 80, 28, 0, Math.PI * 2);
+      context.fill();
+    }
+    return { uri: canvas.toDataURL('image/jpeg', 0.8), width: 120, height: 160 };
+  });
+}
+
 function answersFor(
   settings: HostSettings,
   actions: HostActions,
@@ -44,11 +64,16 @@ function answersFor(
       return true;
     },
     getUserProfile: async () => (settings.signedIn ? { ...currentAccount().profile } : null),
-    ensurePhoneBound: async () => settings.phoneBound,
-    pickImages: async (max: number) =>
-      Array.from({ length: Math.min(1, Number(max) || 1) }, (_, i) => ({
-        uri: `data:image/png;base64,iVBORw0KGgo=#${i}`,
-      })),
+    // Publishing: the phone check ("?phoneBound=0" answers false, "?phoneBound=error" fails) and
+    // the picker, which hands back two small drawn photos as data: URIs ("?hostLacks=pickImages"
+    // plays a host without one).
+    ensurePhoneBound: async () => {
+      if (new URLSearchParams(window.location.search).get('phoneBound') === 'error') {
+        throw new Error('phone binding state unavailable');
+      }
+      return settings.phoneBound;
+    },
+    pickImages: async (max: number) => drawnPhotos(Math.min(2, Math.max(0, Number(max) || 0))),
     getTrackingContext: async () => ({ m: 'AND', ui: 'preview-ui' }),
     logEvent: () => undefined,
     setVisibleContent: () => undefined,

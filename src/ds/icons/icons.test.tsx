@@ -57,6 +57,9 @@ describe('icon set', () => {
         'BlockIcon',
         'GlobeIcon',
         'DeleteIcon',
+        'MapPinOutlineIcon',
+        'UploadAddIcon',
+        'UploadCloseIcon',
       ].sort(),
     );
   });

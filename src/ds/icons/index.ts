@@ -34,3 +34,5 @@ export { TranslateIcon } from './TranslateIcon';
 export { BlockIcon } from './BlockIcon';
 export { GlobeIcon } from './GlobeIcon';
 export { DeleteIcon } from './DeleteIcon';
+export { MapPinOutlineIcon } from './MapPinOutlineIcon';
+export { UploadAddIcon, UploadCloseIcon } from './UploadIcons';

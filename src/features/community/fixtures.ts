@@ -2,6 +2,7 @@
 // names, numbers and addresses are placeholders. No platform imports.
 
 import { SITE_HOSTS } from '../../config/brand';
+import { PARSE_SUPPORTED_HOSTS } from '../../util/communityParseHosts';
 import type {
   CommunityComment,
   CommunityMeta,
@@ -625,3 +626,188 @@ export const COMMUNITY_FIXTURE_ERRORS = {
   duplicateReport: { code: 3, msg: '你已经举报过该帖子', data: null, error: 'DUPLICATE_REPORT' },
   unsupportedLink: { code: 4, msg: '暂不支持该链接', data: null, error: 'UNSUPPORTED_URL' },
 } as const;
+
+// ---- Publishing: parse answers, upload checks, body keys and posts to edit -------------------
+
+const PARSE_SITE = PARSE_SUPPORTED_HOSTS[0] ?? '';
+
+/**
+ * Parse answers, picked by a word in the pasted link or text: "rent" or "租房" the rent answer,
+ * "board" or "换板块" an answer naming the service board that fills nothing visible, "blank" or
+ * "空白" one filling nothing, "fail" or "失败" a failure; anything else the resale answer.
+ */
+export const COMMUNITY_FIXTURE_PARSE_RESULTS = {
+  resale: COMMUNITY_FIXTURE_PARSE_RESULT,
+  rent: {
+    board: 'rent',
+    title: `${COMMUNITY_FIXTURE_MARK}十五区一室一厅`,
+    description: '十五区一室一厅，近地铁8号线，家具齐全，可申请补助。',
+    city: 'paris',
+    district: '15区',
+    price: 1180,
+    price_unit: 'month',
+    price_negotiable: false,
+    category_code: 'whole',
+    identity_type: 'pro',
+    attrs: { room_type: 't1', deposit: 'one_month', area_m2: 32, furnished: true },
+    tags: ['metro', 'furnished'],
+    contact: { phone: '06 11 22 33 44', wechat: 'fixture_rent_wx', email: '' },
+    images: [image('parse-rent-1'), image('parse-rent-2')],
+    source: { url: `https://${PARSE_SITE}/explore/rent-8801`, platform: 'petalnote' },
+  } satisfies CommunityParseResult,
+  otherBoard: {
+    board: 'service',
+    title: null,
+    description: '',
+    price: null,
+    price_unit: 'hour',
+    identity_type: 'pro',
+    attrs: null,
+    tags: [],
+    contact: null,
+    images: null,
+    source: null,
+  } satisfies CommunityParseResult,
+  blank: {
+    board: null,
+    title: '',
+    description: null,
+    price: null,
+    attrs: {},
+    tags: null,
+    images: [],
+  } satisfies CommunityParseResult,
+} as const;
+
+export type CommunityFixtureParseKind = keyof typeof COMMUNITY_FIXTURE_PARSE_RESULTS | 'fail';
+
+export const COMMUNITY_FIXTURE_PARSE_WORDS: readonly [CommunityFixtureParseKind, readonly string[]][] = [
+  ['fail', ['fail', '失败']],
+  ['blank', ['blank', '空白']],
+  ['otherBoard', ['board', '换板块']],
+  ['rent', ['rent', '租房']],
+];
+
+/** Which fixture answer a pasted link or text gets. */
+export function fixtureParseKind(input: string): CommunityFixtureParseKind {
+  const lower = input.toLowerCase();
+  const hit = COMMUNITY_FIXTURE_PARSE_WORDS.find(([, words]) => words.some((word) => lower.includes(word)));
+  return hit ? hit[0] : 'resale';
+}
+
+/** The failures of the publishing calls. */
+export const COMMUNITY_FIXTURE_PUBLISH_ERRORS = {
+  parseFailed: { code: 4, msg: '识别失败，请稍后重试', data: null, error: 'PARSE_FAILED' },
+  badUpload: { code: 4, msg: '图片格式不对', data: null, error: 'UPLOAD_INVALID' },
+  badBody: { code: 4, msg: '参数错误', data: null, error: 'INVALID_BODY' },
+} as const;
+
+/** The keys of the create and update body, in the order the client sends them. */
+export const COMMUNITY_FIXTURE_BODY_KEYS: readonly string[] = [
+  'board',
+  'title',
+  'description',
+  'city',
+  'district',
+  'price',
+  'priceUnit',
+  'priceNegotiable',
+  'categoryCode',
+  'identityType',
+  'attrs',
+  'tags',
+  'images',
+  'coverWidth',
+  'coverHeight',
+  'contactPhone',
+  'contactWechat',
+  'contactEmail',
+  'parseMode',
+  'sourceUrl',
+  'sourcePlatform',
+];
+
+/** The id a created post gets. */
+export const COMMUNITY_FIXTURE_CREATED_ID = 880900;
+
+/** An upload of this many files answers `urls` alone, without `images` and their sizes. */
+export const COMMUNITY_FIXTURE_UPLOAD_URLS_ONLY_COUNT = 3;
+
+/** Pixel size of every uploaded fixture image. */
+export const COMMUNITY_FIXTURE_UPLOAD_SIZE = { width: 1080, height: 1440 } as const;
+
+/** The signed-in user's post to edit, with every field of its board filled. */
+export const COMMUNITY_FIXTURE_EDIT_ID = 880211;
+/** An own post whose contact still comes back masked: it cannot be edited. */
+export const COMMUNITY_FIXTURE_EDIT_MASKED_ID = 880212;
+/** An own post whose detail fails to load. */
+export const COMMUNITY_FIXTURE_EDIT_FAIL_ID = 880213;
+
+const EDIT_POSTS: FixturePost[] = [
+  post({
+    id: COMMUNITY_FIXTURE_EDIT_ID,
+    board: 'resale',
+    title: `${COMMUNITY_FIXTURE_MARK}折叠自行车`,
+    description: '九成新折叠自行车，带车锁，可面交或邮寄。',
+    images: [image('880211-1'), image('880211-2')],
+    coverWidth: 900,
+    coverHeight: 1200,
+    price: 120,
+    priceNegotiable: true,
+    category: entry('digital', '数码'),
+    attrs: { condition: 'like_new', tradeMethods: ['meet', 'post'] },
+    tags: [entry('urgent', '急出')],
+    district: '11区',
+    author: ME,
+    isOwner: true,
+    contact: { phone: '+4915112345678', wechat: 'fixture_me_wx', email: '', masked: false, needLogin: false },
+  }),
+  post({
+    id: COMMUNITY_FIXTURE_EDIT_MASKED_ID,
+    board: 'rent',
+    title: `${COMMUNITY_FIXTURE_MARK}联系方式被隐藏的房源`,
+    description: '联系方式被隐藏。',
+    price: 700,
+    priceUnit: 'month',
+    author: ME,
+    isOwner: true,
+  }),
+];
+
+export const COMMUNITY_FIXTURE_EDIT_POSTS: readonly CommunityPost[] = EDIT_POSTS;
+
+/** One part of a multipart upload as the server sees it. */
+export interface FixtureUploadPart {
+  name: string;
+  filename: string;
+  type: string;
+}
+
+/** Why an upload is refused: no part, or a part that is not "files" / "community_{i}.jpg" / JPEG. */
+export function fixtureUploadProblem(parts: readonly FixtureUploadPart[]): string | null {
+  if (parts.length === 0) return 'no files';
+  const bad = parts.findIndex(
+    (part, i) =>
+      part.name !== 'files' || part.filename !== `community_${i}.jpg` || part.type !== 'image/jpeg',
+  );
+  return bad < 0 ? null : `part ${bad}`;
+}
+
+/** The upload answer for the accepted parts; one count answers without `images`. */
+export function fixtureUploadAnswer(parts: readonly FixtureUploadPart[]): Record<string, unknown> {
+  const urls = parts.map((_, i) => `https://img.example.com/community/upload-${i}.jpg`);
+  const received = parts.map((part) => ({ ...part }));
+  if (parts.length === COMMUNITY_FIXTURE_UPLOAD_URLS_ONLY_COUNT) return { urls, received };
+  return { urls, images: urls.map((url) => ({ url, ...COMMUNITY_FIXTURE_UPLOAD_SIZE })), received };
+}
+
+/** What is wrong with a create or update body: keys missing, added or out of order. */
+export function fixtureBodyProblem(body: unknown): string | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'no JSON object';
+  const keys = Object.keys(body);
+  const expected = COMMUNITY_FIXTURE_BODY_KEYS;
+  if (keys.length === expected.length && keys.every((key, i) => key === expected[i])) return null;
+  const missing = expected.filter((key) => !keys.includes(key));
+  const extra = keys.filter((key) => !expected.includes(key));
+  return `keys: missing [${missing.join(',')}], extra [${extra.join(',')}]`;
+}

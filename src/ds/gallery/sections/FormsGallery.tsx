@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import samplePictureOne from '../../../../assets/gallery/sample-bag.png';
 import samplePictureTwo from '../../../../assets/gallery/sample-shoes.png';
 import {
+  AUTO_FILL_TAG_LABEL,
+  AutoFillTag,
   Checkbox,
   Choose,
   ContactMethodForm,
@@ -97,6 +99,14 @@ export default function FormsGallery() {
         <UploadImageStack variant="addPublish" onPress={noop} />
       </SampleRow>
       <Caption>UploadImageStack Default(缩略图槽)/AddPublish(加图块)</Caption>
+      <View style={styles.tags}>
+        {(Object.keys(AUTO_FILL_TAG_LABEL) as (keyof typeof AUTO_FILL_TAG_LABEL)[]).map((state) => (
+          <AutoFillTag key={state} state={state} onPress={noop} testID={`gallery-autofill-${state}`} />
+        ))}
+      </View>
+      <Caption>
+        AutoFillTag 六态：prompt / parsing / success / errorNetwork / errorContent / unsupported
+      </Caption>
       <UploadImageRow uris={samples} max={9} onAdd={noop} onRemove={noop} testID="gallery-upload-row" />
       <UploadImageRow uris={samples.slice(0, 1)} hideAdd onRemove={noop} />
       <Caption>UploadImageRow（B12）：横排缩略图 + 末尾加图块 / hideAdd（无选图能力）</Caption>
@@ -141,4 +151,5 @@ export default function FormsGallery() {
 
 const styles = StyleSheet.create({
   wideGap: { gap: spacing.lg },
+  tags: { gap: spacing.sm },
 });

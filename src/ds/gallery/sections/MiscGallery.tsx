@@ -7,6 +7,7 @@ import {
   AndroidNewsSlot,
   ArticleTabIcon,
   AutoFillTag,
+  isAutoFillTagTappable,
   BrowserCodePanel,
   Chip,
   CouponEmptyState,
@@ -63,8 +64,14 @@ const GUIDE_CATEGORIES: readonly { iconType: ArticleTabIconType; label: string }
 
 const SEARCH_CATEGORIES = ['服饰', '鞋靴', '护肤', '彩妆', '箱包配饰', '家居日用', '数码电器', '保健品'];
 
-const AUTO_FILL_STATES = ['prompt', 'parsing', 'success', 'errorNetwork', 'errorContent', 'unsupported'];
-const PRESSABLE_AUTO_FILL = new Set(['prompt', 'errorNetwork', 'errorContent', 'unsupported']);
+const AUTO_FILL_STATES: readonly React.ComponentProps<typeof AutoFillTag>['state'][] = [
+  'prompt',
+  'parsing',
+  'success',
+  'errorNetwork',
+  'errorContent',
+  'unsupported',
+];
 
 const DEAL_HEADLINE = 'Galeries Nord 全场八折';
 const DEAL_TITLE = '这里是一段很长的占位标题'.repeat(4);
@@ -237,11 +244,7 @@ export default function MiscGallery() {
       </Caption>
       <View style={styles.column}>
         {AUTO_FILL_STATES.map((state) => (
-          <AutoFillTag
-            key={state}
-            state={state}
-            onPress={PRESSABLE_AUTO_FILL.has(state) ? noop : undefined}
-          />
+          <AutoFillTag key={state} state={state} onPress={isAutoFillTagTappable(state) ? noop : undefined} />
         ))}
       </View>
       <Caption>

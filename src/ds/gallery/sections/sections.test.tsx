@@ -10,6 +10,7 @@ import FormsGallery from './FormsGallery';
 import MiscGallery from './MiscGallery';
 import NavigationGallery from './NavigationGallery';
 import { gallerySections } from '../gallerySections';
+import { AUTO_FILL_TAG_LABEL } from '../../community/AutoFillTag';
 import { designTokens } from '../../tokens';
 
 const { color } = designTokens;
@@ -181,6 +182,11 @@ describe('FormsGallery', () => {
       wechat: '',
       email: 'a@b.fr',
     });
+  });
+
+  it('shows the auto-fill tag in all six states', () => {
+    render(<FormsGallery />);
+    for (const label of Object.values(AUTO_FILL_TAG_LABEL)) expect(screen.getByText(label)).toBeTruthy();
   });
 
   it('the upload rows get the packaged sample pictures: two with the add tile, one without', () => {

@@ -321,21 +321,42 @@ export interface CommunityParseResult {
 
 // ---- Publish form ---------------------------------------------------------------------------
 
+/** A cleared choice is absent; null is a stored post's own "none", carried as it was. */
 export interface PublishFormAttrs {
-  roomType?: string;
-  deposit?: string;
-  areaM2?: string;
-  furnished?: boolean;
-  availableFrom?: string;
-  condition?: string;
-  tradeMethods?: string[] | string;
-  scope?: string[] | string;
-  methods?: string[] | string;
+  roomType?: string | null;
+  deposit?: string | null;
+  areaM2?: string | null;
+  furnished?: boolean | null;
+  availableFrom?: string | null;
+  condition?: string | null;
+  tradeMethods?: string[] | string | null;
+  scope?: string[] | string | null;
+  methods?: string[] | string | null;
   [attr: string]: unknown;
 }
 
 /** 0: typed by hand; 1: filled from a link; 2: filled from pasted text. */
 export type ParseMode = 0 | 1 | 2;
+
+/** One image as the host's picker hands it back; only `uri`, a local file, is read. */
+export interface PickedImage {
+  uri: string;
+  [extra: string]: unknown;
+}
+
+/** The edited post's first image with its stored pixel size. */
+export interface OriginalCover {
+  url: string;
+  width: number | null;
+  height: number | null;
+}
+
+/** The edited post's stored phone: the text as stored, and its split into digits and dial code. */
+export interface FormPhoneSeed {
+  raw: string;
+  phone: string;
+  dialCode: string;
+}
 
 export interface PublishForm {
   board: CommunityBoard;
@@ -350,13 +371,18 @@ export interface PublishForm {
   identityType: IdentityType;
   attrs: PublishFormAttrs;
   tags: string[];
-  localImages: string[];
+  /** Picked on the device and not uploaded yet. */
+  localImages: PickedImage[];
+  /** Already on the server: from the edited post or a parse result. */
   remoteImages: string[];
+  originalCover: OriginalCover | null;
   /** National digits, without the dial prefix. */
   contactPhone: string;
   contactWechat: string;
   contactEmail: string;
+  /** "" for a stored number whose dial code is not offered. */
   contactDialCode: string;
+  phoneSeed: FormPhoneSeed | null;
   parseMode: ParseMode;
   sourceUrl: string;
   sourcePlatform: string;
