@@ -5,8 +5,7 @@ const FEATURES = ['articles', 'community', 'deals', 'gallery', 'me', 'search', '
 const SOURCE = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.mjs'];
 
 // A feature's folder is its own; everyone else takes from it only through its index.ts face.
-// The design-system index may still take the stand-ins of features not built yet, and the
-// preview, the fixture server and the bench may take fixture records, which never ship.
+// The preview, the fixture server and the bench may take fixture records, which never ship.
 function featureZones(feature) {
   const from = `src/features/${feature}`;
   return [
@@ -14,15 +13,9 @@ function featureZones(feature) {
       target: [
         `src/features/!(${feature})/**`,
         'src/{app,host,services,config,util,test}/**',
-        'src/ds/**/!(index.ts)',
+        'src/ds/**',
         '*.{js,ts}',
       ],
-      from,
-      except: ['./index.ts'],
-      message: `Import the ${feature} feature through its face, src/features/${feature}/index.ts.`,
-    },
-    {
-      target: 'src/ds/**/index.ts',
       from,
       except: ['./index.ts'],
       message: `Import the ${feature} feature through its face, src/features/${feature}/index.ts.`,
