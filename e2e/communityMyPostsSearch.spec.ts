@@ -3,8 +3,8 @@ import { byTestId, expectHostCall, hostCalls, openPreview } from './helpers';
 
 // Hand-written own posts of the fixture user, one published and one taken offline by its author:
 // the seeded ones stay untouched for the other checks that share the fixture server.
-const PUBLISHED = 880201;
-const OFFLINE = 880202;
+const PUBLISHED = 880221;
+const OFFLINE = 880222;
 // The newest feed post whose title holds the searched word.
 const SEARCH_TERM = '书桌';
 const FOUND = 105;

@@ -179,7 +179,7 @@ describe('signed calls', () => {
     token = 'fixture-token';
     // Seeded own posts first, then the hand-written ones; deleted posts never.
     const all = await fetchMyCommunityPosts({});
-    expect(all.list.map((post) => post.status)).toEqual([1, 1, 1, 4, 2, 5, 3, 1, 2, 3, 4, 5, 0, 1, 1]);
+    expect(all.list.map((post) => post.status)).toEqual([1, 1, 1, 4, 2, 5, 3, 1, 2, 3, 4, 5, 0, 1, 2, 1, 1]);
     const listed = await fetchMyCommunityPosts({ status: '1,2,3,4,5' });
     expect(listed.list.map((post) => post.status)).not.toContain(0);
     const offline = await fetchMyCommunityPosts({ status: '2,3,5', board: 'rent' });

@@ -307,22 +307,27 @@ const PUBLIC_POSTS: FixturePost[] = [
   }),
 ];
 
-/** The signed-in user's own posts, one in every status. */
+/**
+ * The signed-in user's own posts, one in every status. The last two are changed and deleted by the
+ * my-posts browser check only, so the others stay as they are for every other check.
+ */
 const MY_POSTS: FixturePost[] = [
-  [880201, 1, 'resale', '自行车'],
-  [880202, 2, 'resale', '台灯'],
-  [880203, 3, 'rent', '车位出租'],
-  [880204, 4, 'resale', '显示器'],
-  [880205, 5, 'service', '代取快递'],
-  [880206, 0, 'resale', '草稿：沙发'],
-  [880209, 9, 'rent', '已删除的单间'],
-].map(([id, status, board, title]) =>
+  [880201, 1, 'resale', '自行车', '城市通勤车，七成新，送车锁。'],
+  [880202, 2, 'resale', '台灯', '护眼台灯，三档亮度，搬家暂时下架。'],
+  [880203, 3, 'rent', '车位出租', '地下车位，按月出租，近地铁站。'],
+  [880204, 4, 'resale', '显示器', '27 寸显示器，无坏点，带原装线。'],
+  [880205, 5, 'service', '代取快递', '工作日晚上可代取快递，按件计费。'],
+  [880206, 0, 'resale', '草稿：沙发', '三人位布艺沙发，还没拍照。'],
+  [880209, 9, 'rent', '已删除的单间', '单间已租出。'],
+  [880221, 1, 'service', '周末搬家帮手', '周末可帮忙搬家，自带推车。'],
+  [880222, 2, 'resale', '书架', '五层书架，已下架，等新家定了再卖。'],
+].map(([id, status, board, title, description]) =>
   post({
     id: id as number,
     status: status as number,
     board: board as string,
     title: `${COMMUNITY_FIXTURE_MARK}${title as string}`,
-    description: '我自己的帖子。',
+    description: description as string,
     images: [image(`${String(id)}-1`)],
     price: 20,
     priceUnit: board === 'rent' ? 'month' : 'total',
