@@ -42,9 +42,12 @@ test('the host event refreshes the Me page and sends a screen view', async ({ pa
 });
 
 test("the standalone root's 我 tab shows the check-in page, and day 4 checks in", async ({ page }) => {
+  await page.clock.setFixedTime(new Date(2026, 11, 28, 10, 0));
   const { errors } = await openPreview(page, '?root=standalone');
   await byTestId(page, 'tab-me').click();
   await expect(byTestId(page, 'checkin-screen').getByText('每日签到')).toBeVisible();
+  await expect(byTestId(page, 'checkin-story-date')).toHaveText('周一 12-28');
+  await expect(byTestId(page, 'checkin-back').locator('svg')).toBeVisible();
   await expect(byTestId(page, 'checkin-balance')).toHaveText('152');
   await byTestId(page, 'checkin-day-4').click();
   await expect(byTestId(page, 'checkin-balance')).toHaveText('154');

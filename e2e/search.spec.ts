@@ -1,5 +1,16 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { byTestId, expectHostCall, hostCalls, openPreview } from './helpers';
+
+/** The search field's rounded border stands clear of the phone frame's left, top and right edges. */
+async function expectFieldInset(page: Page, input: Locator) {
+  const frame = await byTestId(page, 'phone-frame').boundingBox();
+  // The input sits in the pill's input zone: its grandparent is the outlined pill.
+  const pill = await input.locator('xpath=../..').boundingBox();
+  if (!frame || !pill) throw new Error('search field not laid out');
+  expect(pill.x - frame.x).toBeGreaterThanOrEqual(12);
+  expect(pill.y - frame.y).toBeGreaterThanOrEqual(6);
+  expect(frame.x + frame.width - (pill.x + pill.width)).toBeGreaterThanOrEqual(12);
+}
 
 test('search home shows history, hot words and categories, suggests and opens the results', async ({
   page,
@@ -12,6 +23,7 @@ test('search home shows history, hot words and categories, suggests and opens th
   await expect(byTestId(page, 'tellum-cat-clothes')).toContainText('服装');
 
   const input = byTestId(page, 'search-home-input');
+  await expectFieldInset(page, input);
   await input.fill('Dy');
   await expect(byTestId(page, 'search-suggest-0')).toContainText('Dyson');
   await page.screenshot({ path: 'test-results/search-home-suggest.png' });
@@ -30,6 +42,7 @@ test('search home shows history, hot words and categories, suggests and opens th
 
   // A term without hits shows the hot list.
   const resultInput = byTestId(page, 'search-result-input');
+  await expectFieldInset(page, resultInput);
   await resultInput.fill('zzzz');
   await byTestId(page, 'search-tab-deals').click();
   await resultInput.press('Enter');

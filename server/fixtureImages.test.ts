@@ -40,7 +40,21 @@ describe('fixture images', () => {
     expect(svg).toContain(`width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"`);
   });
 
-  it('escapes the name it draws', () => {
-    expect(placeholderSvg('<script>.jpg')).not.toContain('<script>');
+  it.each(['fixtures/deal-990001.jpg', 'articles/101.png', '<script>.jpg'])(
+    'draws %s without text: neither its path nor markup from it',
+    (name) => {
+      const svg = placeholderSvg(name);
+      expect(svg).not.toContain('<text');
+      expect(svg).not.toContain(name.replace(/\.[a-z]+$/, ''));
+      expect(svg).not.toContain('<script>');
+    },
+  );
+
+  it('gives a name the same picture every time, and near names other colours', () => {
+    const hues = (svg: string) => [...svg.matchAll(/hsl\((\d+),/g)].map((m) => m[1]);
+    expect(placeholderSvg('fixtures/deal-990001.jpg')).toBe(placeholderSvg('fixtures/deal-990001.jpg'));
+    expect(hues(placeholderSvg('fixtures/deal-990001.jpg'))).not.toEqual(
+      hues(placeholderSvg('fixtures/deal-990002.jpg')),
+    );
   });
 });

@@ -29,10 +29,6 @@ function hue(name: string): number {
   return (h * 37) % 360;
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 /** A small square picture for a category icon: a rounded tile with a ring, no text. */
 function iconSvg(name: string): string {
   const h = hue(name);
@@ -48,16 +44,29 @@ function sizeOf(stem: string): { width: number; height: number } {
   return match ? { width: Number(match[1]), height: Number(match[2]) } : DEFAULT_SIZE;
 }
 
-/** A flat picture with its own name on it, the same colour for the same name. */
+/**
+ * A soft landscape in the name's colour: a gradient sky, a sun and two hills. The same name always
+ * gets the same picture; no text is drawn, so nothing overflows on a narrow card.
+ */
 export function placeholderSvg(name: string): string {
   if (name.startsWith('guide-icons/')) return iconSvg(name);
   const stem = name.replace(/\.[a-z]+$/i, '');
-  const label = escapeXml(stem.slice(-24));
   const tint = hue(name);
+  const near = (tint + 28) % 360;
   const { width: w, height: ht } = sizeOf(stem);
   const x = (f: number) => Math.round(w * f);
   const y = (f: number) => Math.round(ht * f);
-  const r = Math.round(Math.min(w, ht) * 0.15);
-  const font = Math.max(10, Math.round(w / 23));
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${ht}" viewBox="0 0 ${w} ${ht}"><rect width="${w}" height="${ht}" fill="hsl(${tint},45%,82%)"/><circle cx="${x(0.78)}" cy="${y(0.275)}" r="${r}" fill="hsl(${tint},45%,68%)"/><path d="M0 ${ht} L${x(1 / 3)} ${y(0.55)} L${x(0.55)} ${y(0.825)} L${x(0.7)} ${y(0.65)} L${w} ${ht} Z" fill="hsl(${tint},40%,60%)"/><text x="${x(0.5)}" y="${y(0.5)}" text-anchor="middle" font-family="sans-serif" font-size="${font}" fill="hsl(${tint},40%,25%)">${label}</text></svg>`;
+  const r = Math.round(Math.min(w, ht) * 0.13);
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${ht}" viewBox="0 0 ${w} ${ht}">`,
+    '<defs>',
+    `<linearGradient id="sky" x1="0" y1="0" x2="0.4" y2="1"><stop offset="0" stop-color="hsl(${tint},55%,90%)"/><stop offset="1" stop-color="hsl(${near},50%,78%)"/></linearGradient>`,
+    `<linearGradient id="hill" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${tint},40%,62%)"/><stop offset="1" stop-color="hsl(${tint},42%,50%)"/></linearGradient>`,
+    '</defs>',
+    `<rect width="${w}" height="${ht}" fill="url(#sky)"/>`,
+    `<circle cx="${x(0.74)}" cy="${y(0.3)}" r="${r}" fill="hsl(${near},70%,96%)" fill-opacity="0.85"/>`,
+    `<path d="M0 ${y(0.78)} Q${x(0.3)} ${y(0.5)} ${x(0.62)} ${y(0.74)} T${w} ${y(0.68)} L${w} ${ht} L0 ${ht} Z" fill="hsl(${near},38%,70%)"/>`,
+    `<path d="M0 ${y(0.9)} Q${x(0.22)} ${y(0.7)} ${x(0.48)} ${y(0.86)} T${w} ${y(0.84)} L${w} ${ht} L0 ${ht} Z" fill="url(#hill)"/>`,
+    '</svg>',
+  ].join('');
 }

@@ -11,7 +11,6 @@ import {
 } from '../../app/searchModules';
 import { brandImages } from '../../ds/brandImages';
 import { Chip } from '../../ds/Chips';
-import { SearchBar } from '../../ds/SearchBar';
 import { ThemedText } from '../../ds/ThemedText';
 import { appVariant, color, spacing } from '../../ds/tokens';
 import { useDebouncedValue } from '../../ds/useDebouncedValue';
@@ -22,6 +21,7 @@ import { resolveNewsMode } from '../../services/newsMode';
 import { stripCredentials } from '../../util/outboundLinks';
 import { useBrandSuggestions, useHotKeywords } from '../articles';
 import { SearchCategoryModule } from './components/SearchCategoryModule';
+import { SearchHeader } from './components/SearchHeader';
 import { SearchSuggestList } from './components/SearchSuggestList';
 import { useEdgeSwipeBack } from './edgeSwipeBack';
 import { trackSubmitBySource, type SubmitSource } from './searchAnalytics';
@@ -170,8 +170,7 @@ export function SearchHomeScreen({ route, navigation }: ScreenProps<'SearchHome'
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID={`search-home-${module}`} {...swipe}>
-      <SearchBar
-        scene="search"
+      <SearchHeader
         autoFocus
         value={input}
         onChangeText={setInput}

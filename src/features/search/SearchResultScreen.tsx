@@ -6,7 +6,6 @@ import { searchTabsFor, type SearchTab } from '../../app/searchModules';
 import { brandCopy } from '../../config/brand';
 import { ListFooterLoading, ListState } from '../../ds/ListState';
 import { usePagedListEnd } from '../../ds/usePagedListEnd';
-import { SearchBar } from '../../ds/SearchBar';
 import { ThemedText } from '../../ds/ThemedText';
 import { appVariant, color, spacing } from '../../ds/tokens';
 import { closeSearchFlow, openDealWithSource, openTellumDetail } from '../../host/navigation';
@@ -20,6 +19,7 @@ import { DealCard, GuideListCard, type DealItem, type GuideRowItem } from '../me
 import { setPendingFrom, trackTellumSearchResultClick, TellumProductCard, useTellumSearch } from '../tellum';
 import { HotFallback } from './components/HotFallback';
 import { ListEnd } from './components/ListEnd';
+import { SearchHeader } from './components/SearchHeader';
 import { SectionTabs } from './components/SectionTabs';
 import {
   TAB_EVENT_NAME,
@@ -343,8 +343,7 @@ export function SearchResultScreen({ route, navigation }: ScreenProps<'SearchRes
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="search-result-screen">
-      <SearchBar
-        scene="search"
+      <SearchHeader
         value={input}
         onChangeText={setInput}
         placeholder="搜索"

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 import { renderWithProviders } from '../../../test';
-import { buildDays, todayOf } from './checkinData';
+import { buildDays, storyDateLabel, todayOf } from './checkinData';
 import { CheckInScreen } from './CheckInScreen';
 
 describe('buildDays', () => {
@@ -21,7 +21,32 @@ describe('buildDays', () => {
   });
 });
 
+describe('storyDateLabel', () => {
+  // Local clock times: just after midnight and just before it stay on their own day.
+  it.each([
+    [2026, 12, 28, '00:00', '周一 12-28'],
+    [2026, 4, 5, '23:59', '周日 04-05'],
+    [2027, 1, 2, '12:00', '周六 01-02'],
+  ])('%i-%i-%i %s reads %s', (year, month, day, time, label) => {
+    const [hours, minutes] = time.split(':').map(Number);
+    expect(storyDateLabel(new Date(year, month - 1, day, hours, minutes))).toBe(label);
+  });
+});
+
 describe('CheckInScreen', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('names the day on the clock, draws its marks without emoji text and a back icon', () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 28, 9, 30) });
+    renderWithProviders(<CheckInScreen />);
+    expect(screen.getByTestId('checkin-story-date')).toHaveTextContent('周一 12-28');
+    expect(screen.getByLabelText('返回')).toBeTruthy();
+    expect(screen.queryByText('<')).toBeNull();
+    // Without a colour-emoji font these would be empty boxes.
+    expect(screen.queryByText(/[⭐💰🎁🎫🎰]/u)).toBeNull();
+    for (const day of [4, 5, 6, 7]) expect(screen.getByTestId(`checkin-day-${day}-mark`)).toBeTruthy();
+  });
+
   it('checks in once on day 4, with the reward in the alert and the balance', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     renderWithProviders(<CheckInScreen />);

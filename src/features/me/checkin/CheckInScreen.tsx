@@ -9,6 +9,9 @@ import {
   Text,
   View,
 } from 'react-native';
+import { useUiLanguage } from '../../../app/uiLanguage';
+import { dsBackLabel } from '../../../ds/backLabel';
+import { BackCircleIcon } from '../../../ds/icons';
 import { designTokens } from '../../../ds/tokens';
 import {
   BRAND_STORY,
@@ -19,9 +22,11 @@ import {
   START_BALANCE,
   START_STREAK,
   START_TODAY_DONE,
+  storyDateLabel,
   todayOf,
   type DayTile,
 } from './checkinData';
+import { CheckInGlyph } from './checkinGlyphs';
 
 const { color } = designTokens;
 
@@ -30,6 +35,10 @@ const WINDOW_WIDTH = Dimensions.get('window').width;
 const SMALL_TILE = (WINDOW_WIDTH - 166) / 3;
 const EXCHANGE_CARD = (WINDOW_WIDTH - 42) / 2;
 const GAP = 8;
+const MARK = 20;
+const BIG_MARK = 36;
+const COIN_STAR = 16;
+const EXCHANGE_IMAGE = 36;
 
 // Demonstration colours of the tiles; the page is not themed by brand.
 const TILE = {
@@ -49,10 +58,16 @@ const RULES =
   '用户每日登录并签到，即可获得当日签到奖励。1-3天可领1个金币，连续签到奖励翻倍，到第七天则可领取5个金币。中断则重新计算。每天只有一次签到领金币机会。';
 
 export function NavBar() {
+  const language = useUiLanguage();
   return (
     <View style={styles.navBar}>
-      <Pressable accessibilityRole="button" style={styles.navButton}>
-        <Text style={styles.navButtonText}>{'<'}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={dsBackLabel(language)}
+        testID="checkin-back"
+        style={styles.navButton}
+      >
+        <BackCircleIcon />
       </Pressable>
       <Text style={styles.navTitle}>每日签到</Text>
       <Pressable accessibilityRole="button" style={styles.navButton}>
@@ -64,6 +79,8 @@ export function NavBar() {
 
 export function BrandStoryCard() {
   const story = BRAND_STORY;
+  // Read at each render: the card names the day the page is looked at.
+  const day = storyDateLabel(new Date());
   return (
     <ImageBackground
       testID="checkin-story"
@@ -73,7 +90,9 @@ export function BrandStoryCard() {
     >
       <View style={styles.storyShade}>
         <View style={styles.storyTop}>
-          <Text style={styles.storyDate}>{`${story.weekday} ${story.date}`}</Text>
+          <Text testID="checkin-story-date" style={styles.storyDate}>
+            {day}
+          </Text>
           <Text style={styles.storyLabel}>{story.label}</Text>
         </View>
         <Text style={styles.storyBrand}>{story.brandName}</Text>
@@ -100,7 +119,7 @@ type CheckInGridProps = {
 export function CheckInGrid({ days, today, todayDone, onCheckIn }: CheckInGridProps) {
   const tile = (entry: DayTile, big = false) => {
     const pressable = entry.day === today && !todayDone;
-    const mark = entry.done ? '✓' : big ? '💰' : '⭐';
+    const markTestID = `checkin-day-${entry.day}-mark`;
     return (
       <Pressable
         key={entry.day}
@@ -116,7 +135,13 @@ export function CheckInGrid({ days, today, todayDone, onCheckIn }: CheckInGridPr
           pressed && styles.pressed,
         ]}
       >
-        <Text style={[entry.done ? styles.doneMark : big ? styles.bigMark : styles.mark]}>{mark}</Text>
+        {entry.done ? (
+          <Text testID={markTestID} style={styles.doneMark}>
+            ✓
+          </Text>
+        ) : (
+          <CheckInGlyph glyph={big ? '💰' : '⭐'} size={big ? BIG_MARK : MARK} testID={markTestID} />
+        )}
         <Text style={[styles.dayLabel, entry.done && styles.dayLabelDone]}>{`第${entry.day}天`}</Text>
       </Pressable>
     );
@@ -177,7 +202,7 @@ export function CheckInScreen() {
         <Text style={styles.rules}>{RULES}</Text>
         <SectionDivider title="商品兑换" />
         <Pressable accessibilityRole="button" style={styles.coinBar}>
-          <Text style={styles.coinStar}>⭐</Text>
+          <CheckInGlyph glyph="⭐" size={COIN_STAR} />
           <Text style={styles.coinLabel}>我的金币数量</Text>
           <Text testID="checkin-balance" style={styles.coinBalance}>
             {balance}
@@ -187,7 +212,7 @@ export function CheckInScreen() {
         <View style={styles.exchange}>
           {EXCHANGE_ITEMS.map((item) => (
             <View key={item.id} testID={`checkin-item-${item.id}`} style={styles.exchangeCard}>
-              <Text style={styles.exchangeImage}>{item.image}</Text>
+              <CheckInGlyph glyph={item.image} size={EXCHANGE_IMAGE} />
               <Text numberOfLines={2} style={styles.exchangeTitle}>
                 {item.title}
               </Text>
@@ -251,9 +276,7 @@ const styles = StyleSheet.create({
   tileDone: { backgroundColor: TILE.done },
   tileToday: { backgroundColor: TILE.today, borderWidth: 2, borderColor: TILE.todayBorder },
   pressed: { opacity: 0.7 },
-  mark: { fontSize: 20 },
-  bigMark: { fontSize: 36 },
-  doneMark: { fontSize: 20, fontWeight: 'bold', color: TILE.mark },
+  doneMark: { fontSize: MARK, fontWeight: 'bold', color: TILE.mark },
   dayLabel: { fontSize: 12, color: TILE.label },
   dayLabelDone: { color: TILE.doneLabel },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 12, marginHorizontal: 16, marginTop: 24 },
@@ -269,7 +292,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: color.bg.surface,
   },
-  coinStar: { fontSize: 16 },
   coinLabel: { flex: 1, fontSize: 14, color: color.text.primary },
   coinBalance: { fontSize: 16, fontWeight: 'bold', color: TILE.gold },
   coinChevron: { fontSize: 14, color: TILE.grey },
@@ -282,7 +304,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: color.bg.surface,
   },
-  exchangeImage: { fontSize: 36 },
   exchangeTitle: { fontSize: 13, textAlign: 'center', color: color.text.primary },
   exchangeCoins: { fontSize: 12, color: TILE.gold },
   exchangeButton: {

@@ -16,8 +16,6 @@ export interface DayTile {
 }
 
 export const BRAND_STORY = {
-  date: '04-05',
-  weekday: '周日',
   label: '品牌故事',
   brandName: 'LUMIÈRE DE SEINE',
   description:
@@ -26,6 +24,14 @@ export const BRAND_STORY = {
   // Packaged with the app, so the page needs no network.
   bgImage: storyPicture,
 } as const;
+
+const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const;
+const twoDigits = (n: number): string => String(n).padStart(2, '0');
+
+/** The story card's day on the device's clock: weekday and month-day, as "周一 12-28". */
+export function storyDateLabel(now: Date): string {
+  return `${WEEKDAYS[now.getDay()]} ${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}`;
+}
 
 export interface ExchangeItem {
   id: number;
