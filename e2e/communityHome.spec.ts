@@ -47,7 +47,7 @@ test('the community home draws tabs, the sub-bar and fixture cards, and reloads 
     await expect(byTestId(page, 'community-card-105')).toHaveCount(0);
     await expect(byTestId(page, 'community-card-101')).toBeVisible();
   });
-  expect(requests.map((url) => url.searchParams.get('city'))).toContain('paris');
+  expect(requests.map((url) => url.searchParams.get('city'))).toContain('巴黎');
   expect(errors).toEqual([]);
 });
 

@@ -68,7 +68,7 @@ describe('feed', () => {
     ['search words', { board: 'all', q: '书桌' }, [105, 880104]],
     ['a board and words', { board: 'resale', q: '书桌' }, [105, 880104]],
     ['another board', { board: 'rent', q: '书桌' }, []],
-    ['a city, the seeded posts by its code', { board: 'all', city: 'lyon', q: '书桌' }, [105, 880104]],
+    ['a city, the seeded posts by its code', { board: 'all', city: '里昂', q: '书桌' }, [105, 880104]],
     ['the other cities', { board: 'all', city: '__other__' }, [123, 125, 127, 880106]],
     ['a filter', { board: 'resale', condition: 'good' }, [880104, 880307]],
     ['tags', { board: 'rent', tags: 'caf' }, [880105]],

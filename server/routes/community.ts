@@ -41,16 +41,8 @@ import type { FixtureRequest, FixtureResponse, FixtureRoute } from '../types';
 
 // ---- One store ------------------------------------------------------------------------------
 
-// The hand-written dictionary is the one served: the screens' own checks pick its codes. The
-// seeded posts name cities by their Chinese names, so they move onto its city codes.
-const CODE_OF_CITY = new Map(
-  (COMMUNITY_FIXTURE_META.cities ?? []).map((city) => [city.name, String(city.code ?? city.name)]),
-);
-
-function onFixtureCities(post: StoredPost): StoredPost {
-  const code = CODE_OF_CITY.get(String(post.city ?? ''));
-  return code === undefined ? post : { ...post, city: code };
-}
+// The hand-written dictionary is the one served: the screens' own checks pick its codes, which are
+// the cities' Chinese names like the seeded posts'.
 
 const HAND_WRITTEN: readonly StoredPost[] = [
   ...COMMUNITY_FIXTURE_FEED_POSTS.map((post) => storedPostOf(post, false)),
@@ -65,7 +57,6 @@ export function createCommunityFixtureBackend(): CommunityMock {
     // The fixture server answers at once: its callers wait on the network, not on timers.
     wait: async () => undefined,
     meta: COMMUNITY_FIXTURE_META,
-    mapSeeded: onFixtureCities,
     extraPosts: HAND_WRITTEN,
     commentsOf: (id) => {
       const own = communityFixtureCommentsOf(id);

@@ -477,8 +477,6 @@ export interface CommunityMockOptions {
   wait?: MockWait;
   /** The dictionary `getMeta` answers instead of `MOCK_META`. */
   meta?: CommunityMeta;
-  /** Rewrites each seeded post before it is stored (say, onto another dictionary's city codes). */
-  mapSeeded?: (post: StoredPost) => StoredPost;
   /** Further stored posts, after the seeded ones. */
   extraPosts?: readonly StoredPost[];
   /** A post's first comments when it has its own; otherwise the three seeded ones. */
@@ -497,7 +495,7 @@ export function createCommunityMock(options: CommunityMockOptions = {}) {
   const wait = options.wait ?? timerWait;
   const meta = options.meta ?? MOCK_META;
   const namedCities = namedCitiesOf(meta);
-  const seeded = SEED_ROWS.map(seedPost).map(options.mapSeeded ?? ((post) => post));
+  const seeded = SEED_ROWS.map(seedPost);
   const posts: StoredPost[] = [...seeded, ...(options.extraPosts ?? []).map(structuredCopy)];
   const commentsByPost = new Map<number, CommunityComment[]>();
   const reported = new Set<number>(options.reportedIds ?? []);
