@@ -21,7 +21,7 @@ test('a signed-out viewer logs in through the host, then sees the contact; favou
   const { errors } = await openPreview(page, `${DETAIL}&postId=880101&source=home&signedIn=0`);
   await expect(byTestId(page, 'community-detail-desc')).toContainText('搬家出，功能完好，可面交。');
   await expect(byTestId(page, 'community-detail-bar')).toContainText('夹具用户甲');
-  await expect(page.getByText('交易地点：paris·15区')).toBeVisible();
+  await expect(page.getByText('交易地点：巴黎·15区')).toBeVisible();
   await expect(page.getByText('在的')).toBeVisible();
   await page.locator('.phone').screenshot({ path: '.cache/test-results/community-detail.png' });
 
