@@ -278,24 +278,11 @@ function ProductGap() {
 }
 
 // The community's results screen is also a route of its own; here it gets the term as a property
-// and leaves the top inset to this screen. Its route props are handed over too, for a screen that
-// still reads them. Read at render: the community feature and this one import each other.
-type CommunityResultsProps = { q: string; embedded: boolean } & ScreenProps<'CommunitySearchResults'>;
-
-function CommunityBody({ term, navigation }: { term: string; navigation: Navigation }) {
-  const CommunityResults: React.ComponentType<CommunityResultsProps> = CommunitySearchResultsScreen;
-  const route = useMemo(
-    () => ({ key: 'search-community-results', name: 'CommunitySearchResults' as const, params: { q: term } }),
-    [term],
-  );
+// and leaves the top inset to this screen.
+function CommunityBody({ term }: { term: string }) {
   return (
     <View style={[styles.list, styles.grow]} testID="search-community-results">
-      <CommunityResults
-        q={term}
-        embedded
-        route={route}
-        navigation={navigation as unknown as ScreenProps<'CommunitySearchResults'>['navigation']}
-      />
+      <CommunitySearchResultsScreen q={term} embedded />
     </View>
   );
 }
@@ -339,7 +326,7 @@ export function SearchResultScreen({ route, navigation }: ScreenProps<'SearchRes
   else if (active === 'products') body = <ProductsBody term={term} navigation={navigation} />;
   else if (active === 'guides')
     body = <GuidesBody term={term} guideWord={guideWord} navigation={navigation} />;
-  else body = <CommunityBody term={term} navigation={navigation} />;
+  else body = <CommunityBody term={term} />;
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="search-result-screen">
