@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
   BackHandler,
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,6 +20,7 @@ import { NavStarIcon } from '../../../ds/icons/NavStarIcon';
 import { ListState } from '../../../ds/ListState';
 import type { MenuAnchor } from '../../../ds/PopoverMenu';
 import { Scrim } from '../../../ds/Scrim';
+import { PopupDialog } from '../components/PopupDialog';
 import { ThemedText } from '../../../ds/ThemedText';
 import { designTokens } from '../../../ds/tokens';
 import { useTransientToast } from '../../../ds/useTransientToast';
@@ -563,26 +563,18 @@ export function CommunityDetailScreen({ route, navigation }: ScreenProps<'Commun
           onOwnerAction(action).catch(() => undefined);
         }}
       />
-      <Modal
-        transparent
-        animationType="fade"
+      <PopupDialog
         visible={deleteConfirm}
-        onRequestClose={() => setDeleteConfirm(false)}
-      >
-        <Scrim>
-          <Popup
-            title={meCopy.deleteConfirmTitle}
-            body={meCopy.deleteConfirmBody}
-            cancelLabel={meCopy.cancel}
-            confirmLabel={meCopy.actionDelete}
-            onCancel={() => setDeleteConfirm(false)}
-            onConfirm={() => {
-              onDeleteConfirm().catch(() => undefined);
-            }}
-            testIDPrefix="community-detail-delete-confirm"
-          />
-        </Scrim>
-      </Modal>
+        title={meCopy.deleteConfirmTitle}
+        body={meCopy.deleteConfirmBody}
+        cancelLabel={meCopy.cancel}
+        confirmLabel={meCopy.actionDelete}
+        onCancel={() => setDeleteConfirm(false)}
+        onConfirm={() => {
+          onDeleteConfirm().catch(() => undefined);
+        }}
+        testID="community-detail-delete-confirm"
+      />
       {toast}
     </View>
   );

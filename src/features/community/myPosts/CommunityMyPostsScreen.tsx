@@ -1,14 +1,13 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Modal, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../../app/routes';
 import { meCopy } from '../../../config/copy';
 import { TopAppBarH1 } from '../../../ds/AppBar';
-import { Popup } from '../../../ds/community/Popup';
 import { ListFooterLoading, ListState } from '../../../ds/ListState';
 import { MeEmptyState } from '../../../ds/MeEmptyState';
-import { Scrim } from '../../../ds/Scrim';
+import { PopupDialog } from '../components/PopupDialog';
 import { designTokens } from '../../../ds/tokens';
 import { useTransientToast } from '../../../ds/useTransientToast';
 import {
@@ -224,21 +223,16 @@ export function CommunityMyPostsScreen({ navigation }: ScreenProps<'CommunityMyP
         />
       )}
       <PostActionSheet post={sheetPost} onClose={() => setSheetPost(null)} onAction={onAction} />
-      {confirm ? (
-        <Modal transparent animationType="fade" visible onRequestClose={() => setConfirm(null)}>
-          <Scrim justify="center">
-            <Popup
-              title={CONFIRM[confirm.kind].title}
-              body={CONFIRM[confirm.kind].body}
-              cancelLabel={meCopy.cancel}
-              confirmLabel={CONFIRM[confirm.kind].confirm}
-              onCancel={() => setConfirm(null)}
-              onConfirm={onConfirm}
-              testIDPrefix="community-mypost-confirm"
-            />
-          </Scrim>
-        </Modal>
-      ) : null}
+      <PopupDialog
+        visible={confirm !== null}
+        title={confirm ? CONFIRM[confirm.kind].title : ''}
+        body={confirm ? CONFIRM[confirm.kind].body : ''}
+        cancelLabel={meCopy.cancel}
+        confirmLabel={confirm ? CONFIRM[confirm.kind].confirm : ''}
+        onCancel={() => setConfirm(null)}
+        onConfirm={onConfirm}
+        testID="community-mypost-confirm"
+      />
       {toast}
     </SafeAreaView>
   );
