@@ -226,6 +226,14 @@ describe('deal pages', () => {
     );
   });
 
+  it('writes a lone surrogate half of the slug as U+FFFD instead of throwing', () => {
+    const host = fakeQuorviaNav({ openArticleLink: () => undefined });
+    openDealPage('tv\udc00', 42);
+    expect(host.openArticleLink).toHaveBeenCalledWith(
+      `${SITE_ORIGINS.productWeb}/deal/tv%EF%BF%BD?dealid=42`,
+    );
+  });
+
   it('swallows a system browser failure', async () => {
     openURL.mockRejectedValueOnce(new Error('no browser'));
     expect(() => openDealPage('s', 1)).not.toThrow();
@@ -318,6 +326,15 @@ describe('Tellum links and sharing', () => {
     ],
   ])('share link for country %s', (_name, url, expected) => {
     expect(url).toBe(expected);
+  });
+
+  it('writes a lone surrogate half of an id as U+FFFD instead of throwing', () => {
+    expect(tellumProductWebUrl('5\ud800', quorvia, '0')).toBe(
+      `${SITE_ORIGINS.productWeb}/product/5%EF%BF%BD`,
+    );
+    expect(tellumPersonaWebUrl('\udc003', quorvia, '0')).toBe(
+      `${SITE_ORIGINS.productWeb}/persona/%EF%BF%BD3`,
+    );
   });
 
   it("defaults to the build's site and the current country code", () => {

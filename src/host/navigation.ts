@@ -15,6 +15,7 @@ import {
 import { getApiCountryCode } from '../services/apiClient';
 import type { PersonaHome } from '../services/tellumApi';
 import { openExternalUrl, shareLink, stripCredentials } from '../util/outboundLinks';
+import { encodeTextComponent } from '../util/urlReference';
 import { goBackOrCloseWith, type BackNavigation } from './backOrClose';
 import { fireAndForget } from './hostAuth';
 import { getQuorviaNav, isOffered, type HostAnswer, type TellumShareRecord } from './quorviaNav';
@@ -131,8 +132,8 @@ export function openTellumSearch(navigation: PushNavigation): HostAnswer | undef
  * the brand's own site and says it came from the app.
  */
 export function productDealPageUrl(slug: string | null | undefined, dealId: number | string): string {
-  const path = encodeURIComponent(slug ?? '');
-  return `${SITE_ORIGINS.productWeb}/deal/${path}?dealid=${encodeURIComponent(String(dealId))}`;
+  const path = encodeTextComponent(slug ?? '');
+  return `${SITE_ORIGINS.productWeb}/deal/${path}?dealid=${encodeTextComponent(String(dealId))}`;
 }
 
 /** The host's deal page; else the deal's web page through the host's link opener or the system. */
@@ -200,7 +201,7 @@ export function tellumProductWebUrl(
   site: BrandSite = brandSite,
   countryCode: string = getApiCountryCode(),
 ): string {
-  return `${shareOriginFor(site, countryCode)}/product/${encodeURIComponent(String(productId))}`;
+  return `${shareOriginFor(site, countryCode)}/product/${encodeTextComponent(String(productId))}`;
 }
 
 export function tellumPersonaWebUrl(
@@ -208,7 +209,7 @@ export function tellumPersonaWebUrl(
   site: BrandSite = brandSite,
   countryCode: string = getApiCountryCode(),
 ): string {
-  return `${personaShareOriginFor(site, countryCode)}/persona/${encodeURIComponent(String(personaId))}`;
+  return `${personaShareOriginFor(site, countryCode)}/persona/${encodeTextComponent(String(personaId))}`;
 }
 
 export const PERSONA_SHARE_FALLBACK_DESC = '达人为你挑';
