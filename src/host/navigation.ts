@@ -55,17 +55,27 @@ export type TellumShareInfo = TellumShareRecord;
 
 // ---- Host pages with in-app fallbacks --------------------------------------
 
-/** The id as the number the host's Tellum pages take, or undefined when it is none. */
+/** The id as the number the host's Tellum pages take (a positive safe integer), or undefined. */
 function hostPageId(id: number | string): number | undefined {
   if (typeof id === 'number') {
-    return Number.isSafeInteger(id) ? id : undefined;
+    return Number.isSafeInteger(id) && id > 0 ? id : undefined;
   }
   const text = typeof id === 'string' ? id.trim() : '';
-  return /^[0-9]+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : undefined;
+  const value = /^[0-9]+$/.test(text) ? Number(text) : Number.NaN;
+  return Number.isSafeInteger(value) && value > 0 ? value : undefined;
+}
+
+// Record ids are positive: a whole number of 0 or below, also written as text, names no record.
+function namesNoRecord(id: number | string): boolean {
+  const value = typeof id === 'number' ? id : /^\s*-?[0-9]+\s*$/.test(String(id)) ? Number(id) : Number.NaN;
+  return Number.isInteger(value) && value <= 0;
 }
 
 // A host that declares a number would refuse text: an id that is no number opens the in-app page.
 export function openTellumDetail(navigation: PushNavigation, productId: number | string): void {
+  if (namesNoRecord(productId)) {
+    return;
+  }
   const nav = getQuorviaNav();
   const hostId = hostPageId(productId);
   if (hostId !== undefined && isOffered(nav, 'openTellumPage')) {
@@ -76,6 +86,9 @@ export function openTellumDetail(navigation: PushNavigation, productId: number |
 }
 
 export function openTellumPersona(navigation: PushNavigation, personaId: number | string): void {
+  if (namesNoRecord(personaId)) {
+    return;
+  }
   const nav = getQuorviaNav();
   const hostId = hostPageId(personaId);
   if (hostId !== undefined && isOffered(nav, 'openTellumPage')) {
