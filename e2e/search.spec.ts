@@ -124,3 +124,41 @@ test('a history chip searches its term again, and the Tellum home opens the sear
   await page.screenshot({ path: 'test-results/search-result-products.png' });
   expect(errors).toEqual([]);
 });
+
+test('a product whose id is 0 or below stays put on the product tab; a real one opens at the host', async ({
+  page,
+}) => {
+  const product = (productId: number, title: string) => ({
+    productId,
+    title,
+    priceDisc: 19.9,
+    currency: '€',
+    imageUrl: `https://picsum.photos/seed/search-${productId}/300/300`,
+  });
+  await page.route('**/api/tellum/search?*', (route) =>
+    route.fulfill({
+      json: {
+        productList: [product(0, '零号单品'), product(-3, '负号单品'), product(77, '七十七号单品')],
+        hasMore: false,
+      },
+    }),
+  );
+  const { errors } = await openPreview(
+    page,
+    '?root=embed&initialRoute=SearchHome&searchModule=tellum&keyword=单品',
+  );
+  await expect(byTestId(page, 'search-tab-products')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('七十七号单品')).toBeVisible();
+  await page.locator('.phone').screenshot({ path: '.cache/test-results/search-products-bad-ids.png' });
+
+  await byTestId(page, 'tellum-product-0').click();
+  await byTestId(page, 'tellum-product--3').click();
+  await byTestId(page, 'tellum-product-77').click();
+  const opened = await expectHostCall(page, 'openTellumPage');
+  expect(opened.map((call) => call.args)).toEqual([['detail', 77]]);
+  const clicks = (await hostCalls(page)).filter(
+    (call) => call.method === 'logEvent' && call.args[0] === 'tl_search_result_click',
+  );
+  expect(clicks).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
