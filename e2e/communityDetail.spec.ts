@@ -53,6 +53,7 @@ test('a signed-out viewer logs in through the host, then sees the contact; favou
   await clickTwiceInOneTurn(byTestId(page, 'community-detail-fav'));
   await expect(byTestId(page, 'tellum-toast')).toHaveText('已收藏');
   await expect(page.getByLabel('取消收藏')).toBeVisible();
+  await page.locator('.phone').screenshot({ path: '.cache/test-results/community-detail-favourited.png' });
   expect(posts.filter((sent) => sent.endsWith('/favorite'))).toEqual([
     'POST /api/community/posts/880101/favorite',
   ]);

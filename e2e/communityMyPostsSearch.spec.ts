@@ -43,6 +43,7 @@ test('my posts: rows, the action sheet by status, republish with a toast, delete
   await page.locator('.phone').screenshot({ path: '.cache/test-results/community-my-posts-confirm.png' });
   await clickTwiceInOneTurn(byTestId(page, 'community-mypost-confirm-confirm'));
   await expect(page.getByText('删除成功')).toBeVisible();
+  await page.locator('.phone').screenshot({ path: '.cache/test-results/community-my-posts-deleted.png' });
   expect(changes).toEqual([
     `POST /api/community/posts/${OFFLINE}/status`,
     `DELETE /api/community/posts/${PUBLISHED}`,

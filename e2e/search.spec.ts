@@ -128,27 +128,21 @@ test('a history chip searches its term again, and the Tellum home opens the sear
 test('a product whose id is 0 or below stays put on the product tab; a real one opens at the host', async ({
   page,
 }) => {
-  const product = (productId: number, title: string) => ({
-    productId,
-    title,
-    priceDisc: 19.9,
-    currency: '€',
-    imageUrl: `https://picsum.photos/seed/search-${productId}/300/300`,
+  // The fixture answer for the term, with its first three products numbered 0, -3 and 77.
+  await page.route('**/api/tellum/search?*', async (route) => {
+    const answer = (await (await route.fetch()).json()) as { productList: { productId: number }[] };
+    const productList = answer.productList.slice(0, 3).map((item, index) => ({
+      ...item,
+      productId: [0, -3, 77][index],
+    }));
+    await route.fulfill({ json: { ...answer, productList, hasMore: false } });
   });
-  await page.route('**/api/tellum/search?*', (route) =>
-    route.fulfill({
-      json: {
-        productList: [product(0, '零号单品'), product(-3, '负号单品'), product(77, '七十七号单品')],
-        hasMore: false,
-      },
-    }),
-  );
   const { errors } = await openPreview(
     page,
-    '?root=embed&initialRoute=SearchHome&searchModule=tellum&keyword=单品',
+    '?root=embed&initialRoute=SearchHome&searchModule=tellum&keyword=咖啡',
   );
   await expect(byTestId(page, 'search-tab-products')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('七十七号单品')).toBeVisible();
+  await expect(byTestId(page, 'tellum-product-77')).toBeVisible();
   await page.locator('.phone').screenshot({ path: '.cache/test-results/search-products-bad-ids.png' });
 
   await byTestId(page, 'tellum-product-0').click();
