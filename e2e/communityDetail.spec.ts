@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { byTestId, expectHostCall, openPreview } from './helpers';
+import { byTestId, clickTwiceInOneTurn, expectHostCall, openPreview, sentRequests } from './helpers';
 
 const DETAIL = '?root=embed&initialRoute=CommunityDetail';
 
@@ -19,6 +19,7 @@ test('a signed-out viewer logs in through the host, then sees the contact; favou
   page,
 }) => {
   const { errors } = await openPreview(page, `${DETAIL}&postId=880101&source=home&signedIn=0`);
+  const posts = sentRequests(page, 'POST');
   await expect(byTestId(page, 'community-detail-desc')).toContainText('搬家出，功能完好，可面交。');
   await expect(byTestId(page, 'community-detail-bar')).toContainText('夹具用户甲');
   await expect(page.getByText('交易地点：巴黎·15区')).toBeVisible();
@@ -48,9 +49,14 @@ test('a signed-out viewer logs in through the host, then sees the contact; favou
   await expect(sheet).toHaveCount(0);
   await byTestId(page, 'preview-alert-button-0').click();
 
-  await byTestId(page, 'community-detail-fav').click();
+  // Two taps queued behind each other favourite once.
+  await clickTwiceInOneTurn(byTestId(page, 'community-detail-fav'));
   await expect(byTestId(page, 'tellum-toast')).toHaveText('已收藏');
   await expect(page.getByLabel('取消收藏')).toBeVisible();
+  await page.locator('.phone').screenshot({ path: '.cache/test-results/community-detail-favourited.png' });
+  expect(posts.filter((sent) => sent.endsWith('/favorite'))).toEqual([
+    'POST /api/community/posts/880101/favorite',
+  ]);
 
   await byTestId(page, 'community-detail-share').click();
   const [share] = await expectHostCall(page, 'shareCommunityPost');
@@ -76,6 +82,7 @@ test('the owner of a post opens the owner menu under the more icon', async ({ pa
 
 test('a crawled post sends the viewer to its platform, and can be reported once', async ({ page }) => {
   const { errors } = await openPreview(page, `${DETAIL}&postId=880301`);
+  const posts = sentRequests(page, 'POST');
   await expect(page.getByText('来自小红书·咖啡控')).toBeVisible();
   await expect(byTestId(page, 'community-detail-source-link')).toContainText('内容来源·小红书');
   await contactButton(page).click();
@@ -93,9 +100,11 @@ test('a crawled post sends the viewer to its platform, and can be reported once'
     await byTestId(page, 'community-other-menu-report').click();
     await expect(byTestId(page, 'community-report-sheet')).toContainText('虚假信息');
     await byTestId(page, 'community-report-fake').click();
-    await byTestId(page, 'community-report-submit').click();
+    // Two taps queued behind each other report once: the first round is not answered as a repeat.
+    await clickTwiceInOneTurn(byTestId(page, 'community-report-submit'));
     await expect(byTestId(page, 'tellum-toast').first()).toHaveText(answer as string);
     await expect(byTestId(page, 'community-report-sheet')).toHaveCount(0);
   }
+  expect(posts.filter((sent) => sent.endsWith('/report'))).toHaveLength(2);
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { byTestId, expectHostCall, hostCalls, openPreview } from './helpers';
+import {
+  byTestId,
+  clickTwiceInOneTurn,
+  expectHostCall,
+  hostCalls,
+  openPreview,
+  sentRequests,
+} from './helpers';
 
 // Hand-written own posts of the fixture user, one published and one taken offline by its author:
 // the seeded ones stay untouched for the other checks that share the fixture server.
@@ -13,6 +20,7 @@ test('my posts: rows, the action sheet by status, republish with a toast, delete
   page,
 }) => {
   const { errors } = await openPreview(page, '?root=embed&initialRoute=CommunityMyPosts');
+  const changes = sentRequests(page, 'POST', 'DELETE');
   await expect(byTestId(page, 'community-myposts').getByText('发布管理')).toBeVisible();
   await expect(byTestId(page, `community-mypost-${PUBLISHED}`)).toBeVisible();
   await expect(byTestId(page, `community-mypost-${OFFLINE}-stamp`)).toBeVisible();
@@ -24,7 +32,8 @@ test('my posts: rows, the action sheet by status, republish with a toast, delete
   await expect(sheet.getByText('重新上架')).toBeVisible();
   await expect(byTestId(page, 'community-mypost-action-offline')).toHaveCount(0);
   await page.locator('.phone').screenshot({ path: '.cache/test-results/community-my-posts-sheet.png' });
-  await byTestId(page, 'community-mypost-action-republish').click();
+  // Taps queued behind each other change the post once, here and in the dialog below.
+  await clickTwiceInOneTurn(byTestId(page, 'community-mypost-action-republish'));
   await expect(page.getByText('已重新上架')).toBeVisible();
   await expect(byTestId(page, 'community-mypost-confirm')).toHaveCount(0);
 
@@ -32,8 +41,13 @@ test('my posts: rows, the action sheet by status, republish with a toast, delete
   await byTestId(page, 'community-mypost-action-delete').click();
   await expect(byTestId(page, 'community-mypost-confirm').getByText('确定删除这条帖子？')).toBeVisible();
   await page.locator('.phone').screenshot({ path: '.cache/test-results/community-my-posts-confirm.png' });
-  await byTestId(page, 'community-mypost-confirm-confirm').click();
+  await clickTwiceInOneTurn(byTestId(page, 'community-mypost-confirm-confirm'));
   await expect(page.getByText('删除成功')).toBeVisible();
+  await page.locator('.phone').screenshot({ path: '.cache/test-results/community-my-posts-deleted.png' });
+  expect(changes).toEqual([
+    `POST /api/community/posts/${OFFLINE}/status`,
+    `DELETE /api/community/posts/${PUBLISHED}`,
+  ]);
 
   const manage = (await hostCalls(page)).filter(
     (call) => call.method === 'logEvent' && call.args[0] === 'community_post_manage',

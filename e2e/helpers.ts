@@ -42,3 +42,24 @@ export async function swipeLeft(page: Page, target: Locator) {
   for (let step = 1; step <= 20; step += 1) await page.mouse.move(x - step * 8, y);
   await page.mouse.up();
 }
+
+/**
+ * Two clicks delivered back to back in one task, as a busy JS thread hands queued taps over:
+ * nothing is drawn between them, so a button disabled by the first is still enabled.
+ */
+export async function clickTwiceInOneTurn(target: Locator) {
+  await target.evaluate((element) => {
+    (element as HTMLElement).click();
+    (element as HTMLElement).click();
+  });
+}
+
+/** "METHOD /path" of each request with one of these methods sent from now on, as they come. */
+export function sentRequests(page: Page, ...methods: string[]): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (methods.includes(request.method()))
+      sent.push(`${request.method()} ${new URL(request.url()).pathname}`);
+  });
+  return sent;
+}

@@ -124,3 +124,35 @@ test('a history chip searches its term again, and the Tellum home opens the sear
   await page.screenshot({ path: 'test-results/search-result-products.png' });
   expect(errors).toEqual([]);
 });
+
+test('a product whose id is 0 or below stays put on the product tab; a real one opens at the host', async ({
+  page,
+}) => {
+  // The fixture answer for the term, with its first three products numbered 0, -3 and 77.
+  await page.route('**/api/tellum/search?*', async (route) => {
+    const answer = (await (await route.fetch()).json()) as { productList: { productId: number }[] };
+    const productList = answer.productList.slice(0, 3).map((item, index) => ({
+      ...item,
+      productId: [0, -3, 77][index],
+    }));
+    await route.fulfill({ json: { ...answer, productList, hasMore: false } });
+  });
+  const { errors } = await openPreview(
+    page,
+    '?root=embed&initialRoute=SearchHome&searchModule=tellum&keyword=咖啡',
+  );
+  await expect(byTestId(page, 'search-tab-products')).toHaveAttribute('aria-selected', 'true');
+  await expect(byTestId(page, 'tellum-product-77')).toBeVisible();
+  await page.locator('.phone').screenshot({ path: '.cache/test-results/search-products-bad-ids.png' });
+
+  await byTestId(page, 'tellum-product-0').click();
+  await byTestId(page, 'tellum-product--3').click();
+  await byTestId(page, 'tellum-product-77').click();
+  const opened = await expectHostCall(page, 'openTellumPage');
+  expect(opened.map((call) => call.args)).toEqual([['detail', 77]]);
+  const clicks = (await hostCalls(page)).filter(
+    (call) => call.method === 'logEvent' && call.args[0] === 'tl_search_result_click',
+  );
+  expect(clicks).toHaveLength(1);
+  expect(errors).toEqual([]);
+});

@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { byTestId, expectHostCall, openPreview, swipeLeft } from './helpers';
+import {
+  byTestId,
+  clickTwiceInOneTurn,
+  expectHostCall,
+  openPreview,
+  sentRequests,
+  swipeLeft,
+} from './helpers';
 
 // The fixture server keeps one wallet per account for its whole run: only the first test here
 // changes one (it redeems 101), and the others never look at 101.
@@ -8,6 +15,7 @@ test('the wallet lists vouchers, opens a sheet, and a quick redemption lands on 
   page,
 }) => {
   const { errors } = await openPreview(page, '?root=embed&initialRoute=CouponList');
+  const posts = sentRequests(page, 'POST');
   const wallet = byTestId(page, 'coupon-list-screen');
   await expect(wallet.getByText('我的优惠券')).toBeVisible();
   const first = byTestId(page, 'voucher-card-0');
@@ -43,10 +51,13 @@ test('the wallet lists vouchers, opens a sheet, and a quick redemption lands on 
   await action.click();
   const dialog = byTestId(page, 'voucher-confirm-dialog');
   await expect(dialog.getByText('确认核销这张券？')).toBeVisible();
-  await dialog.getByTestId('voucher-dialog-confirm').click();
+  // Two taps queued behind each other redeem once.
+  await clickTwiceInOneTurn(dialog.getByTestId('voucher-dialog-confirm'));
 
   const success = byTestId(page, 'voucher-success-screen');
   await expect(success.getByText('核销成功')).toBeVisible();
+  await page.locator('.phone').screenshot({ path: '.cache/test-results/voucher-success-after-two-taps.png' });
+  expect(posts).toEqual(['POST /api/voucher/redeem/101']);
   await expect(success.getByText('[MOCK] 街角咖啡')).toBeVisible();
   const clock = success.getByText(/^\d{4}\.\d{2}\.\d{2} \d{2}:\d{2}:\d{2}$/);
   const before = await clock.textContent();

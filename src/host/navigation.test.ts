@@ -81,6 +81,55 @@ describe('Tellum pages', () => {
     expect(host.openTellumPage).not.toHaveBeenCalled();
   });
 
+  // Record ids are positive: these name no record, at the host or in the app.
+  const NO_RECORD_IDS: ReadonlyArray<number | string> = [
+    0,
+    -0,
+    -3,
+    -1,
+    Number.MIN_SAFE_INTEGER,
+    -1e21,
+    '0',
+    '-3',
+    ' -3 ',
+    '00',
+  ];
+
+  it.each([
+    ['openTellumDetail', openTellumDetail],
+    ['openTellumPersona', openTellumPersona],
+  ] as const)('%s opens nothing for an id of 0 or below', (_name, open) => {
+    const host = fakeQuorviaNav({ openTellumPage: () => undefined });
+    for (const id of NO_RECORD_IDS) {
+      const navigation = fakeNavigation();
+      open(navigation, id);
+      expect([id, navigation.push.mock.calls, navigation.navigate.mock.calls]).toEqual([id, [], []]);
+    }
+    expect(host.openTellumPage).not.toHaveBeenCalled();
+    removeQuorviaNav();
+    const navigation = fakeNavigation();
+    for (const id of NO_RECORD_IDS) {
+      open(navigation, id);
+    }
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['openTellumDetail', openTellumDetail, 'detail'],
+    ['openTellumPersona', openTellumPersona, 'persona'],
+  ] as const)('%s still hands the host the smallest and the largest id', (_name, open, kind) => {
+    const host = fakeQuorviaNav({ openTellumPage: () => undefined });
+    for (const id of [1, '1', Number.MAX_SAFE_INTEGER, String(Number.MAX_SAFE_INTEGER)]) {
+      open(fakeNavigation(), id);
+    }
+    expect(host.openTellumPage.mock.calls).toEqual([
+      [kind, 1],
+      [kind, 1],
+      [kind, Number.MAX_SAFE_INTEGER],
+      [kind, Number.MAX_SAFE_INTEGER],
+    ]);
+  });
+
   it.each([
     ['openTellumDetail', openTellumDetail, 'TellumProductDetail', { productId: 11001 }],
     ['openTellumPersona', openTellumPersona, 'TellumPersonaHome', { personaId: 11001 }],
@@ -226,6 +275,14 @@ describe('deal pages', () => {
     );
   });
 
+  it('writes a lone surrogate half of the slug as U+FFFD instead of throwing', () => {
+    const host = fakeQuorviaNav({ openArticleLink: () => undefined });
+    openDealPage('tv\udc00', 42);
+    expect(host.openArticleLink).toHaveBeenCalledWith(
+      `${SITE_ORIGINS.productWeb}/deal/tv%EF%BF%BD?dealid=42`,
+    );
+  });
+
   it('swallows a system browser failure', async () => {
     openURL.mockRejectedValueOnce(new Error('no browser'));
     expect(() => openDealPage('s', 1)).not.toThrow();
@@ -318,6 +375,15 @@ describe('Tellum links and sharing', () => {
     ],
   ])('share link for country %s', (_name, url, expected) => {
     expect(url).toBe(expected);
+  });
+
+  it('writes a lone surrogate half of an id as U+FFFD instead of throwing', () => {
+    expect(tellumProductWebUrl('5\ud800', quorvia, '0')).toBe(
+      `${SITE_ORIGINS.productWeb}/product/5%EF%BF%BD`,
+    );
+    expect(tellumPersonaWebUrl('\udc003', quorvia, '0')).toBe(
+      `${SITE_ORIGINS.productWeb}/persona/%EF%BF%BD3`,
+    );
   });
 
   it("defaults to the build's site and the current country code", () => {

@@ -15,6 +15,7 @@ import {
 import { getApiCountryCode } from '../services/apiClient';
 import type { PersonaHome } from '../services/tellumApi';
 import { openExternalUrl, shareLink, stripCredentials } from '../util/outboundLinks';
+import { encodeTextComponent } from '../util/urlReference';
 import { goBackOrCloseWith, type BackNavigation } from './backOrClose';
 import { fireAndForget } from './hostAuth';
 import { getQuorviaNav, isOffered, type HostAnswer, type TellumShareRecord } from './quorviaNav';
@@ -54,17 +55,27 @@ export type TellumShareInfo = TellumShareRecord;
 
 // ---- Host pages with in-app fallbacks --------------------------------------
 
-/** The id as the number the host's Tellum pages take, or undefined when it is none. */
+/** The id as the number the host's Tellum pages take (a positive safe integer), or undefined. */
 function hostPageId(id: number | string): number | undefined {
   if (typeof id === 'number') {
-    return Number.isSafeInteger(id) ? id : undefined;
+    return Number.isSafeInteger(id) && id > 0 ? id : undefined;
   }
   const text = typeof id === 'string' ? id.trim() : '';
-  return /^[0-9]+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : undefined;
+  const value = /^[0-9]+$/.test(text) ? Number(text) : Number.NaN;
+  return Number.isSafeInteger(value) && value > 0 ? value : undefined;
+}
+
+// Record ids are positive: a whole number of 0 or below, also written as text, names no record.
+function namesNoRecord(id: number | string): boolean {
+  const value = typeof id === 'number' ? id : /^\s*-?[0-9]+\s*$/.test(String(id)) ? Number(id) : Number.NaN;
+  return Number.isInteger(value) && value <= 0;
 }
 
 // A host that declares a number would refuse text: an id that is no number opens the in-app page.
 export function openTellumDetail(navigation: PushNavigation, productId: number | string): void {
+  if (namesNoRecord(productId)) {
+    return;
+  }
   const nav = getQuorviaNav();
   const hostId = hostPageId(productId);
   if (hostId !== undefined && isOffered(nav, 'openTellumPage')) {
@@ -75,6 +86,9 @@ export function openTellumDetail(navigation: PushNavigation, productId: number |
 }
 
 export function openTellumPersona(navigation: PushNavigation, personaId: number | string): void {
+  if (namesNoRecord(personaId)) {
+    return;
+  }
   const nav = getQuorviaNav();
   const hostId = hostPageId(personaId);
   if (hostId !== undefined && isOffered(nav, 'openTellumPage')) {
@@ -131,8 +145,8 @@ export function openTellumSearch(navigation: PushNavigation): HostAnswer | undef
  * the brand's own site and says it came from the app.
  */
 export function productDealPageUrl(slug: string | null | undefined, dealId: number | string): string {
-  const path = encodeURIComponent(slug ?? '');
-  return `${SITE_ORIGINS.productWeb}/deal/${path}?dealid=${encodeURIComponent(String(dealId))}`;
+  const path = encodeTextComponent(slug ?? '');
+  return `${SITE_ORIGINS.productWeb}/deal/${path}?dealid=${encodeTextComponent(String(dealId))}`;
 }
 
 /** The host's deal page; else the deal's web page through the host's link opener or the system. */
@@ -200,7 +214,7 @@ export function tellumProductWebUrl(
   site: BrandSite = brandSite,
   countryCode: string = getApiCountryCode(),
 ): string {
-  return `${shareOriginFor(site, countryCode)}/product/${encodeURIComponent(String(productId))}`;
+  return `${shareOriginFor(site, countryCode)}/product/${encodeTextComponent(String(productId))}`;
 }
 
 export function tellumPersonaWebUrl(
@@ -208,7 +222,7 @@ export function tellumPersonaWebUrl(
   site: BrandSite = brandSite,
   countryCode: string = getApiCountryCode(),
 ): string {
-  return `${personaShareOriginFor(site, countryCode)}/persona/${encodeURIComponent(String(personaId))}`;
+  return `${personaShareOriginFor(site, countryCode)}/persona/${encodeTextComponent(String(personaId))}`;
 }
 
 export const PERSONA_SHARE_FALLBACK_DESC = '达人为你挑';

@@ -3,11 +3,20 @@ import { fetchFavoDeals } from './account';
 import {
   deleteCommunityPost,
   fetchCommunityPost,
+  fetchCommunityPosts,
   isCommunityNotFound,
   setCommunityAuthProvider,
 } from './communityApi';
-import { fetchArticleDetail, fetchArticleDetailBySlug, fetchArticleList } from './contentApi';
-import { fetchPersonaHome, fetchTellumProductDetail } from './tellumApi';
+import {
+  fetchAlgoliaDeals,
+  fetchAlgoliaGuides,
+  fetchArticleDetail,
+  fetchArticleDetailBySlug,
+  fetchArticleList,
+  fetchBrandSuggestions,
+  fetchSearchDeals,
+} from './contentApi';
+import { fetchPersonaHome, fetchTellumProductDetail, fetchTellumSearch } from './tellumApi';
 import {
   API_BASE,
   ApiError,
@@ -143,6 +152,52 @@ describe('query values', () => {
   it('builds the URL without a dangling "?"', () => {
     expect(buildApiUrl('/p', { a: '' }, 'https://h')).toBe('https://h/p');
     expect(buildApiUrl('/p', { a: '1' }, 'https://h/')).toBe('https://h/p?a=1');
+  });
+});
+
+// Keywords come from hot lists, suggestions, stored history and the host; any of them can carry
+// half of a surrogate pair, which plain `encodeURIComponent` refuses with a URIError.
+const BROKEN_TEXT: ReadonlyArray<[string, string, string]> = [
+  ['a high half at the end', 'a\ud800', 'a%EF%BF%BD'],
+  ['a low half at the start', '\udc00b', '%EF%BF%BDb'],
+  ['a lone high half', '\ud83d', '%EF%BF%BD'],
+  ['a lone low half', '\ude00', '%EF%BF%BD'],
+  ['halves in the wrong order', '\ude00\ud83d', '%EF%BF%BD%EF%BF%BD'],
+  ['a high half before a whole pair', '\ud83d\ud83d\ude00', '%EF%BF%BD%F0%9F%98%80'],
+  ['a whole pair between lone halves', '\udc00\ud83d\ude00\ud800', '%EF%BF%BD%F0%9F%98%80%EF%BF%BD'],
+  ['a whole pair, kept', '\ud83d\ude00', '%F0%9F%98%80'],
+];
+
+describe('query values with a broken surrogate pair', () => {
+  it.each(BROKEN_TEXT)(
+    'encodes %s, a lone half as U+FFFD, in a value and in a name',
+    (_case, text, encoded) => {
+      expect(buildQuery({ q: text })).toBe(`q=${encoded}`);
+      expect(buildQuery({ [text]: '1' })).toBe(`${encoded}=1`);
+      expect(buildApiUrl('/p', { q: text }, 'https://h')).toBe(`https://h/p?q=${encoded}`);
+    },
+  );
+
+  it.each(BROKEN_TEXT)('encodes %s, a lone half as U+FFFD, in a path segment', (_case, text, encoded) => {
+    expect(pathSegment(text)).toBe(encoded);
+  });
+
+  it.each<[string, (q: string) => Promise<unknown>, string, string]>([
+    ['community posts', (q) => fetchCommunityPosts({ q }), 'q', '/api/community/posts'],
+    ['Algolia deals', (q) => fetchAlgoliaDeals(q), 'keyword', '/api/algolia/app/info/page/0'],
+    ['Algolia guides', (q) => fetchAlgoliaGuides(q), 'keyword', '/api/algolia/app/article/page/0'],
+    ['the Tellum search', (q) => fetchTellumSearch(q), 'keyword', '/api/tellum/search'],
+    ['brand suggestions', (q) => fetchBrandSuggestions(q), 'keyword', '/api/algolia/app/brand'],
+    ['the deal search', (q) => fetchSearchDeals(q, 0), 'keyword', '/api/v3/search/info'],
+  ])('%s sends a broken keyword with U+FFFD in its place', async (_name, call, name, path) => {
+    stub = stubFetch({ '* *': { status: 500, json: {} } });
+    for (const [, text] of BROKEN_TEXT) {
+      const error = await call(text).catch((e: unknown) => e);
+      expect(error).not.toBeInstanceOf(URIError);
+    }
+    expect(stub.calls.map((c) => [c.path, c.query[name]])).toEqual(
+      BROKEN_TEXT.map(([, , encoded]) => [path, decodeURIComponent(encoded)]),
+    );
   });
 });
 

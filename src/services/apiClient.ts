@@ -1,4 +1,5 @@
 import { BUILD_VARIANT, type AppVariant } from '../config/variant';
+import { encodeTextComponent } from '../util/urlReference';
 
 /** The service's production API origin; hosts normally pass their own through the launch properties. */
 export const API_BASE = 'https://api.quorvia.com';
@@ -96,7 +97,10 @@ export function isApiError(error: unknown): error is ApiError {
   return error instanceof ApiError;
 }
 
-/** Query values: absent and empty values are left out; anything else goes as its text form. */
+/**
+ * Query values: absent and empty values are left out; anything else goes as its text form, a lone
+ * half of a surrogate pair as U+FFFD.
+ */
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryParams = Readonly<Record<string, QueryValue>>;
 
@@ -110,7 +114,7 @@ export function buildQuery(params: QueryParams | undefined): string {
     if (value === undefined || value === '') {
       continue;
     }
-    parts.push(`${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
+    parts.push(`${encodeTextComponent(name)}=${encodeTextComponent(String(value))}`);
   }
   return parts.join('&');
 }
@@ -165,5 +169,5 @@ export function pathSegment(value: string | number): string {
   if (DOT_SEGMENT.test(text)) {
     throw new ApiError('HTTP 404', 404);
   }
-  return encodeURIComponent(text);
+  return encodeTextComponent(text);
 }

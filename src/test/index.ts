@@ -9,3 +9,4 @@ export { setDeviceTimeZone } from './timeZone';
 export { panGesture, type PanStep, type PanOptions } from './panGesture';
 export type { ServerHandler, ServerRequest } from './serverFetchStub';
 export { installDeviceFormData, type DeviceFormData } from './deviceFormData';
+export { pressTwiceInOneTurn } from './pressTwice';

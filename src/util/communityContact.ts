@@ -1,5 +1,6 @@
 import type { CommunityContact } from '../features/community';
 import { stripCredentials } from './outboundLinks';
+import { encodeTextComponent } from './urlReference';
 
 // Showing, masking and dialling the contact details of community posts, and the seeds of the
 // publish form's contact fields. Inputs come from server records: anything that is not text
@@ -173,28 +174,6 @@ export function isPlainEmailAddress(value: unknown): value is string {
   return typeof value === 'string' && PLAIN_EMAIL.test(value);
 }
 
-/** `encodeURIComponent` that survives broken surrogate pairs in server text (it would throw). */
-export function encodeMailComponent(text: string): string {
-  let wellFormed = '';
-  for (let i = 0; i < text.length; i += 1) {
-    const unit = text.charCodeAt(i);
-    if (unit >= 0xd800 && unit <= 0xdbff) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        wellFormed += text.slice(i, i + 2);
-        i += 1;
-      } else {
-        wellFormed += '\ufffd';
-      }
-    } else if (unit >= 0xdc00 && unit <= 0xdfff) {
-      wellFormed += '\ufffd';
-    } else {
-      wellFormed += text[i];
-    }
-  }
-  return encodeURIComponent(wellFormed);
-}
-
 export interface AuthorMail {
   to: string;
   description?: string | null;
@@ -219,8 +198,8 @@ export function buildMailtoUrl({ to, description, shareUrl, nickname }: AuthorMa
   ].join('\n');
   // "#", "/" and the like are allowed in a local part but mean something else in a URL.
   const at = address.lastIndexOf('@');
-  const encoded = `${encodeMailComponent(address.slice(0, at))}@${address.slice(at + 1)}`;
-  return `mailto:${encoded}?subject=${encodeMailComponent(subject)}&body=${encodeMailComponent(body)}`;
+  const encoded = `${encodeTextComponent(address.slice(0, at))}@${address.slice(at + 1)}`;
+  return `mailto:${encoded}?subject=${encodeTextComponent(subject)}&body=${encodeTextComponent(body)}`;
 }
 
 export interface ContactSeed {

@@ -197,6 +197,10 @@ describe('links', () => {
     expect(buildShareUrl('rent', '1/../x?y')).toBe(`${SHARE_ORIGIN}/community/rent/1%2F..%2Fx%3Fy`);
   });
 
+  it('writes a lone surrogate half of a board or id as U+FFFD instead of throwing', () => {
+    expect(buildShareUrl('r\ud800', '\udc001')).toBe(`${SHARE_ORIGIN}/community/r%EF%BF%BD/%EF%BF%BD1`);
+  });
+
   const claimPost = { id: 42, board: 'resale', title: '电饭煲' };
   const claimBody = (title: string) =>
     encodeURIComponent(

@@ -7,9 +7,10 @@ import {
   type CommunityPost,
   type PostCard,
 } from '../features/community';
-import { encodeMailComponent, isPlainEmailAddress, textOrEmpty } from './communityContact';
+import { isPlainEmailAddress, textOrEmpty } from './communityContact';
 import { formatPrice, millisOf } from './communityPriceTime';
 import { urlParserForm } from './outboundLinks';
+import { encodeTextComponent } from './urlReference';
 
 export * from './communityContact';
 export * from './communityPriceTime';
@@ -73,7 +74,7 @@ export function sourceDateText(text: string | null | undefined, now: number | Da
 
 /** The public web page of a post. */
 export function buildShareUrl(board: string, id: number | string): string {
-  return `${SITE_ORIGINS.productWeb}/community/${encodeURIComponent(String(board))}/${encodeURIComponent(String(id))}`;
+  return `${SITE_ORIGINS.productWeb}/community/${encodeTextComponent(String(board))}/${encodeTextComponent(String(id))}`;
 }
 
 function decodeOrLiteral(text: string): string {
@@ -126,7 +127,7 @@ export function buildClaimMailto(mailto: string, post: ClaimPost): string {
     if (!HFIELD_NAME.test(name) || lower === 'body' || RECIPIENT_FIELDS.includes(lower)) {
       continue;
     }
-    kept.push(`${name}=${encodeMailComponent(decodeOrLiteral(part.slice(eq + 1)))}`);
+    kept.push(`${name}=${encodeTextComponent(decodeOrLiteral(part.slice(eq + 1)))}`);
   }
   const body = [
     `帖子 ID：${String(post.id)}`,
@@ -134,7 +135,7 @@ export function buildClaimMailto(mailto: string, post: ClaimPost): string {
     `帖子链接：${buildShareUrl(post.board, post.id)}`,
     '我是该信息的发布者，申请认领 / 删除',
   ].join('\n');
-  kept.push(`body=${encodeMailComponent(body)}`);
+  kept.push(`body=${encodeTextComponent(body)}`);
   return `mailto:${address}?${kept.join('&')}`;
 }
 

@@ -115,9 +115,17 @@ export function wellFormed(text: string): string {
   return text.replace(SURROGATES, (unit) => (unit.length === 2 ? unit : '\uFFFD'));
 }
 
+/**
+ * `encodeURIComponent` for outside text (server records, keywords, stored values): a broken
+ * surrogate pair would make it throw a URIError.
+ */
+export function encodeTextComponent(text: string): string {
+  return encodeURIComponent(wellFormed(text));
+}
+
 /** One name or value in the form encoding: UTF-8 percent-escapes, a blank as "+". */
 export function formEncodeComponent(text: string): string {
-  return encodeURIComponent(wellFormed(text))
+  return encodeTextComponent(text)
     .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeQuorviaNav, removeQuorviaNav, renderScreen, stubFetchWithServer } from '../../test';
+import { fakeQuorviaNav, removeQuorviaNav, renderScreen, stubFetch, stubFetchWithServer } from '../../test';
 import { setApiCountryCode } from '../../services/apiClient';
 import { createRouter } from '../../../server/router';
 import { routes as contentRoutes } from '../../../server/routes/content';
@@ -95,6 +95,32 @@ describe('SearchResultScreen', () => {
       expect.objectContaining({ position: 2 }),
     ]);
     expect(nav.openTellumPage).toHaveBeenCalled();
+  });
+
+  it('leaves a product whose id is 0 or below unopenable: no event, no host page, no in-app page', async () => {
+    fetchStub.restore();
+    const product = (productId: number) => ({ productId, title: `单品 ${productId}`, priceDisc: 9.9 });
+    fetchStub = stubFetch({
+      'GET /api/tellum/search': {
+        json: { productList: [product(0), product(-3), product(77)], hasMore: false },
+      },
+    });
+    const nav = fakeQuorviaNav({ logEvent: () => undefined, openTellumPage: () => undefined });
+    render({ keyword: '咖啡', initialTab: 'products' });
+    for (const id of [0, -3]) {
+      fireEvent.press(await screen.findByTestId(`tellum-product-${id}`));
+      fireEvent.press(screen.getByTestId(`tellum-buy-${id}`));
+    }
+    expect(nav.openTellumPage).not.toHaveBeenCalled();
+    expect(events(nav.logEvent).map(([name]) => name)).not.toContain('tl_search_result_click');
+    expect(screen.getByTestId('tellum-product-0')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('tellum-product-77'));
+    expect(nav.openTellumPage.mock.calls).toEqual([['detail', 77]]);
+    expect(events(nav.logEvent)).toContainEqual([
+      'tl_search_result_click',
+      expect.objectContaining({ position: 3 }),
+    ]);
   });
 
   it('searches a new term in place and keeps the tab; sends the deep-link event once', async () => {

@@ -16,7 +16,13 @@ import { guideTabLabel, resolveNewsMode } from '../../services/newsMode';
 import { CommunitySearchResultsScreen } from '../community';
 import { useAlgoliaDeals, useAlgoliaGuides, useHotDeals, useHotGuides } from '../articles';
 import { DealCard, GuideListCard, type DealItem, type GuideRowItem } from '../me';
-import { setPendingFrom, trackTellumSearchResultClick, TellumProductCard, useTellumSearch } from '../tellum';
+import {
+  openableId,
+  setPendingFrom,
+  trackTellumSearchResultClick,
+  TellumProductCard,
+  useTellumSearch,
+} from '../tellum';
 import { HotFallback } from './components/HotFallback';
 import { ListEnd } from './components/ListEnd';
 import { SearchHeader } from './components/SearchHeader';
@@ -231,7 +237,12 @@ function ProductsBody({ term, navigation }: { term: string; navigation: Navigati
   const items = useMemo(() => (query.data?.pages ?? []).flatMap((page) => page.productList), [query.data]);
   const notice = query.data?.pages[0]?.notice ?? '';
   const listProps = useListProps(query, items.length);
-  const open = (id: number, position: number) => {
+  const open = (recordId: number, position: number) => {
+    // A row whose id names no record opens nothing and reports no tap.
+    const id = openableId(recordId);
+    if (id === undefined) {
+      return;
+    }
     trackTellumSearchResultClick(id, position);
     setPendingFrom('search');
     openTellumDetail(navigation, id);

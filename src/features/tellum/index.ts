@@ -12,6 +12,7 @@ export {
 } from './tellumAnalytics';
 export * from './tellumRoutes';
 export { useTellumSearch } from './tellumQueries';
+export { openableId } from './screens/screenActions';
 export { TellumProductCard } from './components/TellumProductCard';
 export { TellumRankRow } from './components/TellumRankRow';
 export { PersonaRail } from './components/PersonaRail';

@@ -8,6 +8,7 @@ import { API_BASE, setApiBase, setApiCountryCode } from '../../../services/apiCl
 import { invalidateCommunityAuth } from '../../../services/communityApi';
 import {
   fakeQuorviaNav,
+  pressTwiceInOneTurn,
   removeQuorviaNav,
   renderScreen,
   stubFetch,
@@ -512,4 +513,84 @@ describe('report', () => {
     expect(events(nav)).toEqual(expect.arrayContaining(['report_open', 'report_submit']));
     if (event) expect(events(nav)).toContain(event);
   });
+});
+
+describe('actions that change the post once', () => {
+  // Queued taps arrive back to back, before the first one's pending state is drawn.
+  it.each<[string, Record<string, unknown>, StubTable, () => Promise<void>, string, string, string]>([
+    [
+      'a favourite',
+      {},
+      { 'POST /api/community/posts/7/favorite': ok({ favorited: true, favoriteCount: 4 }) },
+      async () => pressTwiceInOneTurn(screen.getByTestId('community-detail-fav')),
+      'POST',
+      '/api/community/posts/7/favorite',
+      '已收藏',
+    ],
+    [
+      'a comment',
+      {},
+      { 'POST /api/community/posts/7/comments': ok({ id: 9 }) },
+      async () => {
+        fireEvent.press(screen.getByTestId('community-detail-comment-entry'));
+        fireEvent.changeText(screen.getByTestId('community-detail-comment-input'), '还在吗');
+        pressTwiceInOneTurn(screen.getByTestId('community-detail-comment-send'));
+      },
+      'POST',
+      '/api/community/posts/7/comments',
+      '评论成功',
+    ],
+    [
+      'a report',
+      {},
+      { 'POST /api/community/posts/7/report': ok(null) },
+      async () => {
+        await press('community-detail-more');
+        await press('community-other-menu-report');
+        await press('community-report-expired');
+        pressTwiceInOneTurn(screen.getByTestId('community-report-submit'));
+      },
+      'POST',
+      '/api/community/posts/7/report',
+      '举报成功',
+    ],
+    [
+      'taking the post offline',
+      { isOwner: true },
+      { 'POST /api/community/posts/7/status': ok({ id: 7, status: 2 }) },
+      async () => {
+        await press('community-detail-more');
+        pressTwiceInOneTurn(screen.getByTestId('community-owner-menu-offline'));
+      },
+      'POST',
+      '/api/community/posts/7/status',
+      '已下架',
+    ],
+    [
+      'a deletion',
+      { isOwner: true },
+      { 'DELETE /api/community/posts/7': ok({ id: 7, status: 9 }) },
+      async () => {
+        await press('community-detail-more');
+        await press('community-owner-menu-delete');
+        pressTwiceInOneTurn(screen.getByTestId('community-detail-delete-confirm-confirm'));
+      },
+      'DELETE',
+      '/api/community/posts/7',
+      '删除成功',
+    ],
+  ])(
+    '%s pressed twice within one turn is sent once',
+    async (_name, fields, answers, act2, method, path, done) => {
+      serve(postOf(fields), answers);
+      host({ token: 'tok' });
+      open();
+      await screen.findByTestId('community-detail-more');
+      await act2();
+      await waitFor(() => expect(toast()).toHaveTextContent(done));
+      expect(
+        stub.calls.filter((call) => call.method !== 'GET').map((call) => `${call.method} ${call.path}`),
+      ).toEqual([`${method} ${path}`]);
+    },
+  );
 });

@@ -40,6 +40,7 @@ import {
 } from '../../../services/communityApi';
 import { buildClaimMailto, buildShareUrl } from '../../../util/communityFormat';
 import { openUrlOrAlert } from '../../../util/outboundLinks';
+import { useSingleFlight } from '../../../util/singleFlight';
 import { anchorUnderBarMore } from '../menuAnchor';
 import {
   useCommunityComments,
@@ -118,6 +119,8 @@ export function CommunityDetailScreen({ route, navigation }: ScreenProps<'Commun
   const report = useReportPost(postId);
   const setStatus = useSetPostStatus();
   const deletePost = useDeletePost();
+  // Each of these changes the post once: queued taps are dropped while one runs.
+  const once = useSingleFlight();
 
   const [contactOpen, setContactOpen] = useState(false);
   const [ownerAnchor, setOwnerAnchor] = useState<MenuAnchor | null>(null);
@@ -199,16 +202,18 @@ export function CommunityDetailScreen({ route, navigation }: ScreenProps<'Commun
 
   const onFavorite = useCallback(async () => {
     if (!shown) return;
-    if (!(await gate())) return;
-    const was = shown.favorited === true;
-    try {
-      await favorite.mutateAsync(!was);
-      if (!was) trackFavorite({ postId: shown.id, board: shown.board, source });
-      show(was ? '已取消收藏' : '已收藏');
-    } catch (error) {
-      show(failureText(error, '操作失败'));
-    }
-  }, [favorite, gate, show, shown, source]);
+    await once('favorite', async () => {
+      if (!(await gate())) return;
+      const was = shown.favorited === true;
+      try {
+        await favorite.mutateAsync(!was);
+        if (!was) trackFavorite({ postId: shown.id, board: shown.board, source });
+        show(was ? '已取消收藏' : '已收藏');
+      } catch (error) {
+        show(failureText(error, '操作失败'));
+      }
+    });
+  }, [favorite, gate, once, show, shown, source]);
 
   const recordContactView = useCallback((id: number) => {
     markContactView(id).catch(() => undefined);
@@ -279,39 +284,43 @@ export function CommunityDetailScreen({ route, navigation }: ScreenProps<'Commun
   const onSend = useCallback(async () => {
     const message = composerText.trim();
     if (message === '' || !shown) return;
-    if (!(await gate())) return;
-    try {
-      await sendComment.mutateAsync({
-        message,
-        ...(replyTarget ? { parentId: replyTarget.id, replyTo: replyTarget.uuid } : {}),
-      });
-      setComposerText('');
-      setReplyTarget(null);
-      setComposerOpen(false);
-      show('评论成功');
-    } catch (error) {
-      show(failureText(error, '评论失败'));
-    }
-  }, [composerText, gate, replyTarget, sendComment, show, shown]);
+    await once('comment', async () => {
+      if (!(await gate())) return;
+      try {
+        await sendComment.mutateAsync({
+          message,
+          ...(replyTarget ? { parentId: replyTarget.id, replyTo: replyTarget.uuid } : {}),
+        });
+        setComposerText('');
+        setReplyTarget(null);
+        setComposerOpen(false);
+        show('评论成功');
+      } catch (error) {
+        show(failureText(error, '评论失败'));
+      }
+    });
+  }, [composerText, gate, once, replyTarget, sendComment, show, shown]);
 
   const onReportSubmit = useCallback(
     async (reason: string, detail: string) => {
       if (!shown) return;
-      if (!(await gate())) return;
-      const facts = { postId: shown.id, reason, board: shown.board };
-      trackReportSubmit({ ...facts, hasText: detail !== '' });
-      try {
-        await report.mutateAsync({ reasonCode: reason, detail });
-        setReportOpen(false);
-        show(REPORT_TOAST.success);
-      } catch (error) {
-        const failure = reportFailure(isCommunityApiError(error) ? error.bizCode : undefined);
-        if (failure.duplicate) setReportOpen(false);
-        trackReportResult(failure.duplicate ? 'duplicate' : 'fail', facts);
-        show(failure.text);
-      }
+      await once('report', async () => {
+        if (!(await gate())) return;
+        const facts = { postId: shown.id, reason, board: shown.board };
+        trackReportSubmit({ ...facts, hasText: detail !== '' });
+        try {
+          await report.mutateAsync({ reasonCode: reason, detail });
+          setReportOpen(false);
+          show(REPORT_TOAST.success);
+        } catch (error) {
+          const failure = reportFailure(isCommunityApiError(error) ? error.bizCode : undefined);
+          if (failure.duplicate) setReportOpen(false);
+          trackReportResult(failure.duplicate ? 'duplicate' : 'fail', facts);
+          show(failure.text);
+        }
+      });
     },
-    [gate, report, show, shown],
+    [gate, once, report, show, shown],
   );
 
   const claimUrl = shown ? claimUrlOf(shown.source, meta) : null;
@@ -352,20 +361,22 @@ export function CommunityDetailScreen({ route, navigation }: ScreenProps<'Commun
   const onDeleteConfirm = useCallback(async () => {
     setDeleteConfirm(false);
     if (!shown) return;
-    try {
-      await deletePost.mutateAsync(shown.id);
-      trackPostManage('delete', shown.id, shown.board);
-      setDeleted(true);
-      show('删除成功');
-      cancelCloseTimer();
-      closeTimer.current = setTimeout(() => {
-        closeTimer.current = null;
-        close();
-      }, DELETE_CLOSE_DELAY_MS);
-    } catch (error) {
-      show(failureText(error, '操作失败'));
-    }
-  }, [cancelCloseTimer, close, deletePost, show, shown]);
+    await once('delete', async () => {
+      try {
+        await deletePost.mutateAsync(shown.id);
+        trackPostManage('delete', shown.id, shown.board);
+        setDeleted(true);
+        show('删除成功');
+        cancelCloseTimer();
+        closeTimer.current = setTimeout(() => {
+          closeTimer.current = null;
+          close();
+        }, DELETE_CLOSE_DELAY_MS);
+      } catch (error) {
+        show(failureText(error, '操作失败'));
+      }
+    });
+  }, [cancelCloseTimer, close, deletePost, once, show, shown]);
 
   // ---- Drawing ------------------------------------------------------------------------------
 

@@ -4,6 +4,7 @@ import { clearAuthCache, installCommunityAuth } from '../../../host/communityHos
 import { API_BASE, setApiBase, setApiCountryCode } from '../../../services/apiClient';
 import {
   fakeQuorviaNav,
+  pressTwiceInOneTurn,
   removeQuorviaNav,
   renderScreen,
   stubFetch,
@@ -288,5 +289,39 @@ describe('changes', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(events(host, 'community_post_manage')).toEqual([]);
     expect(screen.getByTestId('community-mypost-2')).toBeTruthy();
+  });
+});
+
+describe('changes pressed twice within one turn', () => {
+  // Queued taps arrive back to back, before the sheet or dialog is drawn closed.
+  it.each<[string, number, string, string, string, string]>([
+    ['putting back online', 2, 'republish', '', 'POST /api/community/posts/2/status', '已重新上架'],
+    ['taking offline', 1, 'offline', 'confirm', 'POST /api/community/posts/1/status', '已下架'],
+    ['deleting', 4, 'delete', 'confirm', 'DELETE /api/community/posts/4', '删除成功'],
+  ])('%s is sent once', async (_name, id, action, confirm, sent, done) => {
+    await openWithRows();
+    fireEvent.press(screen.getByTestId(`community-mypost-${id}-more`));
+    if (confirm === '') {
+      pressTwiceInOneTurn(screen.getByTestId(`community-mypost-action-${action}`));
+    } else {
+      fireEvent.press(screen.getByTestId(`community-mypost-action-${action}`));
+      pressTwiceInOneTurn(screen.getByTestId(`community-mypost-confirm-${confirm}`));
+    }
+    expect(await screen.findByText(done)).toBeTruthy();
+    expect(stub.calls.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`)).toEqual([sent]);
+  });
+
+  it('still runs changes of two different posts side by side', async () => {
+    await openWithRows();
+    fireEvent.press(screen.getByTestId('community-mypost-2-more'));
+    fireEvent.press(screen.getByTestId('community-mypost-action-republish'));
+    fireEvent.press(screen.getByTestId('community-mypost-3-more'));
+    fireEvent.press(screen.getByTestId('community-mypost-action-republish'));
+    await waitFor(() =>
+      expect(stub.calls.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual([
+        '/api/community/posts/2/status',
+        '/api/community/posts/3/status',
+      ]),
+    );
   });
 });

@@ -17,6 +17,7 @@ import {
   openCommunityPage,
 } from '../../../host/communityHost';
 import { COMMUNITY_USE_MOCK, ensureLoggedIn, isCommunityApiError } from '../../../services/communityApi';
+import { useSingleFlight } from '../../../util/singleFlight';
 import { MyPostRow } from '../components/MyPostRow';
 import {
   useCommunityMeta,
@@ -104,27 +105,33 @@ export function CommunityMyPostsScreen({ navigation }: ScreenProps<'CommunityMyP
     [show],
   );
 
-  // Each call keeps its own promise: a second action started meanwhile still gets its own toast.
+  // Each call keeps its own promise: a change of another post started meanwhile still gets its own
+  // toast. A post takes one change at a time, so queued taps on the same one are dropped.
+  const once = useSingleFlight();
   const { mutateAsync: sendStatus } = setStatus;
   const changeStatus = useCallback(
     (post: PostCard, action: 'offline' | 'republish', okText: string) => {
-      sendStatus({ id: post.id, action }).then(() => {
-        trackPostManage(action === 'republish' ? 'reopen' : 'offline', post.id, post.board);
-        show(okText);
-      }, failed);
+      once(`post:${post.id}`, () =>
+        sendStatus({ id: post.id, action }).then(() => {
+          trackPostManage(action === 'republish' ? 'reopen' : 'offline', post.id, post.board);
+          show(okText);
+        }, failed),
+      );
     },
-    [sendStatus, show, failed],
+    [once, sendStatus, show, failed],
   );
 
   const { mutateAsync: sendDelete } = deletePost;
   const remove = useCallback(
     (post: PostCard) => {
-      sendDelete(post.id).then(() => {
-        trackPostManage('delete', post.id, post.board);
-        show(meCopy.toastDeleteOk);
-      }, failed);
+      once(`post:${post.id}`, () =>
+        sendDelete(post.id).then(() => {
+          trackPostManage('delete', post.id, post.board);
+          show(meCopy.toastDeleteOk);
+        }, failed),
+      );
     },
-    [sendDelete, show, failed],
+    [once, sendDelete, show, failed],
   );
 
   const onAction = useCallback(

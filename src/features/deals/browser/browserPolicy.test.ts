@@ -551,6 +551,12 @@ describe('rewrapForExternalBrowser', () => {
       `https://${P}/visitEncoder?c=fr&s=internal_browser&u=https%3A%2F%2Fa.example%2F%3Fu%3D1%26c%3D2`,
     );
   });
+
+  it('writes a lone surrogate half of the page address as U+FFFD instead of throwing', () => {
+    expect(rewrapForExternalBrowser('https://a.example/\ud800', 'x', '0')).toBe(
+      `https://${P}/visitEncoder?c=fr&s=internal_browser&u=https%3A%2F%2Fa.example%2F%EF%BF%BD`,
+    );
+  });
 });
 
 describe('pdfPageOpenerOf', () => {

@@ -3,6 +3,7 @@
 // open-in-browser button. The screen applies them.
 
 import { getQuorviaNav, isOffered, type QuorviaNav } from '../../../host/quorviaNav';
+import { encodeTextComponent } from '../../../util/urlReference';
 import { LINK_REDIRECT_HOST } from '../links/dealSites';
 import {
   asciiLower,
@@ -263,13 +264,13 @@ export function rewrapForExternalBrowser(
     return undefined;
   }
   const ed = fromRedirect ? queryParam(originUrl.trim(), 'ed') : undefined;
-  const params = [`c=${encodeURIComponent(c)}`];
+  const params = [`c=${encodeTextComponent(c)}`];
   if (ed !== undefined && ed !== '') {
-    params.push(`ed=${encodeURIComponent(ed)}`, 'uc=ib');
+    params.push(`ed=${encodeTextComponent(ed)}`, 'uc=ib');
   } else {
     params.push('s=internal_browser');
   }
-  params.push(`u=${encodeURIComponent(target)}`);
+  params.push(`u=${encodeTextComponent(target)}`);
   return `https://${redirectHost}/visitEncoder?${params.join('&')}`;
 }
 

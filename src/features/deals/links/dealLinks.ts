@@ -7,6 +7,7 @@ import { fireAndForget } from '../../../host/hostAuth';
 import { openSearchPage, type PushNavigation } from '../../../host/navigation';
 import { getQuorviaNav, isOffered, type QuorviaNav } from '../../../host/quorviaNav';
 import { openExternalUrl, openUrlOrAlert, stripCredentials, urlSchemeOf } from '../../../util/outboundLinks';
+import { encodeTextComponent } from '../../../util/urlReference';
 import type { DealLayout } from '../data/dealTypes';
 import type { DealBrowserExtras } from '../data/dealViewModels';
 import { isDealSiteRoot } from './dealSites';
@@ -427,7 +428,7 @@ export function performDealLinkAction(
         fireAndForget(() => bridge.openDealDetail({ slug: action.slug, isAmz: true, source: from }));
         return;
       }
-      const url = `${brandSite.webOrigin}/productdeal/${encodeURIComponent(action.slug)}`;
+      const url = `${brandSite.webOrigin}/productdeal/${encodeTextComponent(action.slug)}`;
       if (opener) {
         opener(url);
       } else {

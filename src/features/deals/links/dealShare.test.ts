@@ -55,6 +55,10 @@ describe('dealWebUrl', () => {
       `${brandSite.webOrigin}/deal/a%2F..%2Fb%3Fdealid%3D9%23x?source=app&dealid=12`,
     );
   });
+
+  it('writes a lone surrogate half of the slug as U+FFFD instead of throwing', () => {
+    expect(dealWebUrl('tv\ud83d', 12)).toBe(`${brandSite.webOrigin}/deal/tv%EF%BF%BD?source=app&dealid=12`);
+  });
 });
 
 describe('shareDeal', () => {

@@ -1,6 +1,7 @@
 import { brandSite, type BrandSite } from '../../../config/brand';
 import { isOffered, type QuorviaNav } from '../../../host/quorviaNav';
 import { shareLink, stripCredentials } from '../../../util/outboundLinks';
+import { encodeTextComponent } from '../../../util/urlReference';
 import { isValidDealId } from './dealBridge';
 import type { DealDetailRecord } from '../data/dealTypes';
 import { isRecord, textOf } from '../data/dealValues';
@@ -45,7 +46,7 @@ export function dealShareInfo(deal: DealDetailRecord, country: number): DealShar
  * encoded: it comes from the server.
  */
 export function dealWebUrl(slug: string, id: number, site: BrandSite = brandSite): string {
-  return `${site.webOrigin}/deal/${encodeURIComponent(slug)}?source=app&dealid=${encodeURIComponent(String(id))}`;
+  return `${site.webOrigin}/deal/${encodeTextComponent(slug)}?source=app&dealid=${encodeTextComponent(String(id))}`;
 }
 
 /**

@@ -10,6 +10,7 @@ import { API_BASE, setApiBase } from '../../../services/apiClient';
 import {
   fakeQuorviaNav,
   panGesture,
+  pressTwiceInOneTurn,
   removeQuorviaNav,
   renderWithProviders,
   stubFetch,
@@ -201,6 +202,61 @@ describe('CouponListScreen', () => {
     expect(events('voucher_action_result')).toEqual([{ action: 'redeem', result: 'success' }]);
     act(() => jest.advanceTimersByTime(700));
     expect(screen.queryByTestId('voucher-confirm-dialog')).toBeNull();
+  });
+
+  // Each of these changes the voucher on the server once; queued taps must not send it again.
+  it.each<[string, () => Promise<void>, string, () => Promise<unknown>]>([
+    [
+      'a redemption confirmed in the dialog',
+      async () => {
+        fireEvent.press(await screen.findByText('去核销'));
+        fireEvent.press(screen.getByTestId('voucher-sheet-primary'));
+        pressTwiceInOneTurn(screen.getByTestId('voucher-dialog-confirm'));
+      },
+      '/api/voucher/redeem/101',
+      async () => {
+        await screen.findByTestId('success-params');
+      },
+    ],
+    [
+      'a mark confirmed in the dialog',
+      async () => {
+        await screen.findByText('[MOCK] 全场九折券');
+        swipeOpen(1);
+        fireEvent.press(screen.getByTestId('voucher-card-1-action'));
+        pressTwiceInOneTurn(screen.getByTestId('voucher-dialog-confirm'));
+      },
+      '/api/voucher/mark/102',
+      () => waitFor(() => toastShows('已标记为已使用')),
+    ],
+    [
+      'a mark from the sheet',
+      async () => {
+        fireEvent.press(await screen.findByText('[MOCK] 全场九折券'));
+        pressTwiceInOneTurn(screen.getByTestId('voucher-sheet-primary'));
+      },
+      '/api/voucher/mark/102',
+      () => waitFor(() => toastShows('已标记为已使用')),
+    ],
+  ])('%s pressed twice within one turn is sent once', async (_case, pressTwice, path, settled) => {
+    openWallet();
+    await pressTwice();
+    await settled();
+    expect(events('voucher_action_result')).toHaveLength(1);
+    expect(stub.calls.filter((c) => c.method === 'POST').map((c) => c.path)).toEqual([path]);
+  });
+
+  it('a redemption lost on the network may be confirmed again once it has failed', async () => {
+    override['POST /api/voucher/redeem/101'] = { reject: new TypeError('Network request failed') };
+    openWallet();
+    fireEvent.press(await screen.findByText('去核销'));
+    fireEvent.press(screen.getByTestId('voucher-sheet-primary'));
+    pressTwiceInOneTurn(screen.getByTestId('voucher-dialog-confirm'));
+    await waitFor(() => toastShows('核销失败，请重试'));
+    override = {};
+    fireEvent.press(screen.getByTestId('voucher-dialog-confirm'));
+    expect(await screen.findByTestId('success-params')).toBeTruthy();
+    expect(stub.calls.filter((c) => c.method === 'POST')).toHaveLength(2);
   });
 
   it.each([

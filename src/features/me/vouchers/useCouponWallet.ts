@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import type { ScreenProps } from '../../../app/routes';
+import { useSingleFlight } from '../../../util/singleFlight';
 import { copyVoucherCode } from './copyVoucherCode';
 import { successParamsOf, type VoucherConfirmation } from './couponListModel';
 import { waitForTransition } from './SlideUp';
@@ -20,6 +21,8 @@ function staleListError(error: unknown): boolean {
   return isVoucherApiError(error) && STALE_LIST_CODES.includes(error.code);
 }
 
+const voucherKey = (voucher: Voucher) => `voucher:${voucher.id}`;
+
 type WalletDeps = {
   navigation: ScreenProps<'CouponList'>['navigation'];
   serverTime: string | null;
@@ -35,6 +38,8 @@ export function useCouponWallet({ navigation, serverTime, refetchList, toast }: 
   const [handingOver, setHandingOver] = useState(false);
   const redeem = useRedeemVoucher();
   const mark = useMarkVoucher();
+  // A voucher changes on the server once per press: queued taps of the dialog or sheet are dropped.
+  const once = useSingleFlight();
   const deps = useRef({ navigation, serverTime, refetchList, toast });
   deps.current = { navigation, serverTime, refetchList, toast };
 
@@ -97,11 +102,12 @@ export function useCouponWallet({ navigation, serverTime, refetchList, toast }: 
   const confirm = () => {
     if (confirmation === null) return;
     const { voucher, action } = confirmation;
-    if (action === 'redeem') {
-      runRedeem(voucher);
-      return;
-    }
-    runMark(voucher, action).then((closes) => {
+    once(voucherKey(voucher), async () => {
+      if (action === 'redeem') {
+        await runRedeem(voucher);
+        return;
+      }
+      const closes = await runMark(voucher, action);
       if (closes) setConfirmation((shown) => (shown?.voucher.id === voucher.id ? null : shown));
     });
   };
@@ -117,8 +123,9 @@ export function useCouponWallet({ navigation, serverTime, refetchList, toast }: 
       return;
     }
     const voucher = sheetVoucher;
-    trackVoucherActionClick(action, 'sheet');
-    runMark(voucher, action).then((closes) => {
+    once(voucherKey(voucher), async () => {
+      trackVoucherActionClick(action, 'sheet');
+      const closes = await runMark(voucher, action);
       if (closes) setSheetVoucher((shown) => (shown?.id === voucher.id ? null : shown));
     });
   };
