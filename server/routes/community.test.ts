@@ -276,12 +276,14 @@ describe('one set of codes', () => {
       for (const tag of post.tags ?? []) {
         const named = (dict.tag ?? []).find((entry) => entry.name === tag.name);
         if (named === undefined) continue;
-        if (named.code !== tag.code) misses.push(`${post.id} tag ${tag.name}: ${tag.code}, not ${named.code}`);
+        if (named.code !== tag.code)
+          misses.push(`${post.id} tag ${tag.name}: ${tag.code}, not ${named.code}`);
         wanted.push(['tags', named.code]);
       }
       for (const [key, value] of wanted) {
         const found = await backend.getPosts({ board: post.board, [key]: value, page: 1, size: 500 });
-        if (!found.list.some((other) => other.id === post.id)) misses.push(`${post.id} ${key}=${value}: missed`);
+        if (!found.list.some((other) => other.id === post.id))
+          misses.push(`${post.id} ${key}=${value}: missed`);
       }
     }
     expect(misses).toEqual([]);

@@ -77,7 +77,12 @@ const COMMENTER_B = user('u-b', '里昂老王', null);
 // Every lookup takes the dictionary the back end serves, so its labels are the ones its filters offer.
 
 /** A dictionary label; a code missing from the dictionary stands for itself. */
-export function dictName(board: string, group: string, code: string, meta: CommunityMeta = MOCK_META): string {
+export function dictName(
+  board: string,
+  group: string,
+  code: string,
+  meta: CommunityMeta = MOCK_META,
+): string {
   const entries = meta.dict?.[board]?.[group] ?? [];
   return entries.find((entry) => entry.code === code)?.name ?? code;
 }
