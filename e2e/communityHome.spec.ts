@@ -78,6 +78,16 @@ test('on rent the filter sheet counts live, and a card opens the host page', asy
   await byTestId(page, 'community-card-101').click();
   const opened = await expectHostCall(page, 'openCommunityPage');
   expect(opened.map((c) => c.args)).toEqual([['CommunityDetail', '{"postId":101,"source":"home"}']]);
+  // The simulated host opens the post as a second embedded page, as the host does.
+  const detail = byTestId(page, 'embedded-page-2');
+  await expect(detail.getByTestId('community-detail-desc')).toContainText('15区安静小区里的 Studio');
+  await expect(byTestId(page, 'host-page-count')).toHaveText('页面数：2');
+  await page
+    .locator('.phone')
+    .screenshot({ path: '.cache/test-results/community-detail-opened-by-host.png' });
+  await byTestId(page, 'host-close-top').click();
+  await expect(detail).toHaveCount(0);
+  await expect(byTestId(page, 'community-card-101')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
