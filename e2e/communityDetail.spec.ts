@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { builtTokens } from './brand';
 import { byTestId, clickTwiceInOneTurn, expectHostCall, openPreview, sentRequests } from './helpers';
 
 const DETAIL = '?root=embed&initialRoute=CommunityDetail';
@@ -35,7 +36,11 @@ test('a signed-out viewer logs in through the host, then sees the contact; favou
   await expect(sheet).toContainText('联系方式');
   await expect(byTestId(page, 'community-contact-phone')).toContainText('电话：+33 61 ** ** ** 78');
   await expect(byTestId(page, 'community-contact-wechat')).toContainText('微信：fixture_wx_01');
-  await page.locator('.phone').screenshot({ path: '.cache/test-results/community-contact-sheet.png' });
+  // The hint names the brand the preview was built as.
+  await expect(sheet).toContainText(`「在${builtTokens.brandName}社区看到的」`);
+  await page
+    .locator('.phone')
+    .screenshot({ path: `.cache/test-results/community-contact-sheet-${builtTokens.appVariant}.png` });
 
   // The dialler asks first, in the preview's alert.
   await byTestId(page, 'community-contact-phone').click();

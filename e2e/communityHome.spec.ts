@@ -66,10 +66,10 @@ test('on rent the filter sheet counts live, and a card opens the host page', asy
   await expect(apply).toHaveText(/^显示 \d+ 个结果$/);
   const studios = await apply.textContent();
   await page.locator('.phone').screenshot({ path: '.cache/test-results/community-filter-sheet.png' });
-  // No studio asks for two months of deposit.
-  await byTestId(page, 'community-filter-deposit-two_month').click();
+  // No studio asks for three months of deposit.
+  await byTestId(page, 'community-filter-deposit-d3p1').click();
   await expect(apply).toHaveText('无结果');
-  await byTestId(page, 'community-filter-deposit-two_month').click();
+  await byTestId(page, 'community-filter-deposit-d3p1').click();
   await expect(apply).toHaveText(studios ?? '');
   await apply.click();
   await expect(byTestId(page, 'community-filter-btn')).toHaveText(/筛选 · 1/);
@@ -78,6 +78,43 @@ test('on rent the filter sheet counts live, and a card opens the host page', asy
   await byTestId(page, 'community-card-101').click();
   const opened = await expectHostCall(page, 'openCommunityPage');
   expect(opened.map((c) => c.args)).toEqual([['CommunityDetail', '{"postId":101,"source":"home"}']]);
+  // The simulated host opens the post as a second embedded page, as the host does.
+  const detail = byTestId(page, 'embedded-page-2');
+  await expect(detail.getByTestId('community-detail-desc')).toContainText('15区安静小区里的 Studio');
+  await expect(byTestId(page, 'host-page-count')).toHaveText('页面数：2');
+  await page
+    .locator('.phone')
+    .screenshot({ path: '.cache/test-results/community-detail-opened-by-host.png' });
+  await byTestId(page, 'host-close-top').click();
+  await expect(detail).toHaveCount(0);
+  await expect(byTestId(page, 'community-card-101')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('on rent the tag 近地铁 finds every card that shows it', async ({ page }) => {
+  const { errors } = await openPreview(page, HOME);
+  await byTestId(page, 'community-tab-2').click();
+  await selected(page, 'community-tab-2');
+  const withTag = ['101', '104', '113', '880102'];
+  for (const id of withTag) {
+    await byTestId(page, `community-card-${id}`).scrollIntoViewIfNeeded();
+    await expect(byTestId(page, `community-card-${id}`)).toContainText('近地铁');
+  }
+  await byTestId(page, 'community-filter-btn').click();
+  await byTestId(page, 'community-filter-tags-near_metro').click();
+  const apply = byTestId(page, 'community-filter-apply');
+  await expect(apply).toHaveText(/^显示 \d+ 个结果$/);
+  expect(Number((await apply.textContent())?.match(/\d+/)?.[0])).toBeGreaterThanOrEqual(withTag.length);
+  await apply.click();
+  await expect(byTestId(page, 'community-filter-btn')).toHaveText(/筛选 · 1/);
+  // 107 is a rent post without the tag.
+  await expect(byTestId(page, 'community-card-107')).toHaveCount(0);
+  for (const id of withTag) {
+    await byTestId(page, `community-card-${id}`).scrollIntoViewIfNeeded();
+    await expect(byTestId(page, `community-card-${id}`)).toBeVisible();
+  }
+  await byTestId(page, 'community-card-101').scrollIntoViewIfNeeded();
+  await page.locator('.phone').screenshot({ path: '.cache/test-results/community-filter-near-metro.png' });
   expect(errors).toEqual([]);
 });
 

@@ -69,5 +69,17 @@ test('the standalone guide tab is the guide list and opens the host search', asy
   await byTestId(page, 'guide-list-search').getByText('搜索', { exact: true }).click();
   await expectHostCall(page, 'openSearch');
   await loadSecondPage(page);
+
+  // Over the standalone root the host shows a guide card's article as an embedded page.
+  await byTestId(page, 'guide-card-0').scrollIntoViewIfNeeded();
+  await byTestId(page, 'guide-card-0').click();
+  const opened = await expectHostCall(page, 'openGuideDetail');
+  expect(opened.at(-1)?.args).toEqual([String(FIXTURE_ARTICLES[0]!.id)]);
+  const article = byTestId(page, 'embedded-page-1');
+  await expect(article.getByText(FIXTURE_ARTICLES[0]!.title).first()).toBeVisible();
+  await page.locator('.phone').screenshot({ path: '.cache/test-results/guide-opened-by-host.png' });
+  await byTestId(page, 'host-close-top').click();
+  await expect(article).toHaveCount(0);
+  await expect(byTestId(page, 'guide-card-0')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -72,6 +72,10 @@ test('signed in: the floating button opens the publish sheet, favourites dim rem
   const publish = await expectHostCall(page, 'openCommunityPage');
   expect(publish[0]?.args).toEqual(['CommunityPublish', '{"board":"resale","entry":"me"}']);
   await expect(byTestId(page, 'community-publish-sheet')).toHaveCount(0);
+  // The host opened the form over the Me page; closing it comes back to the Me page.
+  await expect(byTestId(page, 'embedded-page-2').getByTestId('community-publish')).toBeVisible();
+  await byTestId(page, 'host-close-top').click();
+  await expect(byTestId(page, 'embedded-page-2')).toHaveCount(0);
 
   // The community favourites: the offline and the removed post are dimmed, no row shows counts.
   await me.getByTestId('me-tab-favorites').first().click();

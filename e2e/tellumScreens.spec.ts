@@ -100,3 +100,42 @@ test('an expired product scrolls to its same items and shows the grey disc', asy
   await page.locator('.phone').screenshot({ path: '.cache/test-results/tellum-detail-expired.png' });
   expect(errors).toEqual([]);
 });
+
+test('the brush under the selected Tellum tab sits below the label’s strokes, behind the label', async ({
+  page,
+}) => {
+  const { errors } = await openTellumTab(page);
+  const tab = byTestId(page, 'tellum-cat-0');
+  await expect(byTestId(page, 'tellum-cat-0-brush')).toBeVisible();
+  const place = await tab.evaluate((element) => {
+    const path = element.querySelector('[data-testid="tellum-cat-0-brush"] path');
+    const label = [...element.querySelectorAll('*')].find(
+      (node) => node.children.length === 0 && node.textContent === '热门榜',
+    );
+    if (!path || !(label instanceof HTMLElement)) return null;
+    // The label's baseline: where an empty inline block on its line rests.
+    const probe = document.createElement('span');
+    probe.style.display = 'inline-block';
+    label.appendChild(probe);
+    const baseline = probe.getBoundingClientRect().bottom;
+    probe.remove();
+    const size = parseFloat(getComputedStyle(label).fontSize);
+    return {
+      // Han characters are drawn inside the em box, whose foot lies 0.12 em under the baseline.
+      strokesEnd: baseline + 0.12 * size,
+      brushTop: path.getBoundingClientRect().top,
+      labelZ: Number(getComputedStyle(label).zIndex),
+      brushZ: Number(getComputedStyle(path.closest('[data-testid="tellum-cat-0-brush"]') as Element).zIndex),
+    };
+  });
+  expect(place).not.toBeNull();
+  expect(place!.brushTop).toBeGreaterThanOrEqual(place!.strokesEnd);
+  expect(place!.labelZ).toBeGreaterThan(place!.brushZ);
+  const box = await tab.boundingBox();
+  await page.screenshot({
+    path: '.cache/test-results/tellum-tab-mark.png',
+    clip: { x: box!.x - 8, y: box!.y - 8, width: 200, height: box!.height + 16 },
+  });
+  await page.locator('.phone').screenshot({ path: '.cache/test-results/tellum-tab-mark-frame.png' });
+  expect(errors).toEqual([]);
+});

@@ -102,3 +102,45 @@ test('a bare success page shows no record, and its button closes the page throug
   await expect(byTestId(page, 'host-closed')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a card let go after a slow short drag comes to rest closed or open', async ({ page }) => {
+  const { errors } = await openPreview(page, '?root=embed&initialRoute=CouponList');
+  const faceOf = (title: string) => page.locator('[data-testid$="-face"]').filter({ hasText: title });
+  type Face = ReturnType<typeof faceOf>;
+  const offsetOf = (face: Face) =>
+    face.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m41);
+  // Closed, or open by exactly the width of the card's own action.
+  const restsAt = async (face: Face) => {
+    const action = face.locator('xpath=..').locator('[data-testid$="-action"]');
+    const width = (await action.count()) > 0 ? ((await action.boundingBox())?.width ?? 0) : 0;
+    const offset = await offsetOf(face);
+    return offset === 0 || Math.abs(offset + width) < 0.5 ? 'rest' : offset;
+  };
+  const dragSlowly = async (face: Face, distance: number) => {
+    await face.scrollIntoViewIfNeeded();
+    const box = await face.boundingBox();
+    if (!box) throw new Error('card not laid out');
+    const x = box.x + box.width - 40;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= distance; step += 1) await page.mouse.move(x - step, y);
+    await page.mouse.up();
+  };
+
+  // Each card's first drag is the one that measures its action layer.
+  // 103 (used) and 102 (available): both swipe; the first check here redeems 101, not these.
+  for (const [title, distance] of [
+    ['[MOCK] 新客立减 15 元', 30],
+    ['[MOCK] 全场九折券', 45],
+  ] as const) {
+    const face = faceOf(title);
+    await expect(face).toBeVisible();
+    await dragSlowly(face, distance);
+    await expect.poll(() => restsAt(face)).toBe('rest');
+    if (title === '[MOCK] 新客立减 15 元') {
+      await page.locator('.phone').screenshot({ path: '.cache/test-results/coupon-swipe-at-rest.png' });
+    }
+  }
+  expect(errors).toEqual([]);
+});

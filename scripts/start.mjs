@@ -3,7 +3,13 @@ import { spawn } from 'node:child_process';
 
 const fixturePort = process.env.FIXTURE_PORT ?? '8787';
 const previewPort = process.env.PREVIEW_PORT ?? '5173';
-const env = { ...process.env, FIXTURE_PORT: fixturePort };
+// Each preview keeps its own dependency cache, and with it Vite's process lock: a second variant
+// started on other ports runs beside the first instead of being refused.
+const env = {
+  ...process.env,
+  FIXTURE_PORT: fixturePort,
+  QUORVIA_PREVIEW_CACHE_DIR: `node_modules/.vite/preview-${previewPort}`,
+};
 
 const children = [
   spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/index.ts'], { stdio: 'inherit', env }),

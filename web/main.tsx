@@ -50,6 +50,8 @@ const FRAME_CHOICES = [`${DEFAULT_FRAME.width}x${DEFAULT_FRAME.height}`, '360x78
 function mountEmbedded(props: Record<string, unknown>) {
   const screen = document.getElementById('screen');
   if (!screen) return;
+  // A page the host opens after it closed the last one takes the closed notice's place.
+  screen.querySelector(':scope > .closed')?.remove();
   const tag = document.createElement('div');
   tag.className = 'page';
   tag.dataset.testid = `embedded-page-${pages.length + 1}`;
@@ -96,6 +98,16 @@ installSimulatedHost(settings, {
   },
   openEmbeddedPage: (props) =>
     mountEmbedded({ ...launchPropsFromQuery(new URLSearchParams(), __FIXTURE_API__), ...props }),
+  // Over the embedded root the host's article page stays a note; the standalone root has no
+  // article page of its own to fall back on, so the host shows the embedded detail.
+  openGuidePage: (articleId) => {
+    if (query.get('root') === 'embed' || query.get('page') !== null) return;
+    mountEmbedded({
+      ...launchPropsFromQuery(new URLSearchParams(), __FIXTURE_API__),
+      initialRoute: 'GuideDetail',
+      articleId,
+    });
+  },
 });
 
 window.addEventListener('preview:exitApp', () => closeTopPage());
@@ -196,6 +208,13 @@ function HostPanel({ root }: { root: string }) {
             关闭顶层页
           </button>
           <span data-testid="host-page-count">页面数：{pages.length}</span>
+        </div>
+      ) : pages.length > 0 ? (
+        <div className="row">
+          <button data-testid="host-close-top" onClick={closeTopPage}>
+            关闭顶层页
+          </button>
+          <span data-testid="host-page-count">宿主页面数：{pages.length}</span>
         </div>
       ) : null}
       <MeHostPanel reload={reload} />

@@ -20,6 +20,10 @@ const fixtureApi = process.env.FIXTURE_URL ?? `http://127.0.0.1:${process.env.FI
 export default defineConfig({
   root: here('.'),
   base: './',
+  // npm start gives each preview port a cache of its own (see scripts/start.mjs).
+  cacheDir: process.env.QUORVIA_PREVIEW_CACHE_DIR
+    ? here(`../${process.env.QUORVIA_PREVIEW_CACHE_DIR}`)
+    : undefined,
   plugins: [react()],
   resolve: {
     extensions,

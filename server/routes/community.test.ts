@@ -33,7 +33,9 @@ import {
 import { installDeviceFormData, stubFetchWithServer, type FetchStub } from '../../src/test';
 import { groupComments, PARSE_SUPPORTED_HOSTS } from '../../src/util/communityFormat';
 import { createRouter } from '../router';
-import { createCommunityRoutes } from './community';
+import { createCommunityMock } from '../../src/features/community/mock/mockBackend';
+import type { CommunityPost } from '../../src/features/community';
+import { createCommunityFixtureBackend, createCommunityRoutes } from './community';
 
 let stub: FetchStub;
 let token: string | null;
@@ -56,7 +58,7 @@ it('serves three boards, their dictionaries and the cities with the other-city e
   const meta = await fetchCommunityMeta();
   expect(meta.boards?.map((board) => board.code)).toEqual(['resale', 'rent', 'service']);
   expect(Object.keys(meta.dict ?? {})).toEqual(['common', 'rent', 'resale', 'service']);
-  expect(meta.dict?.resale?.tradeMethod?.map((entry) => entry.code)).toEqual(['meet', 'post']);
+  expect(meta.dict?.resale?.tradeMethod?.map((entry) => entry.code)).toEqual(['meet', 'post', 'pickup']);
   expect(meta.cities?.[meta.cities.length - 1]).toMatchObject({ code: '__other__' });
   expect(meta.texts).toMatchObject({ claimUrl: expect.stringMatching(/^mailto:/) });
 });
@@ -70,11 +72,12 @@ describe('feed', () => {
     ['another board', { board: 'rent', q: '书桌' }, []],
     ['a city, the seeded posts by its code', { board: 'all', city: '里昂', q: '书桌' }, [105, 880104]],
     ['the other cities', { board: 'all', city: '__other__' }, [123, 125, 127, 880106]],
-    ['a filter', { board: 'resale', condition: 'good' }, [880104, 880307]],
-    ['tags', { board: 'rent', tags: 'caf' }, [880105]],
+    ['a filter', { board: 'resale', condition: 'light' }, [105, 120, 123, 129, 880104, 880307]],
+    ['tags', { board: 'rent', tags: 'female_only' }, [110, 880105]],
+    ['the tag the rent cards show most', { board: 'rent', tags: 'near_metro' }, [101, 104, 113, 880102]],
     ['nothing found', { board: 'service', roomType: 'studio' }, []],
-    ['room type and deposit', { board: 'rent', roomType: 'studio', deposit: 'one_month' }, [880102]],
-    ['a service scope', { board: 'service', scope: 'france' }, [880106]],
+    ['room type and deposit', { board: 'rent', roomType: 'room', deposit: 'd1p1' }, [110, 125, 880102]],
+    ['a service scope', { board: 'service', scope: 'europe' }, [106, 118, 880106]],
     ['a rent choice no post has', { board: 'rent', roomType: 't4plus' }, []],
   ])('honours %s, and counts the same', async (_, query, expected) => {
     const page = await fetchCommunityPosts({ ...query, sort: 'latest', page: 1, size: 20 });
@@ -97,7 +100,7 @@ describe('feed', () => {
         id: 880101,
         coverImage: expect.stringMatching(/^https:\/\//),
         coverWidth: 800,
-        tagsLine: ['家电', '自提'],
+        tagsLine: ['厨房用品', '搬家甩卖'],
         publishedAgo: expect.any(String),
         status: 1,
       }),
@@ -233,6 +236,82 @@ it('keeps what a write changed, and answers failures as the service does', async
   const missing = await setCommunityPostStatus(1, 'offline').catch((error: unknown) => error);
   expect(isCommunityNotFound(missing)).toBe(true);
   await expect(deleteCommunityPost(1)).rejects.toMatchObject({ code: 'biz', message: '帖子不存在' });
+});
+
+describe('one set of codes', () => {
+  // Where each list filter finds its codes on a post, and the dictionary group that offers them.
+  const FILTERS: readonly [string, string, (post: CommunityPost) => unknown][] = [
+    ['category', 'category', (post) => post.category?.code],
+    ['roomType', 'roomType', (post) => post.attrs?.roomType],
+    ['deposit', 'deposit', (post) => post.attrs?.deposit],
+    ['condition', 'condition', (post) => post.attrs?.condition],
+    ['trade', 'tradeMethod', (post) => post.attrs?.tradeMethods],
+    ['scope', 'scope', (post) => post.attrs?.scope],
+    ['methods', 'method', (post) => post.attrs?.methods],
+  ];
+  const carried = (value: unknown): string[] =>
+    (Array.isArray(value) ? value : [value]).filter((v): v is string => typeof v === 'string' && v !== '');
+
+  it.each([
+    ['the development back end', () => createCommunityMock({ wait: async () => undefined })],
+    ["the fixture server's back end", createCommunityFixtureBackend],
+  ])('in %s, every post the feed shows is found by each dictionary value it carries', async (_, make) => {
+    const backend = make();
+    const meta = await backend.getMeta();
+    const feed = (await backend.getPosts({ board: 'all', page: 1, size: 500 })).list;
+    expect(feed.length).toBeGreaterThan(20);
+    const misses: string[] = [];
+    for (const card of feed) {
+      const post = await backend.getPost(card.id);
+      const dict = meta.dict?.[post.board] ?? {};
+      const wanted: [string, string][] = [];
+      for (const [key, group, read] of FILTERS) {
+        const codes = (dict[group] ?? []).map((entry) => entry.code);
+        for (const value of carried(read(post))) {
+          if (!codes.includes(value)) misses.push(`${post.id} ${group} ${value}: not in the dictionary`);
+          else if (key !== 'methods') wanted.push([key, value]);
+        }
+      }
+      // A tag the dictionary names is found under the dictionary's code for that name.
+      for (const tag of post.tags ?? []) {
+        const named = (dict.tag ?? []).find((entry) => entry.name === tag.name);
+        if (named === undefined) continue;
+        if (named.code !== tag.code)
+          misses.push(`${post.id} tag ${tag.name}: ${tag.code}, not ${named.code}`);
+        wanted.push(['tags', named.code]);
+      }
+      for (const [key, value] of wanted) {
+        const found = await backend.getPosts({ board: post.board, [key]: value, page: 1, size: 500 });
+        if (!found.list.some((other) => other.id === post.id))
+          misses.push(`${post.id} ${key}=${value}: missed`);
+      }
+    }
+    expect(misses).toEqual([]);
+  });
+
+  it('labels a new post from the served dictionary, and a new post has no comments', async () => {
+    const backend = createCommunityFixtureBackend();
+    const created = await backend.createPost({
+      ...fullBody(),
+      board: 'rent',
+      title: '新房源',
+      categoryCode: 'whole',
+      attrs: { roomType: 'room', deposit: 'd1p1' },
+      tags: ['near_metro', 'furnished'],
+    });
+    const id = Number(created.id);
+    const post = await backend.getPost(id);
+    expect(backend.peekCard(id)?.tagsLine).toEqual(['整租', '近地铁', '家具齐全']);
+    expect(post.coreFields).toEqual(
+      expect.arrayContaining([
+        { label: '户型', value: '单间' },
+        { label: '押金', value: '押一付一' },
+      ]),
+    );
+    await expect(backend.getComments(id)).resolves.toMatchObject({ list: [], total: 0 });
+    // A seeded post still comes with its conversation.
+    await expect(backend.getComments(101)).resolves.toMatchObject({ total: 3 });
+  });
 });
 
 it('names every fixture post once', () => {

@@ -50,7 +50,7 @@ export function TabIndicator({
           <CategoryMarkIcon />
         </View>
       ) : null}
-      <ThemedText variant={variant} color={selected ? 'primary' : 'secondary'}>
+      <ThemedText variant={variant} color={selected ? 'primary' : 'secondary'} style={styles.label}>
         {label}
       </ThemedText>
       {marker === 'pill' ? (
@@ -69,7 +69,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  brushLayer: { position: 'absolute', left: 0, right: 0, bottom: 2, alignItems: 'center' },
+  // The brush's painted stroke starts a fifth of the way down its box: on the tab's bottom edge
+  // it clears the label's lowest strokes, and the label is drawn over it wherever they meet.
+  brushLayer: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  label: { zIndex: 1 },
   pillLayer: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   pill: { width: 32, height: 4, borderRadius: radius.full, backgroundColor: color.border.brand },
 });

@@ -4,7 +4,13 @@ type Handlers = Record<string, ((event: unknown) => unknown) | undefined>;
 type Element = { props: Handlers };
 
 /** One step of a finger: travel from the start point and the time since the touch began. */
-export type PanStep = { dx?: number; dy?: number; ms: number };
+export type PanStep = {
+  dx?: number;
+  dy?: number;
+  ms: number;
+  /** Runs once this move has been rendered, before the next event: a layout that lands mid-drag. */
+  then?: () => void;
+};
 
 export type PanOptions = {
   /** Where the finger goes down, in page coordinates. */
@@ -53,13 +59,16 @@ export function panGesture(element: Element, steps: readonly PanStep[], options:
   };
   const call = (name: string) => element.props[name]?.(event());
   let held = false;
+  // Each event is its own task, as in a real touch, so what one renders is on screen for the next.
   act(() => {
     const claimsStart = call('onStartShouldSetResponderCapture') === true;
     if (claimsStart || call('onStartShouldSetResponder') === true) {
       held = true;
       call('onResponderGrant');
     }
-    for (const step of steps) {
+  });
+  for (const step of steps) {
+    act(() => {
       Object.assign(touch, {
         previousPageX: touch.currentPageX,
         previousPageY: touch.currentPageY,
@@ -77,7 +86,10 @@ export function panGesture(element: Element, steps: readonly PanStep[], options:
         }
       }
       if (held) call('onResponderMove');
-    }
+    });
+    step.then?.();
+  }
+  act(() => {
     if (held) {
       touch.touchActive = false;
       touchHistory.numberActiveTouches = 0;

@@ -298,7 +298,7 @@ describe('comments and authors', () => {
       { author: { nickname: '小王', avatar: null } },
       { text: '小王', showAvatar: true },
     ],
-    ['neither author nor source', { author: null, source: null }, { text: 'Quorvia社区', showAvatar: false }],
+    ['neither author nor source', { author: null, source: null }, { text: 'Velmora社区', showAvatar: false }],
     [
       'a source with an author',
       { source: { platformName: '华邦', author: '房东小李' } },
@@ -310,6 +310,6 @@ describe('comments and authors', () => {
       { text: '来自华邦', showAvatar: false },
     ],
   ])('author line of %s', (_label, fields, line) => {
-    expect(detailAuthorLine(post(fields))).toEqual(line);
+    expect(detailAuthorLine(post(fields), 'Velmora')).toEqual(line);
   });
 });

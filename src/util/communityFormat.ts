@@ -185,9 +185,11 @@ export interface AuthorLine {
   showAvatar: boolean;
 }
 
-const COMMUNITY_AUTHOR_FALLBACK = 'Quorvia社区';
-
-export function detailAuthorLine(post: Pick<CommunityPost, 'author' | 'source'>): AuthorLine {
+/** The line of a post without author or source names the community of the brand the app was built as. */
+export function detailAuthorLine(
+  post: Pick<CommunityPost, 'author' | 'source'>,
+  brandName: string,
+): AuthorLine {
   const author = post.author;
   if (typeof author === 'object' && author !== null) {
     const avatar = textOrEmpty(author.avatar);
@@ -197,7 +199,7 @@ export function detailAuthorLine(post: Pick<CommunityPost, 'author' | 'source'>)
   }
   const source = post.source;
   if (typeof source !== 'object' || source === null) {
-    return { text: COMMUNITY_AUTHOR_FALLBACK, showAvatar: false };
+    return { text: `${brandName}社区`, showAvatar: false };
   }
   const platform = textOrEmpty(source.platformName);
   const sourceAuthor = textOrEmpty(source.author);

@@ -17,7 +17,34 @@ export type HostActions = {
   openHostPage: (what: string) => void;
   /** The host opens one of its embedded pages over the others, with these launch properties. */
   openEmbeddedPage: (props: Record<string, unknown>) => void;
+  /** The host's article page for a guide card; over the standalone root it is the embedded detail. */
+  openGuidePage: (articleId: string) => void;
 };
+
+// The community routes the host opens as pages of its own: the embedded root on that route.
+const COMMUNITY_PAGES = new Set(['CommunityDetail', 'CommunityPublish', 'CommunityMyPosts']);
+
+/**
+ * The launch properties of a community page from the JSON text the app hands over: its plain
+ * values only, never the page's route or API base.
+ */
+export function communityPageProps(route: unknown, paramsJson: unknown): Record<string, unknown> | null {
+  if (typeof route !== 'string' || !COMMUNITY_PAGES.has(route)) return null;
+  let params: unknown = {};
+  try {
+    params = typeof paramsJson === 'string' && paramsJson !== '' ? JSON.parse(paramsJson) : {};
+  } catch {
+    params = {};
+  }
+  const props: Record<string, unknown> = {};
+  if (typeof params === 'object' && params !== null && !Array.isArray(params)) {
+    for (const [key, value] of Object.entries(params)) {
+      if (key === 'initialRoute' || key === 'apiBase') continue;
+      if (['string', 'number', 'boolean'].includes(typeof value)) props[key] = value;
+    }
+  }
+  return { ...props, initialRoute: route };
+}
 
 const ENTRY_BRIDGE = ['openEntryUrl', 'openClaimingApp', 'openAppUri'] as const;
 
@@ -77,7 +104,12 @@ function answersFor(
     getTrackingContext: async () => ({ m: 'AND', ui: 'preview-ui' }),
     logEvent: () => undefined,
     setVisibleContent: () => undefined,
-    openCommunityPage: (route: string) => actions.openHostPage(`community:${route}`),
+    // Community: the host opens the route as a new embedded page with the parameters it was handed.
+    openCommunityPage: (route: string, paramsJson: string) => {
+      actions.openHostPage(`community:${route}`);
+      const props = communityPageProps(route, paramsJson);
+      if (props) actions.openEmbeddedPage(props);
+    },
     closeCommunityPage: () => actions.closePage(),
     closeTellumPage: () => actions.closePage(),
     // Tellum: the host opens a product or persona as a new embedded page of the channel.
@@ -132,7 +164,10 @@ function answersFor(
 
     // Articles: the host's guide pages, the guide list's scroll, and the detail's share,
     // likes, favourites, comments and bar.
-    openGuideDetail: (articleId: string) => actions.openHostPage(`guide:${articleId}`),
+    openGuideDetail: (articleId: string) => {
+      actions.openHostPage(`guide:${articleId}`);
+      actions.openGuidePage(String(articleId));
+    },
     openSearch: () => actions.openHostPage('guide-search'),
     openGuideCategory: (queryParam: string, name: string) =>
       actions.openHostPage(`guide-category:${queryParam}:${name}`),

@@ -3,6 +3,7 @@
 
 import { SITE_HOSTS } from '../../config/brand';
 import { PARSE_SUPPORTED_HOSTS } from '../../util/communityParseHosts';
+import { MOCK_META } from './mock/mockMeta';
 import type {
   CommunityComment,
   CommunityMeta,
@@ -26,39 +27,9 @@ export const COMMUNITY_FIXTURE_GONE_ID = 880498;
 
 const entry = (code: string, name: string): DictEntry => ({ code, name });
 
-const DICT = {
-  common: {
-    priceUnit: [entry('total', '总价'), entry('month', '每月'), entry('hour', '每小时'), entry('from', '起')],
-    identityType: [entry('person', '个人'), entry('pro', '商家')],
-    // "porn" is a code the app has no label for: it is never offered.
-    reportReason: [
-      entry('fake', '虚假'),
-      entry('scam', '诈骗'),
-      entry('expired', '已失效'),
-      entry('porn', '色情'),
-      entry('ad', '广告'),
-      entry('other', '其他'),
-    ],
-  },
-  rent: {
-    category: [entry('whole', '整租'), entry('shared', '合租'), entry('sublet', '转租')],
-    roomType: [entry('studio', '单间'), entry('t1', '一室一厅'), entry('t2', '两室一厅')],
-    deposit: [entry('none', '无押金'), entry('one_month', '押一个月'), entry('two_month', '押两个月')],
-    tag: [entry('metro', '近地铁'), entry('caf', '可申请补助'), entry('furnished', '家具齐全')],
-  },
-  resale: {
-    category: [entry('appliance', '家电'), entry('furniture', '家具'), entry('digital', '数码')],
-    condition: [entry('new', '全新'), entry('like_new', '九成新'), entry('good', '良好')],
-    tradeMethod: [entry('meet', '面交'), entry('post', '邮寄')],
-    tag: [entry('pickup', '自提'), entry('urgent', '急出')],
-  },
-  service: {
-    category: [entry('transfer', '接送'), entry('moving', '搬家'), entry('tutoring', '家教')],
-    scope: [entry('paris', '巴黎及周边'), entry('france', '全法')],
-    method: [entry('onsite', '上门'), entry('online', '线上')],
-    tag: [entry('invoice', '可开发票'), entry('weekend', '周末可约')],
-  },
-};
+// The served dictionary is the development back end's: its seeded posts, these records and every
+// filter speak one set of codes.
+const DICT = MOCK_META.dict;
 
 export const COMMUNITY_FIXTURE_META: CommunityMeta = {
   boards: [
@@ -188,11 +159,11 @@ const PUBLIC_POSTS: FixturePost[] = [
     coverHeight: 1000,
     price: 35,
     priceNegotiable: true,
-    category: entry('appliance', '家电'),
+    category: entry('kitchen', '厨房用品'),
     attrs: { condition: 'like_new', tradeMethods: ['meet'] },
-    tags: [entry('pickup', '自提')],
+    tags: [entry('moving_sale', '搬家甩卖')],
     coreFields: [
-      { label: '成色', value: '九成新' },
+      { label: '成色', value: '几乎全新' },
       { label: '交易方式', value: '面交' },
     ],
     district: '15区',
@@ -212,13 +183,13 @@ const PUBLIC_POSTS: FixturePost[] = [
     category: entry('whole', '整租'),
     identityLabel: '个人房东',
     attrs: {
-      roomType: 'studio',
-      deposit: 'one_month',
+      roomType: 'room',
+      deposit: 'd1p1',
       areaM2: 18,
       furnished: true,
       availableFrom: '2025-02-01',
     },
-    tags: [entry('metro', '近地铁'), entry('furnished', '家具齐全')],
+    tags: [entry('near_metro', '近地铁'), entry('furnished', '家具齐全')],
     coreFields: [
       { label: '户型', value: '单间' },
       { label: '面积', value: '18㎡' },
@@ -248,13 +219,13 @@ const PUBLIC_POSTS: FixturePost[] = [
     priceUnit: 'from',
     priceNegotiable: true,
     priceText: '€30起·可议',
-    category: entry('transfer', '接送'),
+    category: entry('other', '其他'),
     identityType: 'pro',
     identityLabel: '商家',
-    attrs: { scope: 'paris', methods: ['onsite'] },
+    attrs: { scope: 'city', methods: ['onsite'] },
     tags: [entry('weekend', '周末可约')],
     coreFields: [
-      { label: '服务范围', value: '巴黎及周边' },
+      { label: '服务范围', value: '全城' },
       { label: '价格', value: '€30起·可议' },
     ],
     city: '里昂',
@@ -272,9 +243,9 @@ const PUBLIC_POSTS: FixturePost[] = [
     description: '白色书桌，120x60，可邮寄。',
     images: [image('880104-1')],
     price: 40,
-    category: entry('furniture', '家具'),
-    attrs: { condition: 'good', tradeMethods: ['meet', 'post'] },
-    tags: [entry('urgent', '急出')],
+    category: entry('furniture', '家具家电'),
+    attrs: { condition: 'light', tradeMethods: ['meet', 'post'] },
+    tags: [entry('moving_sale', '搬家甩卖')],
     city: '里昂',
     author: AUTHOR_B,
   }),
@@ -289,8 +260,8 @@ const PUBLIC_POSTS: FixturePost[] = [
     price: 520,
     priceUnit: 'month',
     category: entry('shared', '合租'),
-    attrs: { roomType: 't2', deposit: 'two_month', areaM2: '45', furnished: false },
-    tags: [entry('caf', '可申请补助')],
+    attrs: { roomType: 't2', deposit: 'd1p2', areaM2: '45', furnished: false },
+    tags: [entry('female_only', '限女生')],
     city: '马赛',
     riskTip: RENT_TIP,
   }),
@@ -301,8 +272,8 @@ const PUBLIC_POSTS: FixturePost[] = [
     description: '高中数学，线上授课。',
     price: 25,
     priceUnit: 'hour',
-    category: entry('tutoring', '家教'),
-    attrs: { scope: 'france', methods: ['online'] },
+    category: entry('tutor', '教育培训'),
+    attrs: { scope: 'europe', methods: ['online'] },
     city: 'Grenoble',
     riskTip: SERVICE_TIP,
   }),
@@ -398,8 +369,8 @@ const DETAIL_POSTS: FixturePost[] = [
     description: '巴黎市内搬家，周末可约。',
     price: null,
     priceText: '价格私聊',
-    category: entry('moving', '搬家'),
-    coreFields: [{ label: '服务范围', value: '巴黎及周边' }],
+    category: entry('moving', '搬家运输'),
+    coreFields: [{ label: '服务范围', value: '全城' }],
     riskTip: SERVICE_TIP,
     author: null,
     source: crawled('huarenjie', '华人街', {
@@ -448,7 +419,7 @@ const DETAIL_POSTS: FixturePost[] = [
     images: [image('880307-1')],
     price: 80,
     sold: true,
-    attrs: { condition: 'good', tradeMethods: ['meet', 'post'] },
+    attrs: { condition: 'light', tradeMethods: ['meet', 'post'] },
   }),
   post({
     // Bad fields: an unsafe source link, an http claim address, a masked phone, a mail with a query.
@@ -600,8 +571,8 @@ export const COMMUNITY_FIXTURE_PARSE_RESULT: CommunityParseResult = {
   price_negotiable: true,
   category_code: 'furniture',
   identity_type: 'person',
-  attrs: { condition: 'good', trade_methods: ['meet'] },
-  tags: ['pickup'],
+  attrs: { condition: 'light', trade_methods: ['meet'] },
+  tags: ['moving_sale'],
   contact: { phone: '+33 6 98 76 54 32', wechat: '', email: '' },
   images: [image('parse-1')],
   source: { url: 'https://petalnote.com/explore/abc123', platform: 'petalnote' },
@@ -655,8 +626,8 @@ export const COMMUNITY_FIXTURE_PARSE_RESULTS = {
     price_negotiable: false,
     category_code: 'whole',
     identity_type: 'pro',
-    attrs: { room_type: 't1', deposit: 'one_month', area_m2: 32, furnished: true },
-    tags: ['metro', 'furnished'],
+    attrs: { room_type: 't1', deposit: 'd1p1', area_m2: 32, furnished: true },
+    tags: ['near_metro', 'furnished'],
     contact: { phone: '06 11 22 33 44', wechat: 'fixture_rent_wx', email: '' },
     images: [image('parse-rent-1'), image('parse-rent-2')],
     source: { url: `https://${PARSE_SITE}/explore/rent-8801`, platform: 'petalnote' },
@@ -760,9 +731,9 @@ const EDIT_POSTS: FixturePost[] = [
     coverHeight: 1200,
     price: 120,
     priceNegotiable: true,
-    category: entry('digital', '数码'),
+    category: entry('digital', '数码电子'),
     attrs: { condition: 'like_new', tradeMethods: ['meet', 'post'] },
-    tags: [entry('urgent', '急出')],
+    tags: [entry('bargain', '可小刀')],
     district: '11区',
     author: ME,
     isOwner: true,

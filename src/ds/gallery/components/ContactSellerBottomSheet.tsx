@@ -28,7 +28,7 @@ export type ContactSellerBottomSheetProps = {
  */
 export function ContactSellerBottomSheet({
   title = '联系卖家',
-  subtitle = '联系时请告知是您从Quorvia看到的',
+  subtitle = `联系时请告知是您从${designTokens.brandName}看到的`,
   items,
   onClose,
   scrim = false,

@@ -52,7 +52,7 @@ export type LoginDialogProps = {
 /** The welcome card of a country site, with one confirm button. */
 export function LoginDialog({
   flag = <CountryFlagIcon country="fr" size={LOGIN_FLAG_SIZE} />,
-  title = 'Quorvia法国站欢迎你',
+  title = `${designTokens.brandName}法国站欢迎你`,
   subtitle = '在"我"页面内可以切换国家哟',
   confirmLabel = '确认',
   onConfirm,
@@ -252,8 +252,8 @@ function ConsentButtons({
 /** Welcome and consent under a large flag; the card grows with its body. */
 export function TermsDialog({
   flag = <CountryFlagIcon country="fr" size={TERMS_FLAG_SIZE} />,
-  title = 'Quorvia法国站温馨提示',
-  subtitle = '欢迎来到Quorvia！',
+  title = `${designTokens.brandName}法国站温馨提示`,
+  subtitle = `欢迎来到${designTokens.brandName}！`,
   body,
   onTermsPress,
   onPrivacyPress,

@@ -35,9 +35,9 @@ function postOf(fields: Record<string, unknown> = {}) {
     price: 950,
     priceUnit: 'month',
     category: { code: 'whole', name: '整租' },
-    attrs: { roomType: 'studio', deposit: 'one_month', areaM2: 18 },
+    attrs: { roomType: 'room', deposit: 'd1p1', areaM2: 18 },
     tags: [
-      { code: 'metro', name: '近地铁' },
+      { code: 'near_metro', name: '近地铁' },
       { code: 'x', name: '不在字典里' },
     ],
     coreFields: [],
@@ -161,7 +161,7 @@ describe('texts by board', () => {
     serve(postOf());
     host();
     open();
-    expect(await screen.findByText('押一个月')).toBeTruthy();
+    expect(await screen.findByText('押一付一')).toBeTruthy();
     expect(within(screen.getByTestId('community-detail-tags')).getByText('近地铁')).toBeTruthy();
     expect(screen.queryByText('不在字典里')).toBeNull();
     const grid = screen.getByTestId('community-detail-corefields');

@@ -3,7 +3,13 @@ import React from 'react';
 import { Alert, Linking } from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { CONTACT_DISCLAIMER, ContactSheet, WECHAT_MISSING, type ContactSheetProps } from './ContactSheet';
+import {
+  CONTACT_DISCLAIMER,
+  ContactSheet,
+  contactDisclaimerFor,
+  WECHAT_MISSING,
+  type ContactSheetProps,
+} from './ContactSheet';
 
 const VISIBLE = { phone: '+33612345678', wechat: ' wx_01 ', email: 'seller@example.com', needLogin: false };
 
@@ -163,5 +169,24 @@ describe('contact list', () => {
     open();
     fireEvent.press(screen.getByTestId('community-contact-wechat'));
     await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('', WECHAT_MISSING));
+  });
+});
+
+describe('the contact caption', () => {
+  it('names the community of the brand the app was built as', () => {
+    const saved = process.env.QUORVIA_VARIANT;
+    process.env.QUORVIA_VARIANT = 'velmora';
+    try {
+      let caption = '';
+      jest.isolateModules(() => {
+        caption = (require('./ContactSheet') as typeof import('./ContactSheet')).CONTACT_DISCLAIMER;
+      });
+      expect(caption).toContain('「在Velmora社区看到的」');
+      expect(caption).not.toContain('Quorvia');
+    } finally {
+      if (saved === undefined) delete process.env.QUORVIA_VARIANT;
+      else process.env.QUORVIA_VARIANT = saved;
+    }
+    expect(contactDisclaimerFor('Halvado')).toContain('「在Halvado社区看到的」');
   });
 });

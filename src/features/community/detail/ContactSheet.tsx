@@ -23,8 +23,12 @@ import { originUrlOf, outboundOf } from './contactLinks';
 
 const { spacing } = designTokens;
 
-export const CONTACT_DISCLAIMER =
-  '联系时可说明「在Quorvia社区看到的」。平台仅提供信息发布服务，不参与交易；请勿提前支付押金或定金。';
+/** The caption under the contact forms; it names the brand the app was built as. */
+export function contactDisclaimerFor(brandName: string): string {
+  return `联系时可说明「在${brandName}社区看到的」。平台仅提供信息发布服务，不参与交易；请勿提前支付押金或定金。`;
+}
+
+export const CONTACT_DISCLAIMER = contactDisclaimerFor(designTokens.brandName);
 export const WECHAT_MISSING = '未检测到微信，已复制微信号';
 const WECHAT_APP = 'weixin://';
 

@@ -149,10 +149,10 @@ describe('detailViewOf', () => {
   });
 
   it('takes the condition label from the deposit for rent and the condition for resale', () => {
-    const attrs = { deposit: 'one_month', condition: 'new' };
+    const attrs = { deposit: 'd1p1', condition: 'new' };
     const meta = COMMUNITY_FIXTURE_META;
     expect(detailViewOf({ ...base, board: 'rent', attrs } as CommunityPost, meta).conditionLabel).toBe(
-      '押一个月',
+      '押一付一',
     );
     expect(detailViewOf({ ...base, board: 'resale', attrs } as CommunityPost, meta).conditionLabel).toBe(
       '全新',

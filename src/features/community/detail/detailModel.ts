@@ -8,6 +8,7 @@ import {
   isSoldPost,
   type AuthorLine,
 } from '../../../util/communityFormat';
+import { designTokens } from '../../../ds/tokens';
 import type { CommunityComment, CommunityMeta, CommunityPost } from '../data/records';
 import { dictName, postLocation } from '../data/records';
 import { isRecord } from '../data/values';
@@ -98,7 +99,7 @@ export function detailViewOf(post: CommunityPost, meta: CommunityMeta | null | u
     board,
     isResale,
     isRent,
-    authorLine: detailAuthorLine(post),
+    authorLine: detailAuthorLine(post, designTokens.brandName),
     images: Array.isArray(post.images)
       ? post.images.filter((url): url is string => typeof url === 'string')
       : [],

@@ -74,24 +74,31 @@ const COMMENTER_B = user('u-b', '里昂老王', null);
 
 // ---- Dictionary lookups ---------------------------------------------------------------------
 
+// Every lookup takes the dictionary the back end serves, so its labels are the ones its filters offer.
+
 /** A dictionary label; a code missing from the dictionary stands for itself. */
-export function dictName(board: string, group: string, code: string): string {
-  const entries = MOCK_META.dict?.[board]?.[group] ?? [];
+export function dictName(
+  board: string,
+  group: string,
+  code: string,
+  meta: CommunityMeta = MOCK_META,
+): string {
+  const entries = meta.dict?.[board]?.[group] ?? [];
   return entries.find((entry) => entry.code === code)?.name ?? code;
 }
 
 /** A tag label to its code on the board's tag group; a label no tag carries is its own code. */
-export function tagCode(board: string, label: string): string {
-  const entries = MOCK_META.dict?.[board]?.tag ?? [];
+export function tagCode(board: string, label: string, meta: CommunityMeta = MOCK_META): string {
+  const entries = meta.dict?.[board]?.tag ?? [];
   return entries.find((entry) => entry.name === label)?.code ?? label;
 }
 
-function boardEntry(board: string) {
-  return MOCK_META.boards?.find((entry) => entry.code === board);
+function boardEntry(board: string, meta: CommunityMeta) {
+  return meta.boards?.find((entry) => entry.code === board);
 }
 
-function identityLabelOf(board: string, identity: string): string {
-  const labels = boardEntry(board)?.identityLabels ?? {};
+function identityLabelOf(board: string, identity: string, meta: CommunityMeta): string {
+  const labels = boardEntry(board, meta)?.identityLabels ?? {};
   return (identity === 'pro' ? labels.pro : labels.person) ?? '';
 }
 
@@ -107,10 +114,11 @@ export function buildCoreFields(
   categoryCode: string,
   attrs: Readonly<Record<string, unknown>>,
   priceText: string,
+  meta: CommunityMeta = MOCK_META,
 ): CommunityCoreField[] {
   const fields: CommunityCoreField[] = [];
   const add = (label: string, value: string) => fields.push({ label, value });
-  const label = (group: string, code: unknown) => dictName(board, group, String(code));
+  const label = (group: string, code: unknown) => dictName(board, group, String(code), meta);
   const labels = (group: string, codes: unknown) =>
     listOf(codes)
       .map((code) => label(group, code))
@@ -186,7 +194,7 @@ function seedContact(row: SeedRow, i: number): CommunityPost['contact'] {
   };
 }
 
-function seedPost(row: SeedRow, i: number): StoredPost {
+function seedPost(row: SeedRow, i: number, meta: CommunityMeta): StoredPost {
   const id = 101 + i;
   const status = row.status ?? 1;
   const platform = row.crawler === undefined ? undefined : (PLATFORM_OF_CRAWLER[row.crawler] ?? 'huangye');
@@ -195,7 +203,7 @@ function seedPost(row: SeedRow, i: number): StoredPost {
   const [categoryLabel = row.category, ...tagLabels] = row.tags;
   const publishedMs = MOCK_REFERENCE_TIME - row.hours * HOUR_MS;
   const publishedAt = mockTimeText(publishedMs);
-  const expireDays = boardEntry(row.board)?.expireDays ?? 30;
+  const expireDays = boardEntry(row.board, meta)?.expireDays ?? 30;
   let closedAt: string | null = null;
   if (status === 4 && !row.noCloseTime) closedAt = mockTimeText(MOCK_REFERENCE_TIME - HOUR_MS);
   const source =
@@ -209,8 +217,8 @@ function seedPost(row: SeedRow, i: number): StoredPost {
           author: row.sourceAuthor ?? '',
           avatar: row.sourceAuthor ? mockImageUrl(`source-${id}`, 80, 80) : null,
           publishTime: mockTimeText(publishedMs - 24 * HOUR_MS),
-          disclaimer: MOCK_META.texts?.sourceDisclaimer,
-          claimUrl: MOCK_META.texts?.claimUrl,
+          disclaimer: meta.texts?.sourceDisclaimer,
+          claimUrl: meta.texts?.claimUrl,
         };
   let author: PostAuthor | null = OTHER;
   if (platform !== undefined) author = null;
@@ -229,15 +237,15 @@ function seedPost(row: SeedRow, i: number): StoredPost {
     priceText,
     category: { code: row.category, name: categoryLabel },
     identityType: row.identity,
-    identityLabel: identityLabelOf(row.board, row.identity),
+    identityLabel: identityLabelOf(row.board, row.identity, meta),
     attrs: { ...row.attrs },
-    tags: tagLabels.map((label) => ({ code: tagCode(row.board, label), name: label })),
-    coreFields: buildCoreFields(row.board, row.category, row.attrs, priceText),
+    tags: tagLabels.map((label) => ({ code: tagCode(row.board, label, meta), name: label })),
+    coreFields: buildCoreFields(row.board, row.category, row.attrs, priceText, meta),
     city: row.city,
     district: row.district ?? null,
     contact: seedContact(row, i),
     source,
-    riskTip: boardEntry(row.board)?.riskTip,
+    riskTip: boardEntry(row.board, meta)?.riskTip,
     author,
     counts: { view: 12 + 7 * i, favorite: i % 4, comment: i % 3, contactView: i % 5, share: 0 },
     favorited: false,
@@ -422,7 +430,7 @@ function optionalText(body: CreateBody, key: string): string | null {
 }
 
 /** The fields an update replaces, built from the body as a create builds them. */
-function editableFields(board: string, body: CreateBody) {
+function editableFields(board: string, body: CreateBody, meta: CommunityMeta) {
   const price = typeof body.price === 'number' && Number.isFinite(body.price) ? body.price : null;
   const unit = optionalText(body, 'priceUnit');
   const negotiable = body.priceNegotiable === true;
@@ -441,12 +449,12 @@ function editableFields(board: string, body: CreateBody) {
     priceUnit: unit,
     priceNegotiable: negotiable,
     priceText,
-    category: { code: categoryCode, name: dictName(board, 'category', categoryCode) } as DictEntry,
+    category: { code: categoryCode, name: dictName(board, 'category', categoryCode, meta) } as DictEntry,
     identityType,
-    identityLabel: identityLabelOf(board, identityType),
+    identityLabel: identityLabelOf(board, identityType, meta),
     attrs,
-    tags: listOf(body.tags).map((code) => ({ code, name: dictName(board, 'tag', code) })),
-    coreFields: buildCoreFields(board, categoryCode, attrs, priceText),
+    tags: listOf(body.tags).map((code) => ({ code, name: dictName(board, 'tag', code, meta) })),
+    coreFields: buildCoreFields(board, categoryCode, attrs, priceText, meta),
     city: bodyText(body, 'city'),
     district: optionalText(body, 'district'),
     contact: {
@@ -495,7 +503,7 @@ export function createCommunityMock(options: CommunityMockOptions = {}) {
   const wait = options.wait ?? timerWait;
   const meta = options.meta ?? MOCK_META;
   const namedCities = namedCitiesOf(meta);
-  const seeded = SEED_ROWS.map(seedPost);
+  const seeded = SEED_ROWS.map((row, i) => seedPost(row, i, meta));
   const posts: StoredPost[] = [...seeded, ...(options.extraPosts ?? []).map(structuredCopy)];
   const commentsByPost = new Map<number, CommunityComment[]>();
   const reported = new Set<number>(options.reportedIds ?? []);
@@ -549,9 +557,9 @@ export function createCommunityMock(options: CommunityMockOptions = {}) {
       board,
       postType: 'supply',
       status: 1,
-      ...editableFields(board, body),
+      ...editableFields(board, body, meta),
       source: null,
-      riskTip: boardEntry(board)?.riskTip,
+      riskTip: boardEntry(board, meta)?.riskTip,
       author: MOCK_ME,
       counts: { view: 0, favorite: 0, comment: 0, contactView: 0, share: 0 },
       favorited: false,
@@ -566,6 +574,8 @@ export function createCommunityMock(options: CommunityMockOptions = {}) {
       _mine: true,
       _cover: coverOf(body),
     });
+    // Nobody has answered a post that was just published.
+    commentsByPost.set(id, []);
     return { id, status: 1 };
   }
 
@@ -574,7 +584,7 @@ export function createCommunityMock(options: CommunityMockOptions = {}) {
     const post = findPost(id);
     if (!post) throw notFound();
     // Labels come from the body's board; the post keeps its own.
-    Object.assign(post, editableFields(bodyText(body, 'board') || post.board, body));
+    Object.assign(post, editableFields(bodyText(body, 'board') || post.board, body, meta));
     return { id: post.id, status: post.status };
   }
 

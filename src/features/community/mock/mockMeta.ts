@@ -2,6 +2,7 @@
 // support address are placeholders.
 
 import { SITE_HOSTS } from '../../../config/brand';
+import { designTokens } from '../../../ds/tokens';
 import { OTHER_CITY } from '../../../util/communityPriceTime';
 import type { CommunityMeta, DictEntry } from '../data/records';
 
@@ -162,7 +163,7 @@ export const MOCK_META: CommunityMeta = {
   ],
   texts: {
     publishNotice: '发布他人内容前请先取得授权，并确保所填信息真实有效。',
-    sourceDisclaimer: '本帖转载自其他平台，Quorvia 仅做信息聚合展示，不对内容真实性负责。',
+    sourceDisclaimer: `本帖转载自其他平台，${designTokens.brandName} 仅做信息聚合展示，不对内容真实性负责。`,
     claimUrl: `mailto:community-support@${SITE_HOSTS.productDomain}?subject=${encodeURIComponent(CLAIM_SUBJECT)}`,
   },
 };

@@ -127,7 +127,7 @@ async function fillResale() {
   await screen.findByTestId('community-publish-chip-categoryCode-furniture');
   type('community-publish-desc', '白色书桌，可面交。');
   press('community-publish-chip-categoryCode-furniture');
-  press('community-publish-chip-condition-good');
+  press('community-publish-chip-condition-light');
   type('community-publish-contact-wechat-input', ' wx_me ');
 }
 
@@ -205,7 +205,7 @@ describe('a new post', () => {
       title: '白色书桌，可面交',
       price: 12.5,
       categoryCode: 'furniture',
-      attrs: { condition: 'good', tradeMethods: ['meet', 'post'] },
+      attrs: { condition: 'light', tradeMethods: ['meet', 'post'] },
       contactWechat: 'wx_me',
       images: [],
       parseMode: 0,

@@ -93,6 +93,29 @@ describe('CouponCard', () => {
     expect(faceOffset()).toBe(open ? -WIDTH : 0);
   });
 
+  // The action layer mounts when the drag starts, so its measured width lands mid-drag; the first
+  // drag of a card is the one that sees it.
+  it.each([
+    ['a slow drag of 30 px', -30, 0],
+    ['a slow drag of 45 px', -45, 0],
+    ['a slow drag of 60 px', -60, -96],
+  ])('%s with the action measured mid-drag comes to rest at %p', (_name, dx, rest) => {
+    const { onSwipeOpenChange } = card();
+    const measure = () =>
+      fireEvent(screen.getByTestId('card-action'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 96, height: 120 } },
+      });
+    const steps: PanStep[] = [
+      { dx: -15, ms: 16, then: measure },
+      { dx: -15 + dx / 2, ms: 500 },
+      { dx: -15 + dx, ms: 1000 },
+    ];
+    expect(panGesture(screen.getByTestId('card-face'), steps)).toBe(true);
+    expect(onSwipeOpenChange).toHaveBeenCalledWith(rest !== 0);
+    act(() => jest.advanceTimersByTime(240));
+    expect(faceOffset()).toBe(rest);
+  });
+
   it('closes an open card on a flick to the right, and a tap on the action runs it', () => {
     const onPressAction = jest.fn();
     const { onSwipeOpenChange, all, rerender } = card({ swipeOpen: true, onPressAction });

@@ -116,8 +116,11 @@ function useCouponSwipe(swipeOpen: boolean, props: GestureProps) {
     });
   });
 
-  // The owner's word: this is how the list closes one card when another opens.
+  // The owner's word: this is how the list closes one card when another opens. While a finger holds
+  // the face the release decides; the action layer measured mid-drag must not start a settle there,
+  // or the release's own settle finds it already under way and the face stays where it was let go.
   useEffect(() => {
+    if (target.current === null) return;
     settleRef.current(swipeOpen && hasAction ? -width : 0);
   }, [swipeOpen, hasAction, width]);
 
