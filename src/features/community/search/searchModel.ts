@@ -22,6 +22,9 @@ export function eventBoard(board: SearchBoardKey): string | undefined {
   return board === 'all' ? undefined : board;
 }
 
+/** What a search page without a term says. */
+export const SEARCH_HINT = '输入关键词搜索标题与描述';
+
 export function noResultsText(q: string): string {
   return `没有找到「${q}」相关的帖子`;
 }
