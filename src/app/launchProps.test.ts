@@ -322,6 +322,7 @@ describe('embedRouteParams', () => {
     ['1.5', 1.5, -1],
     ['1e20', 1e20, -1],
     ['"1e20"', '1e20', -1],
+    // eslint-disable-next-line no-script-url -- a hostile launch link on purpose
     ['a javascript: link', 'javascript:alert(1)', -1],
     ['5000 digits', '9'.repeat(5000), -1],
     ['blank', '', -1],

@@ -290,6 +290,7 @@ describe('load states', () => {
     ['"1/../x"', '1/../x'],
     ['1e20', 1e20],
     ['20 digits', '99999999999999999999'],
+    // eslint-disable-next-line no-script-url -- a hostile launch link on purpose
     ['a javascript: link', 'javascript:alert(1)'],
     ['5000 digits', '9'.repeat(5000)],
   ])(

@@ -258,6 +258,7 @@ describe('DealBrowserScreen', () => {
 describe('a link the browser cannot open', () => {
   it.each([
     ['no address', ''],
+    // eslint-disable-next-line no-script-url -- a hostile launch link on purpose
     ['a javascript: link', 'javascript:alert(1)'],
     ['a file: link', 'file:///etc/passwd'],
     ['a scheme without a host', 'https://'],
