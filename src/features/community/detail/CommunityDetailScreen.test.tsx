@@ -177,7 +177,7 @@ describe('texts by board', () => {
     serve(postOf({ board, status: 4 }));
     host();
     open();
-    expect(await screen.findByText('该帖已成交')).toBeTruthy();
+    expect(await screen.findByText('该帖\n已成交')).toBeTruthy();
     expect(screen.queryByTestId('community-detail-sold') !== null).toBe(soldTag);
   });
 
