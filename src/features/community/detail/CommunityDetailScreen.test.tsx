@@ -307,11 +307,13 @@ describe('load states', () => {
     },
   );
 
-  it('closes from the bar of a post id that names no post', async () => {
+  it('closes from the bar of a post id that names no post, a bar without share or more', async () => {
     serve(postOf());
     const nav = host();
     open({ postId: -1 });
     await screen.findByTestId('community-detail-not-found');
+    expect(screen.queryByLabelText('分享')).toBeNull();
+    expect(screen.queryByLabelText('更多')).toBeNull();
     fireEvent.press(screen.getByLabelText('返回'));
     expect(nav.closeCommunityPage).toHaveBeenCalledTimes(1);
   });

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../../app/routes';
 import { useUiLanguage } from '../../../app/uiLanguage';
 import { entryCopy, meCopy } from '../../../config/copy';
-import { TopAppBarH2 } from '../../../ds/AppBar';
+import { TopAppBarH1, TopAppBarH2 } from '../../../ds/AppBar';
 import { Avatar } from '../../../ds/Avatar';
 import { Popup } from '../../../ds/community/Popup';
 import { NavStarIcon } from '../../../ds/icons/NavStarIcon';
@@ -403,7 +403,8 @@ export function CommunityDetailScreen({ route, navigation }: ScreenProps<'Commun
     }
     return (
       <View style={[styles.page, { paddingTop: insets.top }]} testID="community-detail">
-        <TopAppBarH2 type="secondHandDetailNavBar" onBack={close} />
+        {/* Without a post there is nothing to share or act on: the bar only goes back. */}
+        <TopAppBarH1 onBack={close} />
         {state}
       </View>
     );
