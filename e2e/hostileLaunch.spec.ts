@@ -1,3 +1,4 @@
+/* eslint-disable no-script-url -- hostile launch links are fed on purpose */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { byTestId, openPreview } from './helpers';
 import { shownState } from './pageState';

@@ -12,16 +12,17 @@ const FRAMES = [
 const LONG_TERM = 'x'.repeat(5000);
 
 // Every embed route on its fixture content, and the fixtures whose texts are longest or tightest.
-const PAGES: { name: string; query: string; sees?: string }[] = [
+const PAGES: { name: string; query: string; sees?: RegExp }[] = [
   ...ROUTE_CASES.map((c) => ({ name: c.route, query: embedQuery(c.route, c.props) })),
   {
     name: 'a 5000-character keyword with no deals',
     query: embedQuery('SearchResult', `keyword=${LONG_TERM}&searchModule=deals`),
+    sees: /没有找到「x+…」相关的折扣/,
   },
   {
     name: 'community results of a 5000-character query',
     query: embedQuery('CommunitySearchResults', `q=${LONG_TERM}`),
-    sees: 'community-search-results-empty',
+    sees: /没有找到「x+…」相关的帖子/,
   },
   { name: 'a sold resale post', query: embedQuery('CommunityDetail', 'postId=880103') },
   { name: 'a sold rent post', query: embedQuery('CommunityDetail', 'postId=880307') },
@@ -37,7 +38,12 @@ for (const frame of FRAMES) {
         await expect
           .poll(() => shownState(front))
           .toEqual({ loading: false, text: expect.stringMatching(/\S/) });
-        if (p.sees) await expect(byTestId(page, p.sees)).toBeVisible();
+        if (p.sees) {
+          // A long term is quoted short: the sentence takes a few lines, not the screen.
+          const seen = byTestId(page, 'embedded-page-1').getByText(p.sees);
+          await expect(seen).toBeVisible();
+          expect((await seen.boundingBox())!.height).toBeLessThan(120);
+        }
         await expect.poll(() => textMisfits(page)).toEqual([]);
         expect(errors).toEqual([]);
       });
