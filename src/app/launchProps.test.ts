@@ -308,13 +308,25 @@ describe('embedRouteParams', () => {
     expect(embedRouteParamsFor('quorvia', props({ personaId })).TellumPersonaHome).toEqual(expected);
   });
 
-  it.each<[unknown, number]>([
-    [55, 55],
-    [undefined, 0],
-    [null, 0],
-    ['55', 0],
-    [NaN, 0],
-  ])('productId %p gives %p', (productId, expected) => {
+  // Only a missing id means product 0; any other unusable one names no product.
+  it.each<[string, unknown, number]>([
+    ['55', 55, 55],
+    ['"55"', '55', 55],
+    ['0', 0, 0],
+    ['missing', undefined, 0],
+    ['null', null, 0],
+    ['NaN', NaN, -1],
+    ['"abc"', 'abc', -1],
+    ['-1', -1, -1],
+    ['"-1"', '-1', -1],
+    ['1.5', 1.5, -1],
+    ['1e20', 1e20, -1],
+    ['"1e20"', '1e20', -1],
+    // eslint-disable-next-line no-script-url -- a hostile launch link on purpose
+    ['a javascript: link', 'javascript:alert(1)', -1],
+    ['5000 digits', '9'.repeat(5000), -1],
+    ['blank', '', -1],
+  ])('productId %s gives %p', (_, productId, expected) => {
     expect(embedRouteParamsFor('quorvia', props({ productId })).TellumProductDetail).toEqual({
       productId: expected,
     });
@@ -390,7 +402,7 @@ describe('embedRouteParams', () => {
       SearchResult: { keyword: '', initialTab: 'deals', searchModule: 'deals', fromHost: false },
       GuideDetail: { articleId: '', showHeader: false },
       TellumPersonaHome: undefined,
-      TellumProductDetail: { productId: 0 },
+      TellumProductDetail: { productId: -1 },
       MeHome: {},
       CommunityHome: {},
       CommunityDetail: { postId: 0 },

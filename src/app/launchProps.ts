@@ -1,6 +1,7 @@
 import { brandModulesFor } from '../config/brand';
 import { BUILD_VARIANT, type AppVariant } from '../config/variant';
 import { readPostId } from '../features/community';
+import { tellumId } from '../services/tellumApi';
 import {
   SEARCH_MODULE_TAB,
   SEARCH_RESULT_SWIPE_BACK,
@@ -301,6 +302,18 @@ function personaIdOf(value: unknown): string | number | undefined {
   return positiveIdOf(value);
 }
 
+/** The product a launch names when its id is unusable: none, so the page shows it as not found. */
+export const NO_TELLUM_PRODUCT = -1;
+
+/** Product 0 when the host names none; an id that is no whole number of 0 or more names no product. */
+function tellumProductIdOf(value: unknown): number {
+  if (value === undefined || value === null) {
+    return 0;
+  }
+  const id = tellumId(value);
+  return id !== undefined && id >= 0 ? id : NO_TELLUM_PRODUCT;
+}
+
 export interface NewsListInitialParams {
   newsMode?: string;
   newsCate?: number | string;
@@ -349,7 +362,7 @@ export function embedRouteParamsFor(variant: AppVariant, props: LaunchInput): Em
     }),
     GuideDetail: guideEmbedParams(props),
     TellumPersonaHome: personaId === undefined ? undefined : { personaId },
-    TellumProductDetail: { productId: positiveIdOf(read(props, 'productId')) ?? 0 },
+    TellumProductDetail: { productId: tellumProductIdOf(read(props, 'productId')) },
     MeHome: compact({ newsMode }),
     CommunityHome: community.home,
     CommunityDetail: community.detail,

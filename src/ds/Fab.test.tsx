@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { FAB, type FabProps } from './Fab';
+import { circleLabelLines, FAB, type FabProps } from './Fab';
 import { designTokens } from './tokens';
 import type { TestElement } from '../test/hostTree';
 
@@ -74,5 +74,16 @@ describe('FAB', () => {
     expect(screen.getByRole('button')).toBeDisabled();
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('circleLabelLines', () => {
+  it.each([
+    ['four characters stay on one line', '联系卖家', '联系卖家'],
+    ['five go on two lines, the shorter first', '该帖已成交', '该帖\n已成交'],
+    ['a label with its own break keeps it', '联系\n房源', '联系\n房源'],
+    ['a short label stays', '联系', '联系'],
+  ])('%s', (_, label, lines) => {
+    expect(circleLabelLines(label)).toBe(lines);
   });
 });

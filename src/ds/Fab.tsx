@@ -29,6 +29,19 @@ function PlusIcon({ tint }: { tint: ColorValue }) {
   );
 }
 
+// A labelled circle holds four characters a line: a longer label without its own break goes on
+// two lines, the shorter first, rather than leave one character hanging out of the circle.
+const CIRCLE_LINE_CHARS = 4;
+
+export function circleLabelLines(label: string): string {
+  const chars = Array.from(label);
+  if (label.includes('\n') || chars.length <= CIRCLE_LINE_CHARS) {
+    return label;
+  }
+  const first = Math.floor(chars.length / 2);
+  return `${chars.slice(0, first).join('')}\n${chars.slice(first).join('')}`;
+}
+
 export function FAB({ style = 'circle', disabled = false, icon, label, count, onPress, testID }: FabProps) {
   const tintKey = disabled ? 'disabled' : style === 'mini' ? 'primary' : 'onBrand';
   const tint = color.text[tintKey];
@@ -64,8 +77,8 @@ export function FAB({ style = 'circle', disabled = false, icon, label, count, on
   } else if (style === 'circle' && hasLabel) {
     shape = styles.labelledCircle;
     content = (
-      <ThemedText variant="body2Medium" color={tintKey} align="center">
-        {label}
+      <ThemedText variant="body2Medium" color={tintKey} align="center" numberOfLines={2}>
+        {circleLabelLines(label)}
       </ThemedText>
     );
   } else {

@@ -190,6 +190,20 @@ describe('GuideDetailScreen', () => {
     },
   );
 
+  it.each([
+    ['no id or slug', {}],
+    ['a blank id and slug', { articleId: '  ', slug: ' ' }],
+    ['a slug that is only a query', { slug: '?src=push' }],
+  ])('asks nothing for %s and shows not found, with back closing the page', async (_, params) => {
+    stub = stubFetch({});
+    const nav = host({ closeTellumPage: () => undefined });
+    open(params);
+    expect(await screen.findByTestId('guide-not-found')).toHaveTextContent(/内容不存在或已下线/);
+    expect(stub.calls).toHaveLength(0);
+    fireEvent.press(screen.getByText('返回'));
+    expect(nav.closeTellumPage).toHaveBeenCalled();
+  });
+
   it('shows a failed request without a retry', async () => {
     stub = stubFetch({ 'GET /api/discovery/articles/7': { status: 500, json: {} } });
     host();

@@ -124,7 +124,8 @@ export function GuideDetailScreen({ route, navigation }: ScreenProps<'GuideDetai
   const slugParam = typeof params?.slug === 'string' ? params.slug : '';
   const showHeader = params?.showHeader === true;
   const chromeTopInset = topInsetParam(params?.chromeTopInset);
-  const openedBySlug = articleDetailChoice(articleId, slugParam).by === 'slug';
+  const choice = articleDetailChoice(articleId, slugParam).by;
+  const openedBySlug = choice === 'slug';
   const articleKey = openedBySlug ? slugParam : articleId;
 
   const language = useUiLanguage();
@@ -142,7 +143,9 @@ export function GuideDetailScreen({ route, navigation }: ScreenProps<'GuideDetai
   // An answer that is not an object (null, false, 0, "") names no article either.
   // The detail fetchers refuse such an answer with a 200 error; it is shown the same way.
   const nonObjectAnswer = query.error instanceof ApiError && query.error.status === 200;
-  const missing = nonObjectAnswer || (arrived && (!isObject(raw) || isMissingArticle(raw)));
+  // Opened with neither id nor slug, the page names no article: not found, as an unknown id.
+  const missing =
+    choice === 'none' || nonObjectAnswer || (arrived && (!isObject(raw) || isMissingArticle(raw)));
   const record: ArticleDetail | undefined = arrived && !missing && isObject(raw) ? raw : undefined;
   const isNews = record?.kind === 1;
   const contentId = articleId !== '' ? articleId : record ? String(record.id) : '';

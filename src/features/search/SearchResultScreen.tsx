@@ -35,6 +35,7 @@ import {
   trackSwitchSearchTab,
 } from './searchAnalytics';
 import { algoliaArticleToRowItem, algoliaDealToItem, dealIdNumber } from './searchRows';
+import { quotedTerm } from '../../util/shortText';
 
 type Navigation = ScreenProps<'SearchResult'>['navigation'];
 
@@ -189,7 +190,7 @@ function DealsBody({ term }: { term: string }) {
       term={term}
       query={query}
       {...useHitRows(term, query, algoliaDealToItem, useHotDeals)}
-      emptyLabel={`没有找到「${term}」相关的折扣`}
+      emptyLabel={`没有找到「${quotedTerm(term)}」相关的折扣`}
       hotTitle="热门折扣"
       hotTestID="search-hot-deals"
       renderRow={(item, isHot) => (
@@ -218,7 +219,7 @@ function GuidesBody({
       term={term}
       query={query}
       {...useHitRows(term, query, algoliaArticleToRowItem, useHotGuides)}
-      emptyLabel={`没有找到「${term}」相关的${guideWord}`}
+      emptyLabel={`没有找到「${quotedTerm(term)}」相关的${guideWord}`}
       hotTitle={`热门${guideWord}`}
       hotTestID="search-hot-guides"
       renderRow={(item, isHot) => (
@@ -277,7 +278,9 @@ function ProductsBody({ term, navigation }: { term: string; navigation: Navigati
         </View>
       )}
       ListEmptyComponent={
-        <ListState {...stateProps(query, notice !== '' ? notice : `没有找到「${term}」相关的单品`)} />
+        <ListState
+          {...stateProps(query, notice !== '' ? notice : `没有找到「${quotedTerm(term)}」相关的单品`)}
+        />
       }
       {...listProps}
     />

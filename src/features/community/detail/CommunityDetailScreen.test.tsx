@@ -178,7 +178,7 @@ describe('texts by board', () => {
     serve(postOf({ board, status: 4 }));
     host();
     open();
-    expect(await screen.findByText('该帖已成交')).toBeTruthy();
+    expect(await screen.findByText('该帖\n已成交')).toBeTruthy();
     expect(screen.queryByTestId('community-detail-sold') !== null).toBe(soldTag);
   });
 
@@ -282,19 +282,42 @@ describe('load states', () => {
     expect(screen.queryByTestId('community-detail-not-found')).toBeNull();
   });
 
-  it.each([[undefined], [0], ['12abc'], [-3], [1.5], ['1/../x']])(
-    'sends nothing for the post id %j and keeps the bar',
-    async (postId) => {
+  it.each([
+    ['missing', undefined],
+    ['0', 0],
+    ['"12abc"', '12abc'],
+    ['-3', -3],
+    ['1.5', 1.5],
+    ['"1/../x"', '1/../x'],
+    ['1e20', 1e20],
+    ['20 digits', '99999999999999999999'],
+    // eslint-disable-next-line no-script-url -- a hostile launch link on purpose
+    ['a javascript: link', 'javascript:alert(1)'],
+    ['5000 digits', '9'.repeat(5000)],
+  ])(
+    'sends nothing for the post id %s, shows the post as not found and closes from it',
+    async (_, postId) => {
       serve(postOf());
       const nav = host();
       open(postId === undefined ? {} : { postId });
-      await act(async () => undefined);
+      const state = await screen.findByTestId('community-detail-not-found');
+      expect(within(state).getByText('内容不存在或已下线')).toBeTruthy();
       expect(stub.calls.filter((call) => call.path.startsWith('/api/community/posts'))).toHaveLength(0);
-      expect(screen.getByTestId('community-detail')).toBeTruthy();
-      fireEvent.press(screen.getByLabelText('返回'));
+      fireEvent.press(within(state).getByText('返回'));
       expect(nav.closeCommunityPage).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('closes from the bar of a post id that names no post, a bar without share or more', async () => {
+    serve(postOf());
+    const nav = host();
+    open({ postId: -1 });
+    await screen.findByTestId('community-detail-not-found');
+    expect(screen.queryByLabelText('分享')).toBeNull();
+    expect(screen.queryByLabelText('更多')).toBeNull();
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(nav.closeCommunityPage).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('login gate', () => {

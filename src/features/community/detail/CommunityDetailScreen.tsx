@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../../app/routes';
 import { useUiLanguage } from '../../../app/uiLanguage';
 import { entryCopy, meCopy } from '../../../config/copy';
-import { TopAppBarH2 } from '../../../ds/AppBar';
+import { TopAppBarH1, TopAppBarH2 } from '../../../ds/AppBar';
 import { Avatar } from '../../../ds/Avatar';
 import { Popup } from '../../../ds/community/Popup';
 import { NavStarIcon } from '../../../ds/icons/NavStarIcon';
@@ -386,36 +386,36 @@ export function CommunityDetailScreen({ route, navigation }: ScreenProps<'Commun
 
   if (!shown || !view) {
     const copy = entryCopy(language);
-    let state: React.ReactNode = null;
-    if (postId > 0) {
-      if (loadFailed && isCommunityNotFound(postQuery.error)) {
-        state = (
-          <View style={styles.fill} testID="community-detail-not-found">
-            <ListState empty emptyLabel={copy.notFound} emptyActionLabel={copy.back} onEmptyAction={close} />
-          </View>
-        );
-      } else if (loadFailed) {
-        state = (
-          <ListState
-            error={{ message: failureText(postQuery.error, '未知错误') }}
-            onRetry={() => postQuery.refetch().catch(() => undefined)}
-          />
-        );
-      } else if (postQuery.isPending || postQuery.isFetching) {
-        state = <ListState loading />;
-      } else {
-        // An answer that is no post record.
-        state = (
-          <ListState
-            error={{ message: '帖子数据异常' }}
-            onRetry={() => postQuery.refetch().catch(() => undefined)}
-          />
-        );
-      }
+    let state: React.ReactNode;
+    // An id that names no post (negative, fractional, not a number, missing) is not found either.
+    if (postId <= 0 || (loadFailed && isCommunityNotFound(postQuery.error))) {
+      state = (
+        <View style={styles.fill} testID="community-detail-not-found">
+          <ListState empty emptyLabel={copy.notFound} emptyActionLabel={copy.back} onEmptyAction={close} />
+        </View>
+      );
+    } else if (loadFailed) {
+      state = (
+        <ListState
+          error={{ message: failureText(postQuery.error, '未知错误') }}
+          onRetry={() => postQuery.refetch().catch(() => undefined)}
+        />
+      );
+    } else if (postQuery.isPending || postQuery.isFetching) {
+      state = <ListState loading />;
+    } else {
+      // An answer that is no post record.
+      state = (
+        <ListState
+          error={{ message: '帖子数据异常' }}
+          onRetry={() => postQuery.refetch().catch(() => undefined)}
+        />
+      );
     }
     return (
       <View style={[styles.page, { paddingTop: insets.top }]} testID="community-detail">
-        <TopAppBarH2 type="secondHandDetailNavBar" onBack={close} />
+        {/* Without a post there is nothing to share or act on: the bar only goes back. */}
+        <TopAppBarH1 onBack={close} />
         {state}
       </View>
     );

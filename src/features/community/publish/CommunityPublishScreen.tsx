@@ -687,7 +687,16 @@ const styles = StyleSheet.create({
     color: color.text.primary,
     paddingVertical: 0,
   },
-  area: { flex: 0, width: 72, textAlign: 'right', borderRadius: radius.xs },
+  // Wide enough for its placeholder "输入数字" at the headline size.
+  area: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    width: 88,
+    paddingHorizontal: 0,
+    textAlign: 'right',
+    borderRadius: radius.xs,
+  },
   trade: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   tradeItem: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   notes: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, gap: spacing.xs },

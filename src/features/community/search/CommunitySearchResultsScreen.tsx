@@ -11,7 +11,14 @@ import type { StackNavigation } from '../../../host/communityHost';
 import { useCommunityFeed, useCommunityMeta } from '../data/communityQueries';
 import { trackCommunitySearch } from '../data/communityTracking';
 import { SearchResultsMasonry } from './SearchResultsMasonry';
-import { SEARCH_BOARDS, eventBoard, noResultsText, searchBoardOf, type SearchBoardKey } from './searchModel';
+import {
+  SEARCH_BOARDS,
+  SEARCH_HINT,
+  eventBoard,
+  noResultsText,
+  searchBoardOf,
+  type SearchBoardKey,
+} from './searchModel';
 
 const { color, spacing } = designTokens;
 
@@ -55,8 +62,17 @@ export function CommunitySearchResultsScreen({ q, embedded = false }: CommunityS
   }, [refetch]);
 
   const loading = feed.isPending && feed.fetchStatus !== 'idle';
-  let body: React.ReactNode = null;
-  if (query !== '' && !loading && !feed.isError && feed.items.length === 0) {
+  let body: React.ReactNode;
+  if (query === '') {
+    // Opened without a term nothing is asked; the page says what it is for rather than stay blank.
+    body = (
+      <View style={styles.empty} testID="community-search-results-hint">
+        <ThemedText variant="body2Regular" color="muted" align="center">
+          {SEARCH_HINT}
+        </ThemedText>
+      </View>
+    );
+  } else if (!loading && !feed.isError && feed.items.length === 0) {
     body = (
       <View style={styles.empty} testID="community-search-results-empty">
         <ThemedText variant="body2Medium" align="center">
@@ -67,7 +83,7 @@ export function CommunitySearchResultsScreen({ q, embedded = false }: CommunityS
         </ThemedText>
       </View>
     );
-  } else if (query !== '') {
+  } else {
     body = (
       <SearchResultsMasonry
         navigation={navigation}

@@ -217,6 +217,7 @@ describe('results screen', () => {
     expect(searches()).toEqual([expect.objectContaining({ board: 'rent' })]);
     expect(searches()[0]).not.toHaveProperty('search_term');
     expect(feedRequests()).toHaveLength(0);
+    expect(screen.getByTestId('community-search-results-hint')).toHaveTextContent('输入关键词搜索标题与描述');
   });
 
   it('embedded, takes its query from the property and nothing from the containing route', async () => {

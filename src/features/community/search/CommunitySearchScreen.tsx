@@ -15,6 +15,7 @@ import { trackCommunitySearch, trackScreenView } from '../data/communityTracking
 import { SearchResultsMasonry } from './SearchResultsMasonry';
 import {
   SEARCH_BOARDS,
+  SEARCH_HINT,
   SEARCH_INPUT_MAX_LENGTH,
   eventBoard,
   noResultsText,
@@ -149,7 +150,7 @@ export function CommunitySearchScreen({ route, navigation }: ScreenProps<'Commun
     body = (
       <View style={styles.hint}>
         <ThemedText variant="body2Regular" color="muted" align="center">
-          输入关键词搜索标题与描述
+          {SEARCH_HINT}
         </ThemedText>
       </View>
     );

@@ -1,4 +1,5 @@
 import { pushHistory } from '../../../services/histories';
+import { quotedTerm } from '../../../util/shortText';
 
 /** The board choices of both search screens, in order; the key goes to the server as it is. */
 export const SEARCH_BOARDS = [
@@ -22,8 +23,11 @@ export function eventBoard(board: SearchBoardKey): string | undefined {
   return board === 'all' ? undefined : board;
 }
 
+/** What a search page without a term says. */
+export const SEARCH_HINT = '输入关键词搜索标题与描述';
+
 export function noResultsText(q: string): string {
-  return `没有找到「${q}」相关的帖子`;
+  return `没有找到「${quotedTerm(q)}」相关的帖子`;
 }
 
 /** A change to the recent searches made before the stored list arrived. */

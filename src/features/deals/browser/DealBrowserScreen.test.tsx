@@ -254,3 +254,29 @@ describe('DealBrowserScreen', () => {
     expect(nav.closeTellumPage).toHaveBeenCalled();
   });
 });
+
+describe('a link the browser cannot open', () => {
+  it.each([
+    ['no address', ''],
+    // eslint-disable-next-line no-script-url -- a hostile launch link on purpose
+    ['a javascript: link', 'javascript:alert(1)'],
+    ['a file: link', 'file:///etc/passwd'],
+    ['a scheme without a host', 'https://'],
+    ['5000 characters', 'x'.repeat(5000)],
+    ['a web address of 5000 characters', `https://shop.example.com/${'x'.repeat(5000)}`],
+  ])('shows %s as a page that cannot be opened, whose back closes it', (_, url) => {
+    const nav = fakeQuorviaNav({ closeTellumPage: () => undefined });
+    renderBrowser({ url, title: '夹具页' });
+    expect(screen.getByTestId('browser-cannot-open')).toHaveTextContent(/无法打开链接/);
+    expect(screen.queryByTestId('browser-webview')).toBeNull();
+    expect(screen.queryByText(BROWSER_LOADING_TITLE)).toBeNull();
+    fireEvent.press(screen.getByText('返回'));
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(nav.closeTellumPage).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens a web address up to 2048 characters', () => {
+    renderBrowser({ url: `https://shop.example.com/${'x'.repeat(2048 - 25)}` });
+    expect(screen.getByTestId('browser-webview')).toBeTruthy();
+  });
+});

@@ -9,12 +9,20 @@ import WebView, { type WebViewNavigation } from 'react-native-webview';
 import { WEB_VIEW_LOCKDOWN, webViewRequestOf } from '../../../util/webViewPolicy';
 
 import type { ScreenProps } from '../../../app/routes';
+import { useUiLanguage } from '../../../app/uiLanguage';
+import { entryCopy } from '../../../config/copy';
 import { TopAppBarH1 } from '../../../ds/AppBar';
+import { ListState } from '../../../ds/ListState';
 import { designTokens } from '../../../ds/tokens';
 import { useTransientToast } from '../../../ds/useTransientToast';
 import { goBackOrClose } from '../../../host/navigation';
 import { getApiCountryCode } from '../../../services/apiClient';
-import { openExternalUrl, openUrlOrAlert, stripCredentials } from '../../../util/outboundLinks';
+import {
+  LINK_UNAVAILABLE,
+  openExternalUrl,
+  openUrlOrAlert,
+  stripCredentials,
+} from '../../../util/outboundLinks';
 import { createBrowserController, type BrowserController } from './browserController';
 import { getPdfPageOpener, rewrapForExternalBrowser } from './browserPolicy';
 import { BrowserCodePanel, BrowserProgressBar, BrowserToolbar, RightAccessory } from './BrowserParts';
@@ -34,7 +42,13 @@ import { useVisibleContent } from '../data/visibleContent';
 const { color } = designTokens;
 
 export const BROWSER_LOADING_TITLE = '网页加载中';
-const BLANK_PAGE = 'about:blank';
+// Longer addresses are refused by browsers and servers alike; such a link is no page to open.
+const MAX_URL_LENGTH = 2048;
+
+/** Whether the browser can open the address: a web page's, of a length a server takes. */
+export function isOpenableWebUrl(url: string): boolean {
+  return /^https?:\/\/[^/?#\s]/i.test(url) && url.length <= MAX_URL_LENGTH;
+}
 
 /** The route's parameters as the screen reads them: from the deal page, or from the host's launch. */
 export type DealBrowserRouteParams = {
@@ -75,6 +89,7 @@ export function DealBrowserScreen({ route, navigation }: ScreenProps<'DealBrowse
   const insets = useSafeAreaInsets();
   const webView = useRef<WebView>(null);
   const { toast, show: showToast } = useTransientToast();
+  const language = useUiLanguage();
 
   // The host's abilities are looked up once: the regime stays for the screen's life.
   const [entryBridge] = useState(getEntryBridge);
@@ -185,6 +200,22 @@ export function DealBrowserScreen({ route, navigation }: ScreenProps<'DealBrowse
     [pdfOpener],
   );
 
+  const leave = useCallback(() => goBackOrClose(navigation), [navigation]);
+
+  // A link that is no web page (empty, another scheme, far too long) would load for ever.
+  if (!isOpenableWebUrl(startUrl)) {
+    const copy = entryCopy(language);
+    return (
+      <SafeAreaView edges={['top']} style={styles.screen} testID="browser-screen">
+        <TopAppBarH1 title={params.title} onBack={leave} />
+        <View style={styles.body} testID="browser-cannot-open">
+          <ListState empty emptyLabel={LINK_UNAVAILABLE} emptyActionLabel={copy.back} onEmptyAction={leave} />
+        </View>
+        {toast}
+      </SafeAreaView>
+    );
+  }
+
   const codePill = hasCodes ? (
     <RightAccessory active={panelOpen} onPress={onTogglePanel} testID="browser-code-toggle" />
   ) : null;
@@ -193,7 +224,7 @@ export function DealBrowserScreen({ route, navigation }: ScreenProps<'DealBrowse
     <SafeAreaView edges={['top']} style={styles.screen} testID="browser-screen">
       <TopAppBarH1
         title={progress < 1 ? BROWSER_LOADING_TITLE : nav.title}
-        onBack={() => goBackOrClose(navigation)}
+        onBack={leave}
         rightActions={codePill ? [codePill] : undefined}
       />
       <View style={styles.body}>
@@ -202,7 +233,7 @@ export function DealBrowserScreen({ route, navigation }: ScreenProps<'DealBrowse
           ref={webView}
           testID="browser-webview"
           style={styles.webView}
-          source={{ uri: startUrl === '' ? BLANK_PAGE : startUrl }}
+          source={{ uri: startUrl }}
           {...WEB_VIEW_LOCKDOWN}
           onShouldStartLoadWithRequest={(request) => controller.onRequest(webViewRequestOf(request))}
           onLoadProgress={(event) => {

@@ -235,14 +235,23 @@ describe('DealDetailScreen keys and failures', () => {
     expect(paths()[0]).toBe('GET /api/v2/info/v6/990003');
   });
 
-  it('sends nothing for a route without id or slug and keeps back, share and more', async () => {
+  // What the launch reader leaves of a hostile dealId (-1, abc, 1.5, 1e20, a link): no usable key.
+  it.each([
+    ['no parameters', undefined],
+    ['no id or slug', {}],
+    ['a blank slug', { slug: '  ' }],
+    ['a slug that is only a query', { slug: '?utm=x' }],
+  ])('sends nothing for %s and shows the not-found page whose back closes it', async (_, params) => {
     serveDeals();
-    openDeal(undefined);
-    await act(async () => undefined);
+    const host = fakeQuorviaNav({ closeTellumPage: () => undefined });
+    openDeal(params);
+    const page = await screen.findByTestId('deal-not-found');
+    expect(within(page).getByText('内容不存在或已下线')).toBeTruthy();
     expect(paths()).toEqual([]);
-    expect(screen.getByTestId('deal-share')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('deal-share'));
-    expect(screen.getByTestId('deal-more')).toBeTruthy();
+    expect(screen.queryByTestId('deal-share')).toBeNull();
+    expect(screen.queryByTestId('deal-more')).toBeNull();
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(host.closeTellumPage).toHaveBeenCalledTimes(1);
   });
 });
 

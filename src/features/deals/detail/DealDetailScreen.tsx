@@ -123,7 +123,8 @@ export function DealDetailScreen({ route, navigation }: ScreenProps<'DealDetail'
   const params = route.params;
   const key = dealQueryKey(params);
   const query = useDealDetail(key);
-  const notFound = isDealNotFoundError(query.error);
+  // Without a usable id or slug nothing is asked: the page names no deal, as an unknown id.
+  const notFound = key.trim() === '' || isDealNotFoundError(query.error);
   const deal = notFound ? undefined : query.data;
   const layout = deal ? selectDealLayout(deal) : undefined;
   const language = useUiLanguage();

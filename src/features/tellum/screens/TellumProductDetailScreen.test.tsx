@@ -293,6 +293,16 @@ describe('TellumProductDetailScreen', () => {
     expect(host.closeTellumPage).toHaveBeenCalled();
   });
 
+  it('a product id the launch found unusable shows the not-found state without asking, and closes', async () => {
+    const host = fakeQuorviaNav({ closeTellumPage: () => undefined });
+    // The launch reader hands -1 for an id such as "abc", 1.5 or 1e20.
+    renderDetail({ productId: -1 });
+    expect(await screen.findByTestId('tellum-product-not-found')).toBeTruthy();
+    expect(stub.calls.filter((call) => call.path.startsWith('/api/product/detail'))).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('tellum-detail-back'));
+    expect(host.closeTellumPage).toHaveBeenCalledTimes(1);
+  });
+
   it('null data shows "暂无内容"; a failure retries into the record', async () => {
     serve({
       5: { json: { enabled: false } },
