@@ -38,12 +38,13 @@ function decodeSources(mappings) {
       let value = 0;
       let shift = 0;
       for (const char of segment) {
+        // Base64 VLQ: five bits a digit, the sixth says more follow, the lowest bit of the whole is the sign.
         const digit = BASE64.indexOf(char);
-        value += (digit & 31) << shift;
-        if (digit & 32) {
+        value += (digit % 32) * 2 ** shift;
+        if (digit >= 32) {
           shift += 5;
         } else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          fields.push(value % 2 === 1 ? -Math.floor(value / 2) : value / 2);
           value = 0;
           shift = 0;
         }

@@ -6,12 +6,11 @@ import {
   COMMUNITY_FIXTURE_EDIT_POSTS,
   COMMUNITY_FIXTURE_POSTS,
 } from '../src/features/community/fixtures';
-import { MOCK_META } from '../src/features/community/mock/mockMeta';
+import { MOCK_META } from '../src/features/community/mock/mockBackend';
 import { DEAL_FIXTURES, DEAL_HAUL_FIXTURES } from '../src/features/deals/data/fixtures';
 import { MOCK_NEWS_ITEMS } from '../src/features/articles/newsFixtures';
 import { QRLOGIN_FIXTURES } from '../src/features/me/assistantLogin/qrLoginMock';
-import { buildVoucherFixtures } from '../src/features/me/vouchers/voucherMock';
-import { VOUCHER_FIXTURE_TOKENS } from '../src/features/me/fixtures';
+import { buildVoucherFixtures, VOUCHER_FIXTURE_TOKENS } from '../src/features/me/fixtures';
 
 const { developmentContentIn } = require('./release-bundle-guard.cjs') as {
   developmentContentIn: (input: { bundle: string; map: SourceMap; root: string }) => string[];
