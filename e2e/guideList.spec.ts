@@ -62,12 +62,26 @@ test('the embedded guide list shows the rail and cards, pages on scroll and hand
   expect(errors).toEqual([]);
 });
 
-test('the standalone guide tab is the guide list and opens the host search', async ({ page }) => {
-  test.skip(DEV_NEWS_MODE === 'replace_guide_tab', 'the build shows news in the guide tab');
-  const { errors } = await openPreview(page, '?root=standalone');
-  await expectFirstPage(page);
-  await byTestId(page, 'guide-list-search').getByText('搜索', { exact: true }).click();
-  await expectHostCall(page, 'openSearch');
-  await loadSecondPage(page);
-  expect(errors).toEqual([]);
-});
+// A build with QUORVIA_DEV_NEWS_MODE=replace_guide_tab shows the news list in that tab instead.
+const NEWS_IN_GUIDE_TAB = DEV_NEWS_MODE === 'replace_guide_tab';
+
+test(
+  NEWS_IN_GUIDE_TAB
+    ? 'the standalone guide tab is the news list in this build, with no guide list behind it'
+    : 'the standalone guide tab is the guide list and opens the host search',
+  async ({ page }) => {
+    const { errors } = await openPreview(page, '?root=standalone');
+    if (NEWS_IN_GUIDE_TAB) {
+      await expect(byTestId(page, 'news-list-screen')).toBeVisible();
+      await expect(byTestId(page, 'news-row-0')).toBeVisible();
+      await expect(byTestId(page, 'guide-list-screen')).toHaveCount(0);
+      await page.locator('.phone').screenshot({ path: '.cache/test-results/standalone-guide-tab-news.png' });
+    } else {
+      await expectFirstPage(page);
+      await byTestId(page, 'guide-list-search').getByText('搜索', { exact: true }).click();
+      await expectHostCall(page, 'openSearch');
+      await loadSecondPage(page);
+    }
+    expect(errors).toEqual([]);
+  },
+);
