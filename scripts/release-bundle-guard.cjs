@@ -12,6 +12,8 @@ const FIXTURE_SIGNS = [
   // Deal and news fixtures count from 990001, community fixture posts and recommended products from 880000.
   { what: 'a fixture id', pattern: /(?<![\w.$])(?:9900\d\d|880\d{3})(?![\w.$])/ },
   { what: 'a fixture slug, user or picture path', pattern: /\bfixtures?[-/]/ },
+  // A reserved name no service answers on: fixture links and placeholder pictures point there.
+  { what: 'a placeholder address', pattern: /\bexample\.com\b/ },
   // The community dictionary of the development back end.
   {
     what: 'the mock community metadata',

@@ -10,7 +10,13 @@ import { MOCK_META } from '../src/features/community/mock/mockBackend';
 import { DEAL_FIXTURES, DEAL_HAUL_FIXTURES } from '../src/features/deals/data/fixtures';
 import { MOCK_NEWS_ITEMS } from '../src/features/articles/newsFixtures';
 import { QRLOGIN_FIXTURES } from '../src/features/me/assistantLogin/qrLoginMock';
-import { buildVoucherFixtures, VOUCHER_FIXTURE_TOKENS } from '../src/features/me/fixtures';
+import {
+  buildVoucherFixtures,
+  FAVOURITE_DEAL_BEANS,
+  FAVOURITE_GUIDE_BEANS,
+  VOUCHER_FIXTURE_TOKENS,
+} from '../src/features/me/fixtures';
+import { FIXTURE_ARTICLES, FIXTURE_DEALS } from '../src/services/contentFixtures';
 
 const { developmentContentIn } = require('./release-bundle-guard.cjs') as {
   developmentContentIn: (input: { bundle: string; map: SourceMap; root: string }) => string[];
@@ -86,6 +92,12 @@ describe('the release bundle guard', () => {
     ...Object.entries(QRLOGIN_FIXTURES).map(([name, code]): [string, unknown] => [
       `login code ${name}`,
       code,
+    ]),
+    ...FIXTURE_ARTICLES.map((guide): [string, unknown] => [`guide ${guide.id}`, guide]),
+    ...FIXTURE_DEALS.map((deal, i): [string, unknown] => [`search deal ${i}`, deal]),
+    ...[...FAVOURITE_DEAL_BEANS, ...FAVOURITE_GUIDE_BEANS].map((bean): [string, unknown] => [
+      `favourite ${String(bean.id)}`,
+      bean,
     ]),
     ['the fixture account tokens', VOUCHER_FIXTURE_TOKENS],
     ['the mock community metadata', MOCK_META],
