@@ -62,24 +62,38 @@ test('the embedded guide list shows the rail and cards, pages on scroll and hand
   expect(errors).toEqual([]);
 });
 
-test('the standalone guide tab is the guide list and opens the host search', async ({ page }) => {
-  test.skip(DEV_NEWS_MODE === 'replace_guide_tab', 'the build shows news in the guide tab');
-  const { errors } = await openPreview(page, '?root=standalone');
-  await expectFirstPage(page);
-  await byTestId(page, 'guide-list-search').getByText('搜索', { exact: true }).click();
-  await expectHostCall(page, 'openSearch');
-  await loadSecondPage(page);
+// A build with QUORVIA_DEV_NEWS_MODE=replace_guide_tab shows the news list in that tab instead.
+const NEWS_IN_GUIDE_TAB = DEV_NEWS_MODE === 'replace_guide_tab';
 
-  // Over the standalone root the host shows a guide card's article as an embedded page.
-  await byTestId(page, 'guide-card-0').scrollIntoViewIfNeeded();
-  await byTestId(page, 'guide-card-0').click();
-  const opened = await expectHostCall(page, 'openGuideDetail');
-  expect(opened.at(-1)?.args).toEqual([String(FIXTURE_ARTICLES[0]!.id)]);
-  const article = byTestId(page, 'embedded-page-1');
-  await expect(article.getByText(FIXTURE_ARTICLES[0]!.title).first()).toBeVisible();
-  await page.locator('.phone').screenshot({ path: '.cache/test-results/guide-opened-by-host.png' });
-  await byTestId(page, 'host-close-top').click();
-  await expect(article).toHaveCount(0);
-  await expect(byTestId(page, 'guide-card-0')).toBeVisible();
-  expect(errors).toEqual([]);
-});
+test(
+  NEWS_IN_GUIDE_TAB
+    ? 'the standalone guide tab is the news list in this build, with no guide list behind it'
+    : 'the standalone guide tab is the guide list and opens the host search',
+  async ({ page }) => {
+    const { errors } = await openPreview(page, '?root=standalone');
+    if (NEWS_IN_GUIDE_TAB) {
+      await expect(byTestId(page, 'news-list-screen')).toBeVisible();
+      await expect(byTestId(page, 'news-row-0')).toBeVisible();
+      await expect(byTestId(page, 'guide-list-screen')).toHaveCount(0);
+      await page.locator('.phone').screenshot({ path: '.cache/test-results/standalone-guide-tab-news.png' });
+    } else {
+      await expectFirstPage(page);
+      await byTestId(page, 'guide-list-search').getByText('搜索', { exact: true }).click();
+      await expectHostCall(page, 'openSearch');
+      await loadSecondPage(page);
+
+      // Over the standalone root the host shows a guide card's article as an embedded page.
+      await byTestId(page, 'guide-card-0').scrollIntoViewIfNeeded();
+      await byTestId(page, 'guide-card-0').click();
+      const opened = await expectHostCall(page, 'openGuideDetail');
+      expect(opened.at(-1)?.args).toEqual([String(FIXTURE_ARTICLES[0]!.id)]);
+      const article = byTestId(page, 'embedded-page-1');
+      await expect(article.getByText(FIXTURE_ARTICLES[0]!.title).first()).toBeVisible();
+      await page.locator('.phone').screenshot({ path: '.cache/test-results/guide-opened-by-host.png' });
+      await byTestId(page, 'host-close-top').click();
+      await expect(article).toHaveCount(0);
+      await expect(byTestId(page, 'guide-card-0')).toBeVisible();
+    }
+    expect(errors).toEqual([]);
+  },
+);

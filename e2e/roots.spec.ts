@@ -27,7 +27,7 @@ async function isInFront(locator: Locator): Promise<boolean> {
 }
 
 // The guide tab shows the news list when the build replaces it.
-const GUIDE_TAB_SCREEN = DEV_NEWS_MODE === 'replace_guide_tab' ? 'placeholder-NewsList' : 'guide-list-screen';
+const GUIDE_TAB_SCREEN = DEV_NEWS_MODE === 'replace_guide_tab' ? 'news-list-screen' : 'guide-list-screen';
 
 // Each tab in bar order, with what its screen shows once tapped.
 const TABS: { tab: string; label: string; screen: string; text?: string }[] = [

@@ -13,7 +13,7 @@ import { readFileSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 
-const { isDevelopmentOnlyModule } = createRequire(import.meta.url)('./development-only-modules.cjs');
+const { developmentContentIn } = createRequire(import.meta.url)('./release-bundle-guard.cjs');
 
 const BUNDLE_RATIO_GOAL = 2.4;
 const BODY_RATIO_GOAL = 1.5;
@@ -34,6 +34,7 @@ function run(args) {
   return result.stdout;
 }
 
+// Built unguarded: the bench reports what the app's bundle holds of development instead of stopping.
 function bundleSize(name, entry) {
   const out = join(OUT, name);
   rmSync(out, { recursive: true, force: true });
@@ -42,19 +43,23 @@ function bundleSize(name, entry) {
     `--entry=${entry}`,
     `--out=${out}`,
     '--no-hermes',
-    '--sourcemap',
+    '--no-guard',
     variant,
   ]);
   return statSync(join(out, variant, 'index.android.bundle')).size;
 }
 
-// The release bundle's own modules, off its source map: none may be a fixture, mock or gallery module.
-function developmentModulesIn(name) {
-  const map = JSON.parse(readFileSync(join(OUT, name, variant, 'index.android.bundle.map'), 'utf8'));
+// The release bundle's own modules, off its source map, and what of development it holds.
+function developmentContentOf(name) {
+  const file = join(OUT, name, variant, 'index.android.bundle');
+  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
   const ours = map.sources
     .map((source) => relative(process.cwd(), source))
-    .filter((file) => !file.startsWith('..') && !file.includes('node_modules/') && file !== '__prelude__');
-  return { checked: ours.length, found: ours.filter(isDevelopmentOnlyModule) };
+    .filter(
+      (source) => !source.startsWith('..') && !source.includes('node_modules/') && source !== '__prelude__',
+    );
+  const found = developmentContentIn({ bundle: readFileSync(file, 'utf8'), map, root: process.cwd() });
+  return { checked: ours.length, found };
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -66,12 +71,12 @@ console.log(
   `(a) android bundle (${variant}, no Hermes): app ${kb(appBytes)} / bare app ${kb(bareBytes)} = ` +
     `${bundleRatio.toFixed(2)} (goal <= ${BUNDLE_RATIO_GOAL}: ${bundleRatio <= BUNDLE_RATIO_GOAL ? 'met' : 'NOT met'})`,
 );
-const shipped = developmentModulesIn('app');
+const shipped = developmentContentOf('app');
 console.log(
   `(a) app bundle, ${shipped.checked} modules of ours: ` +
     (shipped.found.length === 0
-      ? 'no fixture, mock or gallery module (met)'
-      : `fixture, mock or gallery modules shipped (NOT met): ${shipped.found.join(', ')}`),
+      ? 'no fixture, mock or gallery module or content (met)'
+      : `fixture, mock or gallery content shipped (NOT met): ${shipped.found.join(', ')}`),
 );
 
 const body = JSON.parse(run(['node_modules/tsx/dist/cli.mjs', 'bench/bodyDocument.ts']).trim());

@@ -1,11 +1,13 @@
 // Builds the Android JS bundle (and its Hermes bytecode) for one brand variant, or for all three
-// with --all. No Android SDK is needed.
+// with --all, and fails when a bundle holds development-only modules or fixture content. No
+// Android SDK is needed.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
 const require = createRequire(import.meta.url);
+const { developmentContentIn } = require('./release-bundle-guard.cjs');
 const VARIANTS = ['quorvia', 'velmora', 'halvado'];
 const args = process.argv.slice(2);
 const variants = args.includes('--all')
@@ -14,8 +16,9 @@ const variants = args.includes('--all')
 const entry = args.find((a) => a.startsWith('--entry='))?.slice(8) ?? 'index.js';
 const outRoot = args.find((a) => a.startsWith('--out='))?.slice(6) ?? 'dist/android';
 const skipHermes = args.includes('--no-hermes');
-// The bench reads the module list off the source map.
-const withSourceMap = args.includes('--sourcemap');
+// The guard reads the shipped modules off the source map; --no-guard leaves it to the caller (the
+// bench reports it, and its bare app is no app of ours).
+const guarded = !args.includes('--no-guard');
 
 function run(cmd, cmdArgs, env) {
   // Metro's banner and hermesc's warnings about every undeclared global drown the result: keep their
@@ -61,7 +64,8 @@ for (const variant of variants) {
       '--assets-dest',
       join(out, 'res'),
       '--reset-cache',
-      ...(withSourceMap ? ['--sourcemap-output', `${bundle}.map`] : []),
+      '--sourcemap-output',
+      `${bundle}.map`,
     ],
     { QUORVIA_VARIANT: variant, NODE_ENV: 'production' },
   );
@@ -69,4 +73,18 @@ for (const variant of variants) {
     run(hermesc(), ['-emit-binary', '-O', '-output-source-map', '-out', `${bundle}.hbc`, bundle], {});
   }
   console.log(`android bundle (${variant}): ${bundle} ${statSync(bundle).size} bytes`);
+  if (guarded) {
+    const findings = developmentContentIn({
+      bundle: readFileSync(bundle, 'utf8'),
+      map: JSON.parse(readFileSync(`${bundle}.map`, 'utf8')),
+      root: process.cwd(),
+    });
+    if (findings.length > 0) {
+      console.error(
+        `android bundle (${variant}): holds what only development may load:\n  ${findings.join('\n  ')}`,
+      );
+      process.exit(1);
+    }
+    console.log(`android bundle (${variant}): no development-only module or fixture content`);
+  }
 }

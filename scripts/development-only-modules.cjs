@@ -1,7 +1,7 @@
 // Which of our modules must never reach a release bundle: fixture records, mock back ends, the
 // design-system gallery's own screens and sections (its components folder holds real design-system
 // members), test helpers, and the stand-ins outside src/ (preview, fixture server, browser check).
-// Shared by the bench's bundle scan and the import-graph test.
+// Shared by the release bundle guard (scripts/release-bundle-guard.cjs) and the bench.
 const path = require('node:path');
 
 const OUTSIDE_APP = /^(web|server|e2e|bench)\//;

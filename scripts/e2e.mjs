@@ -13,14 +13,18 @@ function findChromium() {
 
 const chromium = findChromium();
 if (!chromium) {
-  if (process.env.CI) {
-    console.error(
-      "browser check: no Chromium found (set CHROMIUM_PATH or install Debian's chromium); failing under CI.",
+  // A check that reports green without running trains nobody to look: skipping is asked for by name.
+  if (process.env.QUORVIA_SKIP_BROWSER_CHECK === '1') {
+    console.log(
+      'browser check: SKIPPED — no Chromium found, and QUORVIA_SKIP_BROWSER_CHECK=1 asks to skip it.',
     );
-    process.exit(1);
+    process.exit(0);
   }
-  console.log("browser check: SKIPPED — no Chromium found (set CHROMIUM_PATH or install Debian's chromium).");
-  process.exit(0);
+  console.error(
+    "browser check: no Chromium found. Install Debian's chromium (apt-get install chromium) or set " +
+      'CHROMIUM_PATH to a Chromium binary; to skip the browser check on purpose, set QUORVIA_SKIP_BROWSER_CHECK=1.',
+  );
+  process.exit(1);
 }
 
 const fixturePort = process.env.E2E_FIXTURE_PORT ?? '8797';

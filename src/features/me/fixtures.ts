@@ -58,7 +58,7 @@ export const FAVOURITE_DEAL_BEANS: readonly Readonly<Record<string, unknown>>[] 
     brandImageUrl: 'https://img.example.com/brands/coffee.png',
     endTime: 1767139200,
   },
-  { id: 7003, slug: 'no-picture', title: '没有图片的折扣', brandLogoUrl: '', endTime: null },
+  { id: 7003, slug: 'fixture-no-picture', title: '没有图片的折扣', brandLogoUrl: '', endTime: null },
 ]);
 
 /** Guide records as the favourites answer lists them. */

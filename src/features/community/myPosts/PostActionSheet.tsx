@@ -27,8 +27,8 @@ export function actionSheetCaption(post: PostCard): string {
 }
 
 export type PostActionSheetProps = {
-  /** The sheet shows while a post is given. */
-  post: PostCard | null;
+  /** The sheet shows while a post is given: absent and null both keep it closed. */
+  post?: PostCard | null;
   onClose: () => void;
   onAction: (action: PostAction, post: PostCard) => void;
 };
@@ -56,8 +56,8 @@ function SheetRow({
 /** The owner's actions on one post, by its status. */
 export function PostActionSheet({ post, onClose, onAction }: PostActionSheetProps) {
   return (
-    <BottomSheetHost visible={post !== null} onClose={onClose} testID="community-mypost-actions">
-      {post ? (
+    <BottomSheetHost visible={post != null} onClose={onClose} testID="community-mypost-actions">
+      {post != null ? (
         <View>
           <ThemedText
             variant="captionRegular"
