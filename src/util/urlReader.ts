@@ -141,7 +141,7 @@ function parseHost(raw: string): string | null {
   }
   const decoded = percentDecodeAscii(raw);
   // International names need the IDNA mapping; "xn--" labels need its Punycode check.
-  if (decoded === null || /[^\u0000-\u007f]/.test(decoded)) {
+  if (decoded === null || /[\u0080-\uffff]/.test(decoded)) {
     return null;
   }
   const domain = asciiLower(decoded);
