@@ -115,6 +115,12 @@ export function readUrlAuthority(url: string): UrlAuthority | null {
   return { scheme, hasUserInfo: at >= 0, hostname, port };
 }
 
+/** "scheme://host[:port]" of an authority, serialized as the URL parser serializes an origin. */
+export function originOfAuthority(authority: UrlAuthority): string {
+  const port = authority.port === '' ? '' : `:${authority.port}`;
+  return `${authority.scheme}://${authority.hostname}${port}`;
+}
+
 /** Index of the ":" that starts the port, skipping colons inside an IPv6 literal; -1 when none. */
 function portColonIndex(hostAndPort: string): number {
   let inBrackets = false;
