@@ -2,12 +2,12 @@
 import fc from 'fast-check';
 import { parserForm, readUrlAuthority, trimUrl, urlSchemeOf, writtenSchemeOf } from './urlReader';
 
-/** What Node's WHATWG URL parser makes of a text: its scheme, or null when it is no absolute URL. */
-function nodeScheme(text: string): string | null {
+/** What Node's WHATWG URL parser makes of a text: its scheme, or undefined when it is no absolute URL. */
+function nodeScheme(text: string): string | undefined {
   try {
     return new URL(text).protocol.slice(0, -1);
   } catch {
-    return null;
+    return undefined;
   }
 }
 
@@ -112,9 +112,9 @@ describe('urlSchemeOf', () => {
         // The parser also refuses some texts with a scheme (a broken host, say): compare only where it reads one.
         const expected = nodeScheme(text);
         const answer = urlSchemeOf(text);
-        if (expected !== null) {
+        if (expected !== undefined) {
           expect(answer).toBe(expected);
-        } else if (answer !== null) {
+        } else if (answer !== undefined) {
           expect(['http', 'https']).toContain(answer);
         }
       }),
@@ -134,10 +134,10 @@ describe('the trimmed forms', () => {
   });
 
   it('keeps the written scheme strict: a tab inside is no scheme as written', () => {
-    expect(writtenSchemeOf('java\tscript:x')).toBeNull();
+    expect(writtenSchemeOf('java\tscript:x')).toBeUndefined();
     expect(urlSchemeOf('java\tscript:x')).toBe('javascript');
     expect(writtenSchemeOf(' \u0001HTTPS://a')).toBe('https');
-    expect(writtenSchemeOf('\u00a0https://a')).toBeNull();
+    expect(writtenSchemeOf('\u00a0https://a')).toBeUndefined();
   });
 });
 

@@ -28,19 +28,19 @@ export function parserForm(url: string): string {
   return trimUrl(url).replace(TAB_OR_NEWLINE, '');
 }
 
-/** The lower-cased scheme as the parser reads it, or null for a relative reference. */
-export function urlSchemeOf(url: string): string | null {
+/** The lower-cased scheme as the parser reads it, or undefined for a relative reference. */
+export function urlSchemeOf(url: string): string | undefined {
   const match = SCHEME.exec(parserForm(url));
-  return match ? asciiLower(match[1] ?? '') : null;
+  return match ? asciiLower(match[1] ?? '') : undefined;
 }
 
 /**
  * The lower-cased scheme as written (trimmed as the parser trims, nothing dropped inside), or
- * null. Stricter than `urlSchemeOf`: "java\tscript:" has none.
+ * undefined. Stricter than `urlSchemeOf`: "java\tscript:" has none.
  */
-export function writtenSchemeOf(url: string): string | null {
+export function writtenSchemeOf(url: string): string | undefined {
   const match = SCHEME.exec(trimUrl(url));
-  return match ? asciiLower(match[1] ?? '') : null;
+  return match ? asciiLower(match[1] ?? '') : undefined;
 }
 
 /** Schemes whose URLs always have a host, with their default ports. */

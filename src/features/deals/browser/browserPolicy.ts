@@ -4,13 +4,8 @@
 
 import { getQuorviaNav, isOffered, type QuorviaNav } from '../../../host/quorviaNav';
 import { LINK_REDIRECT_HOST } from '../links/dealSites';
-import {
-  asciiLower,
-  isMailOrPhone,
-  NEVER_HANDED_OUT_SCHEMES,
-  parsedSchemeOf,
-  schemeOf,
-} from '../links/dealUrls';
+import { asciiLower, urlSchemeOf, writtenSchemeOf } from '../../../util/urlReader';
+import { isMailOrPhone, NEVER_HANDED_OUT_SCHEMES } from '../links/dealUrls';
 import type { AppUriAnswer, EntryAnswer, EntryContext } from '../links/entryPlans';
 import { confirmedTopFrame, isUserClick, knownUserClick, type BrowserRequest } from '../links/navFlags';
 
@@ -106,7 +101,7 @@ export function browserNavDecision(
   platform: string,
 ): BrowserNavDecision {
   const url = typeof request.url === 'string' ? request.url.trim() : '';
-  const scheme = schemeOf(url);
+  const scheme = writtenSchemeOf(url);
   const topFrame = confirmedTopFrame(request, platform);
   if (url === '' || scheme === 'about' || scheme === 'blob') {
     return ALLOW;
@@ -120,7 +115,7 @@ export function browserNavDecision(
     return isWeb ? ALLOW : BLOCK;
   }
   if (!isWeb) {
-    const parsedScheme = parsedSchemeOf(url);
+    const parsedScheme = urlSchemeOf(url);
     if (scheme === undefined || parsedScheme === undefined || NEVER_HANDED_OUT_SCHEMES.has(parsedScheme)) {
       return BLOCK;
     }
