@@ -109,14 +109,10 @@ describe('urlSchemeOf', () => {
       });
     fc.assert(
       fc.property(candidate, (text) => {
-        // The parser also refuses some texts with a scheme (a broken host, say): compare only where it reads one.
-        const expected = nodeScheme(text);
-        const answer = urlSchemeOf(text);
-        if (expected !== undefined) {
-          expect(answer).toBe(expected);
-        } else if (answer !== undefined) {
-          expect(['http', 'https']).toContain(answer);
-        }
+        // The parser refuses some texts that have a scheme (for a broken host, say); their scheme is
+        // the one it reads when a plain "x" follows the first ":".
+        const expected = nodeScheme(text) ?? nodeScheme(`${text.slice(0, text.indexOf(':') + 1)}x`);
+        expect(urlSchemeOf(text)).toBe(expected);
       }),
       { numRuns: 2000 },
     );
