@@ -41,7 +41,7 @@ let stub: FetchStub;
 let token: string | null;
 
 beforeEach(() => {
-  setApiBase('http://fixtures.test');
+  setApiBase('https://fixtures.test');
   token = null;
   setCommunityAuthProvider({ getToken: async () => token, presentLogin: async () => false, clear: () => {} });
   stub = stubFetchWithServer(createRouter(createCommunityRoutes()));

@@ -40,6 +40,20 @@ afterEach(() => {
   setCommunityAuthProvider(signedOut);
 });
 
+describe('the token stays off plain http to another host', () => {
+  it.each(['http://api.example.test', 'http://evil.example\\@127.0.0.1', 'http://evil.example\\@[::1]'])(
+    'sends nothing signed to the base %s',
+    async (base) => {
+      setApiBase(base);
+      fetchStub = stubFetch({ '*': { json: {} } });
+      await expect(fetchAccountMe()).rejects.toThrow();
+      await expect(fetchFavoDeals()).rejects.toThrow();
+      await expect(fetchMyFavoriteArticleIds()).resolves.toBeNull();
+      expect(fetchStub.calls).toHaveLength(0);
+    },
+  );
+});
+
 describe('parseAccountMe and signBarText', () => {
   it('reads a full answer; signToday false means checked in', () => {
     const account = parseAccountMe({

@@ -10,6 +10,7 @@ import type { ArticleBean } from '../features/articles';
 import type { CommunityPage, PostCard } from '../features/community';
 import type { InfoBean } from '../features/me';
 import { buildApiUrl, commonHeaders, pathSegment } from './apiClient';
+import { mayCarryBearer } from './bearerGate';
 import { fetchMyCommunityFavorites, fetchMyCommunityPosts, getCommunityAuthToken } from './communityApi';
 
 // ---- Query keys -----------------------------------------------------------------------------
@@ -105,7 +106,7 @@ export async function fetchAccountMe(signal?: AbortSignal): Promise<AccountMe | 
   if (token === null) {
     return null;
   }
-  const response = await globalThis.fetch(buildApiUrl('/api/account/me'), {
+  const response = await globalThis.fetch(signedUrl('/api/account/me'), {
     method: 'GET',
     headers: { Authorization: `Bearer ${token}`, ...commonHeaders() },
     signal,
@@ -120,6 +121,15 @@ export async function fetchAccountMe(signal?: AbortSignal): Promise<AccountMe | 
   return parseAccountMe(await response.json());
 }
 
+/** The address of a path on the API base, for a request that carries the token; throws where it may not go. */
+function signedUrl(path: string): string {
+  const url = buildApiUrl(path);
+  if (!mayCarryBearer(url)) {
+    throw new Error('The API base may not carry the token');
+  }
+  return url;
+}
+
 function favoHeaders(token: string | null): Record<string, string> {
   const headers = commonHeaders();
   if (token !== null) {
@@ -131,7 +141,7 @@ function favoHeaders(token: string | null): Record<string, string> {
 async function favoGet<T>(path: string, listKey: string, signal?: AbortSignal): Promise<FavoPage<T>> {
   // Sent also when signed out, then unsigned: the service answers what it may.
   const token = await getCommunityAuthToken();
-  const response = await globalThis.fetch(buildApiUrl(path), {
+  const response = await globalThis.fetch(token === null ? buildApiUrl(path) : signedUrl(path), {
     method: 'GET',
     headers: favoHeaders(token),
     signal,
@@ -171,7 +181,7 @@ export async function fetchMyFavoriteArticleIds(): Promise<MyFavoriteArticleIds>
     if (token === null) {
       return null;
     }
-    const response = await globalThis.fetch(buildApiUrl('/api/account/me/article'), {
+    const response = await globalThis.fetch(signedUrl('/api/account/me/article'), {
       method: 'GET',
       headers: favoHeaders(token),
     });

@@ -88,6 +88,10 @@ describe('isLoopbackApiBase', () => {
     ['http://127.0.0.1.evil.test', false],
     ['http://evil.test/?http://localhost', false],
     ['localhost:8787', false],
+    ['http://evil.test\\@127.0.0.1', false],
+    ['http://evil.test\\@localhost:8431/', false],
+    ['http://evil.test\\@[::1]', false],
+    ['http://[0:0::1]:8431', true],
   ])('%s: %p', (base, loopback) => {
     expect(isLoopbackApiBase(base)).toBe(loopback);
   });

@@ -1,5 +1,6 @@
 import { BUILD_VARIANT, type AppVariant } from '../config/variant';
 import { encodeTextComponent } from '../util/urlReference';
+import { isLoopbackUrl } from './bearerGate';
 
 /** The service's production API origin; hosts normally pass their own through the launch properties. */
 export const API_BASE = 'https://api.quorvia.com';
@@ -18,11 +19,9 @@ export function getApiBase(): string {
   return currentApiBase;
 }
 
-const LOOPBACK_BASE = /^https?:\/\/(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?(?:[/?#]|$)/i;
-
 /** True when the base names this machine itself (the preview's fixture server, say). */
 export function isLoopbackApiBase(base: string = currentApiBase): boolean {
-  return LOOPBACK_BASE.test(base);
+  return isLoopbackUrl(base);
 }
 
 /** The host's country code: a numeral text, "0" (France) until the host sets another. */

@@ -84,7 +84,7 @@ const answer = (table: StubTable) => {
 };
 
 beforeEach(() => {
-  setApiBase('http://api.test');
+  setApiBase('https://api.test');
   setApiCountryCode('3');
   setCommunityAuthProvider(fakeProvider(null).provider);
   stub = stubFetch({});
@@ -93,6 +93,24 @@ beforeEach(() => {
 afterEach(() => stub.restore());
 
 describe('request building', () => {
+  it.each([
+    'http://api.example.test',
+    'http://evil.example\\@127.0.0.1',
+    'http://evil.example\\@localhost:8431/',
+    'http://evil.example\\@[::1]',
+    'https://user@api.test',
+  ])('sends no token to the base %s, and unsigned requests still go', async (base) => {
+    setApiBase(base);
+    setCommunityAuthProvider(fakeProvider(TOKEN).provider);
+    answer({ '*': ok({ id: 9 }) });
+    expect(fieldsOf(await failureOf(createCommunityPost({ title: 't' })))).toMatchObject({ code: 'network' });
+    expect(stub.calls).toHaveLength(0);
+
+    setCommunityAuthProvider(fakeProvider(null).provider);
+    await fetchCommunityMeta().catch(() => undefined);
+    expect(stub.calls.map((call) => call.headers.Authorization)).toEqual([undefined]);
+  });
+
   it('sends the common headers in order, then the token, then the JSON type', async () => {
     setCommunityAuthProvider(fakeProvider(TOKEN).provider);
     answer({ 'POST /api/community/posts': ok({ id: 9 }) });
@@ -100,7 +118,7 @@ describe('request building', () => {
     await expect(createCommunityPost({ title: 't' })).resolves.toEqual({ id: 9 });
 
     const [request] = stub.calls;
-    expect(request?.url).toBe('http://api.test/api/community/posts');
+    expect(request?.url).toBe('https://api.test/api/community/posts');
     expect(request?.headers).toEqual({
       'Accept-Language': 'zh-CN',
       countryCode: '3',

@@ -15,6 +15,7 @@ import type {
   UploadResult,
 } from '../features/community';
 import { buildApiUrl, commonHeaders, pathSegment } from './apiClient';
+import { mayCarryBearer } from './bearerGate';
 
 export { OTHER_CITY } from '../util/communityPriceTime';
 
@@ -209,6 +210,9 @@ async function sendOnce(
   const url = buildApiUrl(path, queryOf(options.params));
   const headers = commonHeaders();
   if (token !== null) {
+    if (!mayCarryBearer(url)) {
+      throw new CommunityApiError('network', MSG_NETWORK);
+    }
     headers.Authorization = `Bearer ${token}`;
   }
   let body: FormData | string | undefined;

@@ -9,7 +9,7 @@ import {
 } from '../features/community';
 import { isPlainEmailAddress, textOrEmpty } from './communityContact';
 import { formatPrice, millisOf } from './communityPriceTime';
-import { urlParserForm } from './outboundLinks';
+import { parserForm } from './urlReader';
 import { encodeTextComponent } from './urlReference';
 
 export * from './communityContact';
@@ -102,7 +102,7 @@ const MAILTO = /^mailto:/i;
  */
 export function buildClaimMailto(mailto: string, post: ClaimPost): string {
   const raw = textOrEmpty(mailto);
-  const parsed = urlParserForm(raw);
+  const parsed = parserForm(raw);
   if (!MAILTO.test(parsed)) {
     return raw;
   }

@@ -8,6 +8,7 @@ import type {
 import { isCommunityBoard } from '../features/community';
 import { DEFAULT_DIAL_CODE, frNationalDigits } from './communityContact';
 import { PARSE_SHORT_LINK_HOSTS, PARSE_SUPPORTED_HOSTS } from './communityParseHosts';
+import { parserForm, readUrlAuthority } from './urlReader';
 
 // Judging pasted links for the parse service, and filling the publish form from its answer.
 
@@ -25,28 +26,23 @@ interface UrlParts {
 const HOST_NAME = /^(?:[a-z0-9_~-]+(?:\.[a-z0-9_~-]+)*\.?|\[[0-9a-f:.]+\])$/;
 
 /**
- * Scheme, host and path of an absolute hierarchical URL, or null. Written by hand because the
- * platform's URL class is incomplete; it follows the browsers on user info ("a@b" is host b)
- * and on "\" as a path separator, so a link is judged by the host it would really open.
+ * Scheme, host and path of an absolute web URL, or null. The host is read as the URL parser
+ * reads it (user info "a@b" is host b, "\" ends the host), so a link is judged by the host it
+ * would really open.
  */
 function urlParts(url: unknown): UrlParts | null {
   if (typeof url !== 'string') {
     return null;
   }
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([\s\S]*)$/.exec(url.trim());
-  if (!match) {
+  const authority = readUrlAuthority(url);
+  const match = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/([\s\S]*)$/.exec(parserForm(url));
+  if (authority === null || !match || !HOST_NAME.test(authority.hostname)) {
     return null;
   }
-  const scheme = (match[1] ?? '').toLowerCase();
-  const rest = match[2] ?? '';
+  const { scheme, hostname: host } = authority;
+  const rest = match[1] ?? '';
   const end = rest.search(/[/\\?#]/);
-  const authority = end < 0 ? rest : rest.slice(0, end);
   const afterAuthority = end < 0 ? '' : rest.slice(end);
-  let host = authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
-  host = host.startsWith('[') ? host.replace(/(\])(:\d*)?$/, '$1') : host.replace(/:\d*$/, '');
-  if (host === '' || !HOST_NAME.test(host)) {
-    return null;
-  }
   const pathEnd = afterAuthority.search(/[?#]/);
   const path = (pathEnd < 0 ? afterAuthority : afterAuthority.slice(0, pathEnd)).replace(/\\/g, '/');
   return { scheme, host, path };

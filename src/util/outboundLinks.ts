@@ -1,5 +1,7 @@
 import { Alert, Linking, Share } from 'react-native';
 
+import { parserForm, urlSchemeOf } from './urlReader';
+
 export const MAIL_UNAVAILABLE = '无可用电子邮箱账户';
 export const LINK_UNAVAILABLE = '无法打开链接';
 
@@ -111,34 +113,15 @@ export type OutboundUrlOptions = {
 export type OutboundUrlDecision =
   { kind: 'open'; url: string } | { kind: 'refuse'; reason: 'not_text' | 'no_scheme' | 'scheme_not_allowed' };
 
-/**
- * The URL as a URL parser reads it: blanks and control characters at both
- * ends dropped, tabs and line breaks anywhere ignored. The scheme is checked
- * on this form and this form is what gets opened.
- */
-export function urlParserForm(url: string): string {
-  return (
-    url
-      // eslint-disable-next-line no-control-regex
-      .replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '')
-      .replace(/[\t\n\r]/g, '')
-  );
-}
-
-/** The lower-cased scheme of a URL, or null for a relative one. */
-export function urlSchemeOf(url: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*):/i.exec(urlParserForm(url));
-  return match ? (match[1] ?? '').toLowerCase() : null;
-}
-
 /** Decides whether a URL may be handed to the system, and in which form. */
 export function outboundUrlDecision(url: unknown, options: OutboundUrlOptions = {}): OutboundUrlDecision {
   if (typeof url !== 'string') {
     return { kind: 'refuse', reason: 'not_text' };
   }
-  const cleaned = urlParserForm(url);
+  // The scheme is checked on the parser's form, and that form is what gets opened.
+  const cleaned = parserForm(url);
   const scheme = urlSchemeOf(cleaned);
-  if (scheme === null) {
+  if (scheme === undefined) {
     return { kind: 'refuse', reason: 'no_scheme' };
   }
   const allowed =

@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { PostSource } from '../../features/community';
 import { isWebUrl, openExternalUrl } from '../../util/outboundLinks';
+import { trimUrl } from '../../util/urlReader';
 import { ThemedText } from '../ThemedText';
 import { designTokens } from '../tokens';
 
@@ -16,7 +17,7 @@ export type SourceMetaRowProps = {
 /** Where a copied post came from, with its time and views at the right. */
 export function SourceMetaRow({ source, publishedAgo, viewCount }: SourceMetaRowProps) {
   const url = source?.url;
-  const link = isWebUrl(url) ? url.trim() : null;
+  const link = isWebUrl(url) ? trimUrl(url) : null;
   const onPress = useCallback(() => {
     if (link) {
       // A refused or unopenable link changes nothing on the page.

@@ -5,6 +5,7 @@
 import { designTokens } from '../../ds/tokens';
 import type { TellumItem } from '../../services/tellumApi';
 import { timeAgo } from '../../util/communityFormat';
+import { twoDigits } from '../../util/twoDigits';
 
 export const FREE_PRICE_LABEL = '免费';
 
@@ -93,10 +94,6 @@ export function formatHeat(heat: unknown): string {
 }
 
 const WEEK_MS = 7 * 24 * 60 * 60_000;
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
 
 /** "刚刚", "{m}分钟前", "{h}小时前", "{d}天前", then from a week on the local date "YYYY-MM-DD". */
 export function formatRelativeTime(time: number, now: number = Date.now()): string {

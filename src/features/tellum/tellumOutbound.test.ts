@@ -24,6 +24,11 @@ describe('shopLinkOf', () => {
     ['javascript:alert(1)', null],
     [' JavaScript:alert(1)', null],
     ['java\nscript:alert(1)', null],
+    // The URL parser trims C0 controls and spaces only: with these in front the text is a relative path.
+    ['\u00a0https://shop.example/p', null],
+    ['\u3000https://shop.example/p', null],
+    ['\ufeffhttps://shop.example/p', null],
+    ['\u0000\u001f https://shop.example/p', 'https://shop.example/p'],
     ['intent://scan/#Intent;scheme=zxing;end', null],
     ['data:text/html,<b>x</b>', null],
     ['file:///etc/passwd', null],

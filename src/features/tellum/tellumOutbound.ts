@@ -2,7 +2,8 @@
 
 import { fireAndForget } from '../../host/hostAuth';
 import { getQuorviaNav, isOffered } from '../../host/quorviaNav';
-import { openExternalUrl, stripCredentials, urlSchemeOf } from '../../util/outboundLinks';
+import { openExternalUrl, stripCredentials } from '../../util/outboundLinks';
+import { parserForm, urlSchemeOf } from '../../util/urlReader';
 
 /** Shown where a product has no shop link we may open. */
 export const NO_SHOP_LINK_LABEL = '暂无购买链接';
@@ -15,8 +16,7 @@ export function shopLinkOf(url: unknown): string | null {
   if (typeof url !== 'string') {
     return null;
   }
-  // Read as a URL parser reads it: blanks at the ends and tabs or line breaks inside count for nothing.
-  const link = url.trim().replace(/[\t\n\r]/g, '');
+  const link = parserForm(url);
   const scheme = urlSchemeOf(link);
   return scheme === 'http' || scheme === 'https' ? link : null;
 }

@@ -18,7 +18,8 @@ import {
   parseBodyHeightMessage,
   planArticleBodyLink,
 } from '../../deals';
-import { openUrlOrAlert, stripCredentials, urlParserForm, urlSchemeOf } from '../../../util/outboundLinks';
+import { openUrlOrAlert, stripCredentials } from '../../../util/outboundLinks';
+import { parserForm, urlSchemeOf } from '../../../util/urlReader';
 import { WEB_VIEW_LOCKDOWN, webViewRequestOf, type WebViewRequest } from '../../../util/webViewPolicy';
 
 /** A news body waits this long before it shrinks, so a burst of reports settles first. */
@@ -67,7 +68,7 @@ const SUB_FRAME_SCHEMES: ReadonlySet<string> = new Set(['about', 'data', 'blob',
 
 /** The address as a URL parser reads it, its scheme in lower case (so mail alerts read right). */
 function cleanedAddress(url: string, scheme: string): string {
-  const cleaned = urlParserForm(url);
+  const cleaned = parserForm(url);
   return scheme + cleaned.slice(scheme.length);
 }
 
@@ -79,10 +80,10 @@ function cleanedAddress(url: string, scheme: string): string {
 export function routeArticleLink(request: WebViewRequest): boolean {
   const url = typeof request.url === 'string' ? request.url : '';
   const scheme = urlSchemeOf(url);
-  if (FIRST_DOCUMENT.test(urlParserForm(url))) {
+  if (FIRST_DOCUMENT.test(parserForm(url))) {
     return true;
   }
-  if (scheme === null) {
+  if (scheme === undefined) {
     return false;
   }
   if (confirmedTopFrame(request) === false) {
@@ -112,7 +113,7 @@ function entryBridgeHandler(bridge: EntryBridge, news: boolean): ArticleRequestH
       case 'allow':
         return true;
       case 'system':
-        openUrlOrAlert(scheme === null ? plan.url : cleanedAddress(plan.url, scheme));
+        openUrlOrAlert(scheme === undefined ? plan.url : cleanedAddress(plan.url, scheme));
         return false;
       case 'entry':
         // The host decides where the link goes; its answer changes nothing here.

@@ -243,6 +243,21 @@ describe('submitNewsReport', () => {
     expect(stub.calls[0]?.headers.Authorization).toBe('Bearer fresh');
   });
 
+  it.each([
+    'http://api.example.test',
+    'http://evil.example\\@127.0.0.1',
+    'http://evil.example\\@localhost:8431/',
+    'http://evil.example\\@[::1]',
+  ])('sends no bearer to the base %s', async (base) => {
+    stub = stubFetch({ 'POST *': { json: {} } });
+    setApiBase(base);
+    await expect(submitNewsReport(target, '内容有误', auth(['tok']))).resolves.toEqual({
+      ok: false,
+      message: NEWS_REPORT_COPY.fail,
+    });
+    expect(stub.calls).toHaveLength(0);
+  });
+
   it('answers a failure, never a rejection, for an unusable API base or an odd target', async () => {
     stub = stubFetch({ 'POST *': { json: {} } });
     setApiBase('no-scheme');

@@ -5,6 +5,7 @@ import { SelectionOptionRadio } from '../../../ds/Radio';
 import { SheetHeader } from '../../../ds/SheetHeader';
 import { designTokens } from '../../../ds/tokens';
 import { getApiBase, getApiCountryCode, requestHeaders } from '../../../services/apiClient';
+import { mayCarryBearer } from '../../../services/bearerGate';
 import { logEvent } from '../../../services/analytics';
 import { defaultKeyValueStore, type KeyValueStore } from '../../../services/histories';
 import { wellFormed } from '../../../util/urlReference';
@@ -114,6 +115,9 @@ async function sendNewsReport(
     return { ok: false, message: NEWS_REPORT_COPY.needLogin };
   }
   const url = newsReportUrl(newsReportText(reason, target.id, target.title));
+  if (!mayCarryBearer(url)) {
+    return { ok: false, message: NEWS_REPORT_COPY.fail };
+  }
   let response: Response;
   try {
     response = await postReport(url, token);

@@ -1,4 +1,5 @@
 import { millisOf } from '../../../util/communityFormat';
+import { twoDigits } from '../../../util/twoDigits';
 import type { NewsCategory, NewsItem } from './newsApi';
 import type { NewsCateRef } from './newsEntry';
 
@@ -38,10 +39,6 @@ const MINUTE_MS = 60_000;
 
 function sameLocalDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
 }
 
 /**

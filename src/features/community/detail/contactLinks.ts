@@ -2,12 +2,13 @@
 // as the post's origin, and only a mail or https address as its claim; anything else is none.
 
 import { crawlerOutbound, type CrawlerOutbound } from '../../../util/crawlerOutbound';
-import { isWebUrl, urlParserForm, urlSchemeOf } from '../../../util/outboundLinks';
+import { isWebUrl } from '../../../util/outboundLinks';
+import { parserForm, trimUrl, urlSchemeOf } from '../../../util/urlReader';
 import type { CommunityMeta, PostSource } from '../data/records';
 import { isRecord } from '../data/values';
 
 function webUrl(value: unknown): string | null {
-  return isWebUrl(value) ? value.trim() : null;
+  return isWebUrl(value) ? trimUrl(value) : null;
 }
 
 /** The source post's address: the source's own link, else the post's `sourceUrl`. */
@@ -26,7 +27,7 @@ function claimUrl(value: unknown): string | null {
     return null;
   }
   const scheme = urlSchemeOf(value);
-  return scheme === 'mailto' || scheme === 'https' ? urlParserForm(value) : null;
+  return scheme === 'mailto' || scheme === 'https' ? parserForm(value) : null;
 }
 
 /** The claim address of a post with a source: its own, else the meta's; none without a source. */

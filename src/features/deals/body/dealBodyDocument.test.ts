@@ -377,7 +377,13 @@ describe('shouldInterceptBodyRequest', () => {
     ['DATA:text/html,x', true, true, false],
     ['blob:https://a.example/1', true, true, false],
     ['https://a.example/x', false, true, false],
-  ])('%s top=%p all=%p → %p', (url, top, all, expected) => {
+    // Read as the URL parser reads them: a no-break space, an ideographic space or a byte-order
+    // mark in front leaves no scheme, while C0 controls and tabs count for nothing.
+    ['\u00a0https://a.example/x', true, undefined, false],
+    ['\u3000mailto:a@b.c', true, undefined, false],
+    ['\ufeffabout:blank', true, true, true],
+    ['\u0001 ht\ttps://a.example/x', true, undefined, true],
+  ])('%j top=%p all=%p → %p', (url, top, all, expected) => {
     expect(shouldInterceptBodyRequest(url, top, all === undefined ? undefined : { all })).toBe(expected);
   });
 });

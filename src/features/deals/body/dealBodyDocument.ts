@@ -6,6 +6,7 @@
 import { FilterXSS, escapeAttrValue, friendlyAttrValue, safeAttrValue, type ICSSFilter } from 'xss';
 import { SITE_HOSTS, brandSite } from '../../../config/brand';
 import { designTokens } from '../../../ds/tokens';
+import { urlSchemeOf } from '../../../util/urlReader';
 
 // ---------------------------------------------------------------------------
 // Sanitiser
@@ -581,13 +582,9 @@ export function parseBodyHeightMessage(message: unknown): number | undefined {
 // ---------------------------------------------------------------------------
 // Interception
 
-const SCHEME = /^\s*([a-z][a-z0-9+.-]*):/i;
-
-/** The lower-cased scheme as a URL parser reads it (controls in front, tabs and line breaks skipped). */
+/** The lower-cased scheme as a URL parser reads it; empty for a relative reference or no text. */
 function schemeOf(url: unknown): string {
-  // eslint-disable-next-line no-control-regex
-  const parsed = typeof url === 'string' ? url.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '') : '';
-  return SCHEME.exec(parsed)?.[1]?.toLowerCase() ?? '';
+  return typeof url === 'string' ? (urlSchemeOf(url) ?? '') : '';
 }
 const LINK_SCHEMES = new Set(['http', 'https', 'mailto', 'tel', 'intent']);
 const DOCUMENT_SCHEMES = new Set(['about', 'data', 'blob']);

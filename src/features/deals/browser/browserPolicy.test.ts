@@ -20,7 +20,8 @@ import {
   type BrowserNavState,
   type BrowserRequest,
 } from './browserPolicy';
-import { NEVER_HANDED_OUT_SCHEMES, parsedSchemeOf } from '../links/dealUrls';
+import { NEVER_HANDED_OUT_SCHEMES } from '../links/dealUrls';
+import { urlSchemeOf } from '../../../util/urlReader';
 import { entryBridgeOf } from '../links/entryPlans';
 import { isUserClick, navFlagsKnown } from '../links/navFlags';
 
@@ -312,7 +313,7 @@ describe('browserNavDecision', () => {
         (r, resumeUrl, currentUrl) => {
           const decision = browserNavDecision(r as BrowserRequest, { resumeUrl, currentUrl }, 'android');
           if ('url' in decision) {
-            const scheme = parsedSchemeOf(decision.url);
+            const scheme = urlSchemeOf(decision.url);
             expect(scheme !== undefined && NEVER_HANDED_OUT_SCHEMES.has(scheme)).toBe(false);
           }
           if (navFlagsKnown(r) && !isUserClick(r)) {

@@ -5,13 +5,8 @@
 import { getQuorviaNav, isOffered, type QuorviaNav } from '../../../host/quorviaNav';
 import { encodeTextComponent } from '../../../util/urlReference';
 import { LINK_REDIRECT_HOST } from '../links/dealSites';
-import {
-  asciiLower,
-  isMailOrPhone,
-  NEVER_HANDED_OUT_SCHEMES,
-  parsedSchemeOf,
-  schemeOf,
-} from '../links/dealUrls';
+import { asciiLower, urlSchemeOf, writtenSchemeOf } from '../../../util/urlReader';
+import { isMailOrPhone, NEVER_HANDED_OUT_SCHEMES } from '../links/dealUrls';
 import type { AppUriAnswer, EntryAnswer, EntryContext } from '../links/entryPlans';
 import { confirmedTopFrame, isUserClick, knownUserClick, type BrowserRequest } from '../links/navFlags';
 
@@ -107,7 +102,7 @@ export function browserNavDecision(
   platform: string,
 ): BrowserNavDecision {
   const url = typeof request.url === 'string' ? request.url.trim() : '';
-  const scheme = schemeOf(url);
+  const scheme = writtenSchemeOf(url);
   const topFrame = confirmedTopFrame(request, platform);
   if (url === '' || scheme === 'about' || scheme === 'blob') {
     return ALLOW;
@@ -121,7 +116,7 @@ export function browserNavDecision(
     return isWeb ? ALLOW : BLOCK;
   }
   if (!isWeb) {
-    const parsedScheme = parsedSchemeOf(url);
+    const parsedScheme = urlSchemeOf(url);
     if (scheme === undefined || parsedScheme === undefined || NEVER_HANDED_OUT_SCHEMES.has(parsedScheme)) {
       return BLOCK;
     }

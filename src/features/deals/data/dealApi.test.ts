@@ -268,6 +268,22 @@ describe('submitDealFeedback', () => {
     expect(stub.calls[0]?.headers.countryCode).toBe('5');
   });
 
+  it.each([
+    'http://api.example.test',
+    'http://evil.example\\@127.0.0.1',
+    'http://evil.example\\@localhost:8431/',
+    'http://evil.example\\@[::1]',
+    'https://user@api.test',
+  ])('sends no bearer to the base %s', async (base) => {
+    setApiBase(base);
+    stub = stubFetch({ 'POST *': { json: {} } });
+    await expect(submitDealFeedback(12, 3, 'x', auth(['tok']))).resolves.toEqual({
+      ok: false,
+      message: '网络异常，请稍后再试',
+    });
+    expect(stub.calls).toHaveLength(0);
+  });
+
   it('sends no text for a blank one', async () => {
     stub = stubFetch({ 'POST *': { json: {} } });
     await expect(submitDealFeedback(12, 3, '   ', auth(['tok']))).resolves.toEqual({ ok: true });

@@ -1,5 +1,6 @@
 import { brandSite, type BrandSite } from '../../../config/brand';
 import { buildApiUrl, pathSegment, requestHeaders, type QueryParams } from '../../../services/apiClient';
+import { mayCarryBearer } from '../../../services/bearerGate';
 import {
   ensureLoggedIn,
   getCommunityAuthToken,
@@ -277,6 +278,9 @@ async function sendFeedback(
     `/api/v2/info/user/feedback/${pathSegment(dealId)}/${pathSegment(reasonId)}`,
     trimmed === '' ? undefined : { text: trimmed },
   );
+  if (!mayCarryBearer(url)) {
+    return { ok: false, message: FEEDBACK_NETWORK_ERROR };
+  }
   let response: Response;
   try {
     response = await globalThis.fetch(url, {

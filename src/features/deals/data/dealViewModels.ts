@@ -3,6 +3,7 @@
 // field is read through the guards of dealValues.
 
 import { getApiCountryCode } from '../../../services/apiClient';
+import { twoDigits } from '../../../util/twoDigits';
 import type { DealCreator, DealDetailRecord, DealHaulItem, DealLayout } from './dealTypes';
 import { finiteNumber, isRecord, numericValue, recordsOf, textOf, trimmedText } from './dealValues';
 import { dealTipLines, type TipLine } from './tipLines';
@@ -88,8 +89,6 @@ export function dealTitleModel(deal: DealDetailRecord, now: number): DealTitleMo
   return model;
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /** The end time in local time, "YYYY-MM-DD HH:mm:ss"; absent without an end. */
 export function formatDealExpiry(end: number | null | undefined): string | undefined {
   const endTime = endTimeOf(end);
@@ -100,8 +99,8 @@ export function formatDealExpiry(end: number | null | undefined): string | undef
   if (Number.isNaN(date.getTime())) {
     return undefined;
   }
-  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+  const day = `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+  return `${day} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`;
 }
 
 /** Shipping text with its "|"-joined parts on lines of their own. */

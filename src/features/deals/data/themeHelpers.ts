@@ -1,6 +1,7 @@
 // Builders of the theme deal list: theme colour, row grouping and models, header image, fades.
 
 import { designTokens } from '../../../ds/tokens';
+import { readUrlAuthority } from '../../../util/urlReader';
 import type { DealDetailRecord, SubjectCollection, SubjectProduct } from './dealTypes';
 import { formatDealPrice } from './dealViewModels';
 import { numericValue, recordsOf, textOf, trimmedText } from './dealValues';
@@ -29,25 +30,10 @@ export function themeHex(color: string | null | undefined): string {
   return designTokens.themeColor[resolveThemeColor(color)];
 }
 
-// scheme "://" authority; the authority runs to the first "/", "?", "#" or "\"
-// (which web URL parsers read as "/").
-const ABSOLUTE_URL = /^([a-z][a-z0-9+.-]*):(\/\/([^/?#\\]*))?/i;
-
-/** The lower-cased host (with port) of an absolute URL; undefined when the text is not one. */
-function hostOf(link: string): string | undefined {
-  const match = ABSOLUTE_URL.exec(link.trim());
-  if (!match) {
-    return undefined;
-  }
-  const authority = match[3] ?? '';
-  // User info is not part of the host: "https://quorvia@x.com" lies on x.com.
-  const at = authority.lastIndexOf('@');
-  return (at >= 0 ? authority.slice(at + 1) : authority).toLowerCase();
-}
-
 /** A row whose link lies on a site of the brands is a deal; every other row a product. */
 export function classifyThemeRow(row: SubjectProduct): 'deal' | 'product' {
-  const host = hostOf(textOf(row.link));
+  // Read as a browser reads it: "https://quorvia@x.com" and "https://x.com\@quorvia.com" lie on x.com.
+  const host = readUrlAuthority(textOf(row.link))?.hostname;
   if (host === undefined) {
     return 'product';
   }

@@ -22,7 +22,8 @@ import {
   type DealRouteOptions,
 } from './dealLinks';
 import { isDealSiteRoot } from './dealSites';
-import { NEVER_HANDED_OUT_SCHEMES, parsedSchemeOf } from './dealUrls';
+import { NEVER_HANDED_OUT_SCHEMES } from './dealUrls';
+import { urlSchemeOf } from '../../../util/urlReader';
 
 const P = SITE_HOSTS.productDomain;
 const W = `https://www.${P}`;
@@ -135,6 +136,12 @@ describe('routeDealLink', () => {
     ['user-info before own host', `https://evil.example@www.${P}/deal/x`, { kind: 'deal', slug: 'x' }],
     ['own host with port', `https://www.${P}:8443/deal/x`, { kind: 'deal', slug: 'x' }],
     ['own host in capitals', `HTTPS://WWW.${P.toUpperCase()}/deal/x`, { kind: 'deal', slug: 'x' }],
+    ['own host with escapes', `https://www.${P.replace('.', '%2E')}/deal/x`, { kind: 'deal', slug: 'x' }],
+    [
+      'escaped dot on another host',
+      `https://www.${P}%2Eevil.example/deal/x`,
+      { kind: 'browser', url: `https://www.${P}%2Eevil.example/deal/x` },
+    ],
     ['own host with fragment', `${W}/deal/x#comments`, { kind: 'deal', slug: 'x' }],
     ['bare own domain', `https://${P}/deal/x?dealid=3`, { kind: 'deal', dealId: 3 }],
     ['very long slug', `${W}/deal/${LONG}?x=1`, { kind: 'deal', slug: LONG }],
@@ -565,7 +572,7 @@ function leavesWithDangerousScheme(action: { kind: string; url?: string }): bool
   if (action.url === undefined) {
     return false;
   }
-  const scheme = parsedSchemeOf(action.url);
+  const scheme = urlSchemeOf(action.url);
   return scheme !== undefined && NEVER_HANDED_OUT_SCHEMES.has(scheme);
 }
 

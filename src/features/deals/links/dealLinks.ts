@@ -6,22 +6,20 @@ import { brandSite, isOwnSiteHost, ownSiteUrl, type BrandSite } from '../../../c
 import { fireAndForget } from '../../../host/hostAuth';
 import { openSearchPage, type PushNavigation } from '../../../host/navigation';
 import { getQuorviaNav, isOffered, type QuorviaNav } from '../../../host/quorviaNav';
-import { openExternalUrl, openUrlOrAlert, stripCredentials, urlSchemeOf } from '../../../util/outboundLinks';
+import { openExternalUrl, openUrlOrAlert, stripCredentials } from '../../../util/outboundLinks';
+import { asciiLower, urlSchemeOf, writtenSchemeOf } from '../../../util/urlReader';
 import { encodeTextComponent } from '../../../util/urlReference';
 import type { DealLayout } from '../data/dealTypes';
 import type { DealBrowserExtras } from '../data/dealViewModels';
 import { isDealSiteRoot } from './dealSites';
 import {
-  asciiLower,
   hasWebSchemePrefix,
   indexOfIgnoringCase,
   isHttpScheme,
   isMailOrPhone,
   NEVER_HANDED_OUT_SCHEMES,
   parseAbsoluteUrl,
-  parsedSchemeOf,
   safeDecode,
-  schemeOf,
 } from './dealUrls';
 import type { TopFrame } from './navFlags';
 
@@ -174,7 +172,7 @@ export function routeOutboundLink(rawUrl: string, options: DealRouteOptions): De
   let url = rawUrl.trim();
   // Only web links (or links without any scheme) reach the host this way; a link of
   // another scheme gets "https://" below and can no longer run as what it was.
-  const scheme = parsedSchemeOf(url);
+  const scheme = urlSchemeOf(url);
   const webOrBare = scheme === undefined || scheme === 'http' || scheme === 'https';
   if (webOrBare && url.includes('/year-of-snake')) {
     return { kind: 'host', url: ownSiteUrl(url, options.site ?? brandSite) };
@@ -268,7 +266,7 @@ export function browserRequestAction(
   options: BrowserRequestOptions = {},
 ): BrowserRequestAction {
   const url = rawUrl.trim();
-  const scheme = schemeOf(url);
+  const scheme = writtenSchemeOf(url);
   if (scheme !== undefined && PAGE_SCHEMES.has(scheme)) {
     // A page may not replace itself with a data: document (a classic spoofing trick).
     return scheme === 'data' && isTopFrame === true ? BLOCK : ALLOW;
@@ -276,7 +274,7 @@ export function browserRequestAction(
   if (isTopFrame === false || (options.requireTopFrame === true && isTopFrame !== true)) {
     return BLOCK;
   }
-  const parsedScheme = parsedSchemeOf(url);
+  const parsedScheme = urlSchemeOf(url);
   if (parsedScheme === undefined || NEVER_HANDED_OUT_SCHEMES.has(parsedScheme)) {
     return BLOCK;
   }
@@ -329,7 +327,7 @@ export type DealNavEnv = {
  */
 export function openOutsideApp(url: string): void {
   const scheme = urlSchemeOf(url);
-  openExternalUrl(url, { allowSchemes: scheme === null ? [] : [scheme] }).catch(() => undefined);
+  openExternalUrl(url, { allowSchemes: scheme === undefined ? [] : [scheme] }).catch(() => undefined);
 }
 
 export function defaultDealNavEnv(nav: DealStackNavigation): DealNavEnv {

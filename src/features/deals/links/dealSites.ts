@@ -1,5 +1,5 @@
 import { SITE_HOSTS } from '../../../config/brand';
-import { asciiLower } from './dealUrls';
+import { asciiLower } from '../../../util/urlReader';
 
 // Build configuration of the deal links, built from the site host table so a
 // renamed domain changes in one place.

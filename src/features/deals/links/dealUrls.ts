@@ -2,10 +2,7 @@
 // server HTML, web pages and the host, so every reader here takes any text and
 // answers a safe "no" for anything it cannot read the way a browser would.
 
-/** Lower-cases A-Z only, so indices and lengths stay those of the original text. */
-export function asciiLower(text: string): string {
-  return text.replace(/[A-Z]/g, (letter) => letter.toLowerCase());
-}
+import { asciiLower, readUrlAuthority, trimUrl, urlSchemeOf, writtenSchemeOf } from '../../../util/urlReader';
 
 /** Index of the first occurrence of `needle`, ignoring the letter case of A-Z; -1 when none. */
 export function indexOfIgnoringCase(text: string, needle: string): number {
@@ -21,33 +18,6 @@ export function safeDecode(text: string): string {
   }
 }
 
-/**
- * The URL as a browser's parser reads it: C0 controls and blanks dropped at both
- * ends, tabs and line breaks dropped anywhere. Scheme tests run on this form so
- * "java\tscript:" counts as what it is.
- */
-export function parserForm(url: string): string {
-  return (
-    url
-      // eslint-disable-next-line no-control-regex
-      .replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '')
-      .replace(/[\t\n\r]/g, '')
-  );
-}
-
-const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
-
-/** The lower-cased scheme of the URL as written (after trimming), or undefined when it has none. */
-export function schemeOf(url: string): string | undefined {
-  const match = SCHEME.exec(url.trim());
-  return match ? asciiLower(match[1] ?? '') : undefined;
-}
-
-/** The lower-cased scheme as a browser would read it (see `parserForm`). */
-export function parsedSchemeOf(url: string): string | undefined {
-  return schemeOf(parserForm(url));
-}
-
 /** Schemes that run code or reach the device's own files: never handed to the host or opened outside. */
 export const NEVER_HANDED_OUT_SCHEMES: ReadonlySet<string> = new Set([
   'javascript',
@@ -59,28 +29,28 @@ export const NEVER_HANDED_OUT_SCHEMES: ReadonlySet<string> = new Set([
 
 /** True when the URL, read as a browser would, has a scheme that must never leave the page. */
 export function isNeverHandedOut(url: string): boolean {
-  const scheme = parsedSchemeOf(url);
+  const scheme = urlSchemeOf(url);
   return scheme !== undefined && NEVER_HANDED_OUT_SCHEMES.has(scheme);
 }
 
 /** True when the URL (trimmed) has the scheme http or https. */
 export function isHttpScheme(url: string): boolean {
-  const scheme = schemeOf(url);
+  const scheme = writtenSchemeOf(url);
   return scheme === 'http' || scheme === 'https';
 }
 
 /** True when the URL (trimmed) begins with "mailto:" or "tel:" in any letter case. */
 export function isMailOrPhone(url: string): boolean {
-  return /^(mailto|tel):/i.test(url.trim());
+  return /^(mailto|tel):/i.test(trimUrl(url));
 }
 
 /** True when the URL (trimmed) is empty or has the scheme about, data or blob. */
 export function isInertLink(url: string): boolean {
-  const text = url.trim();
+  const text = trimUrl(url);
   if (text === '') {
     return true;
   }
-  const scheme = schemeOf(text);
+  const scheme = writtenSchemeOf(text);
   return scheme === 'about' || scheme === 'data' || scheme === 'blob';
 }
 
@@ -92,7 +62,7 @@ export function hasWebSchemePrefix(url: string): boolean {
 export type AbsoluteUrl = {
   /** Lower-cased. */
   scheme: string;
-  /** Host with its port, as written; present for http and https only. */
+  /** Host with its port (none for the default one), as the URL parser reads it; for http and https only. */
   host?: string;
 };
 
@@ -101,35 +71,33 @@ const HOST_AND_PORT = /^(\[[0-9a-fA-F:.]+\]|[^:[\]]+)(:\d*)?$/;
 
 /**
  * Reads a trimmed URL as an absolute URL, or answers undefined. Stricter than a
- * browser on purpose: a URL with control characters, or an http(s) URL whose
- * authority holds blanks or backslashes, is refused, because parsers disagree
- * about where such a host ends and a wrong guess would treat another site as ours.
- * The host is the part after the last "@", as browsers read user-info.
+ * browser on purpose: a URL with control characters, or an http(s) URL without
+ * "//", or whose authority holds blanks, backslashes or no host as written, is
+ * refused, because parsers disagree about where such a host ends and a wrong
+ * guess would treat another site as ours. The host itself is read as the URL
+ * parser reads it: after the last "@", escapes decoded, in lower case.
  */
 export function parseAbsoluteUrl(url: string): AbsoluteUrl | undefined {
   // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u001f\u007f]/.test(url)) {
     return undefined;
   }
-  const match = SCHEME.exec(url);
-  if (match === null) {
+  const scheme = writtenSchemeOf(url);
+  if (scheme === undefined) {
     return undefined;
   }
-  const scheme = asciiLower(match[1] ?? '');
   if (scheme !== 'http' && scheme !== 'https') {
     return { scheme };
   }
-  const rest = url.slice(match[0].length);
+  const rest = trimUrl(url).slice(scheme.length + 1);
   if (!rest.startsWith('//')) {
     return undefined;
   }
   const authority = /^[^/?#]*/.exec(rest.slice(2))?.[0] ?? '';
-  if (/[\s\\]/.test(authority)) {
+  const written = authority.slice(authority.lastIndexOf('@') + 1);
+  const read = /[\s\\]/.test(authority) || !HOST_AND_PORT.test(written) ? null : readUrlAuthority(url);
+  if (read === null) {
     return undefined;
   }
-  const host = authority.slice(authority.lastIndexOf('@') + 1);
-  if (!HOST_AND_PORT.test(host)) {
-    return undefined;
-  }
-  return { scheme, host };
+  return { scheme, host: read.port === '' ? read.hostname : `${read.hostname}:${read.port}` };
 }

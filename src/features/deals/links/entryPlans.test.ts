@@ -3,7 +3,8 @@ import fc from 'fast-check';
 import { brandSiteFor, SITE_HOSTS } from '../../../config/brand';
 import { fakeQuorviaNav, removeQuorviaNav } from '../../../test';
 import type { DealNavEnv } from './dealLinks';
-import { NEVER_HANDED_OUT_SCHEMES, parsedSchemeOf } from './dealUrls';
+import { NEVER_HANDED_OUT_SCHEMES } from './dealUrls';
+import { urlSchemeOf } from '../../../util/urlReader';
 import {
   confirmedTopFrame,
   entryBridgeOf,
@@ -380,7 +381,7 @@ it('no planner hands javascript:, file:, content: or data: out of the app', () =
     if (!('url' in plan)) {
       return false;
     }
-    const scheme = parsedSchemeOf(plan.url);
+    const scheme = urlSchemeOf(plan.url);
     return scheme !== undefined && NEVER_HANDED_OUT_SCHEMES.has(scheme);
   };
   fc.assert(

@@ -1,8 +1,8 @@
 import { API_BASE, setApiBase, setApiCountryCode } from '../../../services/apiClient';
+import { mayCarryBearer } from '../../../services/bearerGate';
 import { stubFetch, type FetchStub } from '../../../test';
 import {
   isValidQrId,
-  mayCarryBearer,
   parseQrResult,
   parseQrScan,
   parseQrStatus,
@@ -226,6 +226,9 @@ describe('the requests', () => {
     'http://localhost@evil.test',
     'ftp://127.0.0.1',
     'https://@evil.test',
+    'http://evil.example\\@127.0.0.1',
+    'http://evil.example\\@localhost:8431/',
+    'http://evil.example\\@[::1]',
   ])('sends no bearer to %s', async (base) => {
     setApiBase(base);
     stub = stubFetch({});
@@ -242,6 +245,9 @@ describe('the requests', () => {
     ['http://10.0.0.2/api', false],
     ['http://localhost.evil.test/api', false],
     ['https://user@evil.test/api', false],
+    ['http://evil.example\\@127.0.0.1/api', false],
+    ['http://[0:0::1]:8431/api', true],
+    ['https:\\\\api.quorvia.com\\api', true],
   ])('bearer policy for %s is %p', (url, allowed) => {
     expect(mayCarryBearer(url)).toBe(allowed);
   });

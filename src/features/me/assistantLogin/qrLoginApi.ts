@@ -1,4 +1,5 @@
 import { buildApiUrl, getApiBase, pathSegment, requestHeaders } from '../../../services/apiClient';
+import { mayCarryBearer } from '../../../services/bearerGate';
 import { qrMockTransport } from './qrMockMode';
 
 /** The login id of the assistant's QR code: a ULID, 26 upper-case Crockford base-32 characters. */
@@ -152,17 +153,6 @@ export function parseQrStatus<S extends QrStatusData['status']>(
     return { ok: false, error: 'SERVICE_UNAVAILABLE' };
   }
   return { ok: true, data: { qrId: data.qr_id, status: expected } };
-}
-
-/**
- * Whether the user's bearer token may travel to this address: only over https, or over plain http
- * to this device itself (the development fixture server).
- */
-export function mayCarryBearer(url: string): boolean {
-  return (
-    /^https:\/\/[^/?#\\@]+(?:[/?#]|$)/i.test(url) ||
-    /^http:\/\/(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?(?:[/?#]|$)/i.test(url)
-  );
 }
 
 async function readBody(response: Response): Promise<unknown> {

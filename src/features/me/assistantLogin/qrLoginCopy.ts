@@ -1,4 +1,5 @@
 import { BUILD_VARIANT, type AppVariant } from '../../../config/variant';
+import { twoDigits } from '../../../util/twoDigits';
 import { isQrErrorCode, type QrErrorCode } from './qrLoginApi';
 
 export interface AssistantLoginCopy {
@@ -173,8 +174,6 @@ export function formatQrLocation(city: string | null, country: string | null, la
   return parts.length > 0 ? parts.join(' · ') : assistantLoginCopy(language).unknownLocation;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "HH:mm" in the device's zone, with "MM-DD " in front when not today; null for no usable time. */
 export function formatQrIssuedAt(issuedAt: string | null, now: Date = new Date()): string | null {
   if (typeof issuedAt !== 'string' || issuedAt === '') {
@@ -184,12 +183,12 @@ export function formatQrIssuedAt(issuedAt: string | null, now: Date = new Date()
   if (Number.isNaN(at.getTime())) {
     return null;
   }
-  const time = `${two(at.getHours())}:${two(at.getMinutes())}`;
+  const time = `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
   const sameDay =
     at.getFullYear() === now.getFullYear() &&
     at.getMonth() === now.getMonth() &&
     at.getDate() === now.getDate();
-  return sameDay ? time : `${two(at.getMonth() + 1)}-${two(at.getDate())} ${time}`;
+  return sameDay ? time : `${twoDigits(at.getMonth() + 1)}-${twoDigits(at.getDate())} ${time}`;
 }
 
 export type QrStage = 'scan' | 'confirm';

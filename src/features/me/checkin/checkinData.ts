@@ -1,5 +1,6 @@
 // The check-in page's fixed demonstration data: the page sends no request and keeps nothing.
 import storyPicture from '../../../../assets/me/checkin-story-bg.png';
+import { twoDigits } from '../../../util/twoDigits';
 
 export const START_STREAK = 3;
 export const START_TODAY_DONE = false;
@@ -26,7 +27,6 @@ export const BRAND_STORY = {
 } as const;
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const;
-const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
 /** The story card's day on the device's clock: weekday and month-day, as "周一 12-28". */
 export function storyDateLabel(now: Date): string {

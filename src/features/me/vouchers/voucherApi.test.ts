@@ -196,6 +196,15 @@ describe('signed request', () => {
   it.each([
     ['plain http', 'http://api.example.test'],
     ['a base that is no URL', 'api.example.test'],
+    ['a backslash ending the host before "@"', 'http://evil.example\\@127.0.0.1'],
+    ['a backslash before "@localhost"', 'http://evil.example\\@localhost:8431/'],
+    ['a backslash before "@[::1]"', 'http://evil.example\\@[::1]'],
+    ['backslashes for the slashes', 'http:\\\\evil.example\\@127.0.0.1'],
+    ['a "?" before "@"', 'http://evil.example?@127.0.0.1'],
+    ['a loopback name as user-info', 'http://127.0.0.1@evil.example'],
+    ['an escaped backslash in the user-info', 'http://evil.example%5c@127.0.0.1'],
+    ['a loopback look-alike', 'http://127.0.0.1.evil.example'],
+    ['https with user-info', 'https://user@evil.example'],
   ])('sends no bearer to %s', async (_case, base) => {
     setApiBase(base);
     hostWith(['tok']);
@@ -214,6 +223,19 @@ describe('signed request', () => {
       expect(stub.calls[0]?.url).toMatch(/^http:\/\/(127\.0\.0\.1|localhost):8787\/api\/voucher\/list$/);
     },
   );
+
+  it.each([
+    ['HTTP://LocalHost:8787/x', 'http://localhost:8787/api/voucher/list'],
+    ['http://[0:0::1]:8431', 'http://[::1]:8431/api/voucher/list'],
+    ['http://127.1:8787', 'http://127.0.0.1:8787/api/voucher/list'],
+    ['https:\\\\Api.Example.Test\\v1', 'https://api.example.test/api/voucher/list'],
+  ])('sends the bearer to %s at the origin the URL parser reads', async (base, url) => {
+    setApiBase(base);
+    hostWith(['tok']);
+    stub = stubFetch({ '*': ok({ active: [] }) });
+    await fetchVoucherList();
+    expect(stub.calls.map((call) => [call.url, call.headers.Authorization])).toEqual([[url, 'Bearer tok']]);
+  });
 });
 
 describe('ids and pages', () => {

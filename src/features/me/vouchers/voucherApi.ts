@@ -1,5 +1,7 @@
 import { clearAuthCache, getAuthToken, presentLogin } from '../../../host/generalHost';
 import { commonHeaders, getApiBase } from '../../../services/apiClient';
+import { bearerOriginOf } from '../../../services/bearerGate';
+import { originOfAuthority, readUrlAuthority } from '../../../util/urlReader';
 
 /** Switch of the development back end; off in every build, and no request path reads it. */
 export const VOUCHER_USE_MOCK = false;
@@ -121,32 +123,16 @@ function networkError(): VoucherApiError {
   return new VoucherApiError('network', NETWORK_TEXT);
 }
 
-const ORIGIN = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i;
-
-function isLoopback(host: string): boolean {
-  return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
-}
-
 /**
  * The origin a path replaces the base's path on, or null when a bearer may not go there: only
  * https, or plain http to this machine (the fixture server), may carry the user's token.
  */
 function originFor(base: string, signed: boolean): string | null {
-  const match = ORIGIN.exec(base.trim());
-  if (!match) {
-    return null;
+  if (signed) {
+    return bearerOriginOf(base);
   }
-  const scheme = (match[1] ?? '').toLowerCase();
-  const authority = match[2] ?? '';
-  const hostPort = authority.slice(authority.lastIndexOf('@') + 1);
-  const host = hostPort.replace(/:\d*$/, '').toLowerCase();
-  if (host === '') {
-    return null;
-  }
-  if (signed && scheme !== 'https' && !(scheme === 'http' && isLoopback(host))) {
-    return null;
-  }
-  return `${scheme}://${authority}`;
+  const authority = readUrlAuthority(base);
+  return authority === null ? null : originOfAuthority(authority);
 }
 
 type Method = 'GET' | 'POST';

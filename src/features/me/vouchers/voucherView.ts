@@ -1,3 +1,4 @@
+import { twoDigits } from '../../../util/twoDigits';
 import type { Voucher } from './voucherApi';
 
 // Pure rules from a voucher to what the wallet shows and allows; nothing here holds state.
@@ -79,10 +80,6 @@ export const REDEEM_IRREVERSIBLE_NOTE = '核销后不可撤销，请确认已在
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-function twoDigits(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
 }
 
 /** The calendar day of an instant in the device's time zone, YYYY-MM-DD. */
