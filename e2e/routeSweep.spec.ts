@@ -154,13 +154,8 @@ test('the last of my posts ends above the floating button', async ({ page }) => 
     .filter({ has: page.locator('[data-testid$="-board"]') });
   await expect(rows.first()).toBeVisible();
   // Scrolled to its end, the list's last row shows whole above the button.
-  await rows.last().evaluate((row) => {
-    let box: HTMLElement | null = row.parentElement;
-    while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')) {
-      box = box.parentElement;
-    }
-    box?.scrollTo({ top: box.scrollHeight });
-  });
+  await rows.first().hover();
+  await page.mouse.wheel(0, 20000);
   const gap = async () => {
     const last = await rows.last().boundingBox();
     const button = await fab.boundingBox();

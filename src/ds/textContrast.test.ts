@@ -13,7 +13,7 @@ function channel(value: number): number {
 /** The colour's channels; a see-through fill is read as drawn over the white page. */
 function rgbOf(value: string): [number, number, number] {
   const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(value);
-  if (hex) return [1, 2, 3].map((i) => parseInt(hex[i], 16)) as [number, number, number];
+  if (hex) return [1, 2, 3].map((i) => parseInt(hex[i] ?? '', 16)) as [number, number, number];
   const rgba = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(value);
   if (!rgba) throw new Error(`not a colour: ${value}`);
   const alpha = Number(rgba[4]);
@@ -21,12 +21,13 @@ function rgbOf(value: string): [number, number, number] {
 }
 
 function luminance(value: string): number {
-  const [r, g, b] = rgbOf(value).map(channel);
+  const [r, g, b] = rgbOf(value).map(channel) as [number, number, number];
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
 function contrastRatio(a: string, b: string): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  const light = Math.max(luminance(a), luminance(b));
+  const dark = Math.min(luminance(a), luminance(b));
   return (light + 0.05) / (dark + 0.05);
 }
 
