@@ -64,7 +64,7 @@ describe('Chip', () => {
       'filterTag selected',
       { type: 'filterTag', label: 'L', selected: true },
       { backgroundColor: color.bg.selected, height: 30 },
-      color.text.onBrand,
+      color.text.tag,
       false,
     ],
     [

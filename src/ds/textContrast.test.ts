@@ -67,7 +67,14 @@ function pairsFor(variant: AppVariant): Pair[] {
       ...Object.entries(LARGE_TAG_STYLES).map(([k, v]) => [`${k} large`, v] as const),
     ];
     for (const [variantName, spec] of tags) {
-      if (!spec || spec.gradientFace) continue;
+      if (!spec) continue;
+      if (spec.gradientFace) {
+        // The label crosses the whole gradient: it must read on every stop.
+        designTokens.gradient[spec.gradientFace].forEach((stop, i) =>
+          list.push({ what: `tag ${variantName} on stop ${i}`, text: spec.textColor, background: stop }),
+        );
+        continue;
+      }
       // A ring or a border draws on the page; a fill is the text's own background.
       list.push({ what: `tag ${variantName}`, text: spec.textColor, background: spec.fill ?? page });
     }
@@ -79,7 +86,15 @@ function pairsFor(variant: AppVariant): Pair[] {
       { what: 'button text', text: color.text.primary, background: page },
       { what: 'fab circle', text: color.text.onBrand, background: color.bg.brand },
       { what: 'fab mini', text: color.text.primary, background: palette.gray0 },
+      // Disabled primary and secondary buttons and every disabled floating button share one look.
+      { what: 'button disabled', text: color.text.disabled, background: color.bg.disabled },
+      { what: 'notification badge', text: color.text.onDark, background: palette.danger },
+      { what: 'tab selected', text: color.text.primary, background: page },
+      { what: 'tab unselected', text: color.text.secondary, background: page },
+      { what: 'board pill', text: color.text.secondary, background: color.bg.surface },
     );
+    // Disabled ghost and text buttons keep the design's own muted grey on the page (2.2:1), as the
+    // design's grey meta text does; they are left out on purpose.
     pairs = list;
   });
   return pairs;
