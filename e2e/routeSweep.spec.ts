@@ -147,21 +147,26 @@ test('the board tabs of the community results mark the chosen board in the brand
 test('the last of my posts ends above the floating button', async ({ page }) => {
   const { errors } = await openPreview(page, embed('MeHome'));
   const fab = byTestId(page, 'me-fab');
-  await expect(fab).toBeVisible();
   await expect(page.getByRole('button', { name: '发布' })).toBeVisible();
-  const rows = page
+  const list = byTestId(page, 'me-list');
+  const rows = list
     .locator('[data-testid^="me-post-"]')
     .filter({ has: page.locator('[data-testid$="-board"]') });
   await expect(rows.first()).toBeVisible();
-  // Scrolled to its end, the list's last row shows whole above the button.
-  await rows.first().hover();
-  await page.mouse.wheel(0, 20000);
-  const gap = async () => {
+  await list.hover();
+  // At the very end of the list, every page loaded, the last row shows whole above the button.
+  const atEndAboveButton = async () => {
+    await page.mouse.wheel(0, 5000);
+    const state = await list.evaluate((el) => ({
+      atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+      loading: el.querySelector('[role="progressbar"]') !== null,
+    }));
     const last = await rows.last().boundingBox();
     const button = await fab.boundingBox();
-    return last && button ? button.y - (last.y + last.height) : -1;
+    if (!state.atEnd || state.loading || !last || !button) return 'scrolling';
+    return button.y >= last.y + last.height ? 'clear' : 'covered';
   };
-  await expect.poll(gap).toBeGreaterThanOrEqual(0);
+  await expect.poll(atEndAboveButton).toBe('clear');
   await page.locator('.phone').screenshot({ path: '.cache/test-results/me-posts-last-row.png' });
   expect(errors).toEqual([]);
 });
