@@ -130,19 +130,27 @@ test('a chosen filter tag reads: the brand colour on the pale tint', async ({ pa
   expect(errors).toEqual([]);
 });
 
-test('the board tabs of the community results mark the chosen board in the brand colour', async ({
-  page,
-}) => {
-  const { errors } = await openPreview(
-    page,
-    embed('SearchHome', `keyword=${q('沙发')}&initialTab=community`),
-  );
-  const chosen = page.getByRole('tab', { name: '全部', selected: true });
-  await expect(chosen).toBeVisible();
-  await expect(chosen.getByText('全部')).toHaveCSS('color', rgbOf(builtTokens.color.text.tag));
-  await page.locator('.phone').screenshot({ path: '.cache/test-results/search-community-boards.png' });
-  expect(errors).toEqual([]);
-});
+const BOARD_TAB_PAGES = [
+  ['search-community', embed('SearchHome', `keyword=${q('沙发')}&initialTab=community`)],
+  ['community-search-results', embed('CommunitySearchResults', `q=${q('沙发')}&board=all`)],
+] as const;
+
+for (const [name, query] of BOARD_TAB_PAGES) {
+  test(`the board tabs of ${name} mark the chosen board in the brand colour`, async ({ page }) => {
+    const { errors } = await openPreview(page, query);
+    await expect(page.getByRole('tab', { name: '全部', selected: true })).toBeVisible();
+    await page.getByRole('tab', { name: '租房' }).click();
+    const chosen = page.getByRole('tab', { name: '租房', selected: true });
+    await expect(chosen).toHaveCSS('background-color', rgbOf(builtTokens.color.bg.selected));
+    await expect(chosen.getByText('租房')).toHaveCSS('color', rgbOf(builtTokens.color.text.tag));
+    await expect(page.getByRole('tab', { name: '全部' }).getByText('全部')).toHaveCSS(
+      'color',
+      rgbOf(builtTokens.color.text.primary),
+    );
+    await page.locator('.phone').screenshot({ path: `.cache/test-results/${name}-boards.png` });
+    expect(errors).toEqual([]);
+  });
+}
 
 test('the last of my posts ends above the floating button', async ({ page }) => {
   const { errors } = await openPreview(page, embed('MeHome'));
