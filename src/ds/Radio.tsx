@@ -15,7 +15,8 @@ export function Radio({ selected = false, onSelect, disabled = false }: RadioPro
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected, disabled }}
+      // A radio is checked, not selected: readers (and the web) know no selected radio.
+      accessibilityState={{ checked: selected, disabled }}
       disabled={disabled}
       onPress={onSelect}
       style={[styles.radio, selected ? styles.radioOn : styles.radioOff, disabled ? styles.dimmed : null]}
@@ -46,7 +47,7 @@ export function SelectionOptionRadio({
   return (
     <Pressable
       accessibilityRole={hideRadio ? 'button' : 'radio'}
-      accessibilityState={hideRadio ? { disabled } : { selected, disabled }}
+      accessibilityState={hideRadio ? { disabled } : { checked: selected, disabled }}
       disabled={disabled}
       onPress={onPress}
       testID={testID}

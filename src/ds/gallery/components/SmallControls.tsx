@@ -174,7 +174,7 @@ export function Choose({ checked = false, label, onPress, disabled = false, test
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected: checked, disabled }}
+      accessibilityState={{ checked, disabled }}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
