@@ -11,6 +11,12 @@ export type RadioProps = {
   disabled?: boolean;
 };
 
+const radioLook = (selected: boolean, disabled: boolean) => [
+  styles.radio,
+  selected ? styles.radioOn : styles.radioOff,
+  disabled ? styles.dimmed : null,
+];
+
 export function Radio({ selected = false, onSelect, disabled = false }: RadioProps) {
   return (
     <Pressable
@@ -19,10 +25,23 @@ export function Radio({ selected = false, onSelect, disabled = false }: RadioPro
       accessibilityState={{ checked: selected, disabled }}
       disabled={disabled}
       onPress={onSelect}
-      style={[styles.radio, selected ? styles.radioOn : styles.radioOff, disabled ? styles.dimmed : null]}
+      style={radioLook(selected, disabled)}
     >
       {selected ? <View style={styles.dot} /> : null}
     </Pressable>
+  );
+}
+
+/** The radio's picture alone, for a row that is the control itself: nothing in it to focus or press. */
+export function RadioMark({
+  selected = false,
+  disabled = false,
+  testID,
+}: Omit<RadioProps, 'onSelect'> & { testID?: string }) {
+  return (
+    <View style={radioLook(selected, disabled)} testID={testID}>
+      {selected ? <View style={styles.dot} /> : null}
+    </View>
   );
 }
 
@@ -62,7 +81,7 @@ export function SelectionOptionRadio({
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
-        <Radio selected={selected} disabled={disabled} />
+        <RadioMark selected={selected} disabled={disabled} />
       </View>
     </Pressable>
   );

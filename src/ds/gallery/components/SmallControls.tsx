@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { Radio } from '../../Radio';
+import { RadioMark } from '../../Radio';
 import { ThemedText } from '../../ThemedText';
 import { designTokens } from '../../tokens';
 
@@ -182,7 +182,7 @@ export function Choose({ checked = false, label, onPress, disabled = false, test
     >
       {/* The row takes the tap, so a press on the circle reports once, not twice. */}
       <View pointerEvents="none">
-        <Radio selected={checked} disabled={disabled} />
+        <RadioMark selected={checked} disabled={disabled} testID={testID ? `${testID}-circle` : undefined} />
       </View>
       <ThemedText variant="body2Regular" color="primary">
         {label}
