@@ -9,6 +9,8 @@ export type RadioProps = {
   selected?: boolean;
   onSelect?: () => void;
   disabled?: boolean;
+  /** The choice the radio stands for, for a screen reader. */
+  accessibilityLabel?: string;
 };
 
 const radioLook = (selected: boolean, disabled: boolean) => [
@@ -17,10 +19,11 @@ const radioLook = (selected: boolean, disabled: boolean) => [
   disabled ? styles.dimmed : null,
 ];
 
-export function Radio({ selected = false, onSelect, disabled = false }: RadioProps) {
+export function Radio({ selected = false, onSelect, disabled = false, accessibilityLabel }: RadioProps) {
   return (
     <Pressable
       accessibilityRole="radio"
+      accessibilityLabel={accessibilityLabel}
       // A radio is checked, not selected: readers (and the web) know no selected radio.
       accessibilityState={{ checked: selected, disabled }}
       disabled={disabled}
@@ -37,7 +40,7 @@ export function RadioMark({
   selected = false,
   disabled = false,
   testID,
-}: Omit<RadioProps, 'onSelect'> & { testID?: string }) {
+}: Pick<RadioProps, 'selected' | 'disabled'> & { testID?: string }) {
   return (
     <View style={radioLook(selected, disabled)} testID={testID}>
       {selected ? <View style={styles.dot} /> : null}

@@ -80,6 +80,8 @@ export type SwitchProps = {
   size?: SwitchSize;
   disabled?: boolean;
   testID?: string;
+  /** What the switch turns on and off, for a screen reader. */
+  accessibilityLabel?: string;
 };
 
 export function Switch({
@@ -88,6 +90,7 @@ export function Switch({
   size = 'large',
   disabled = false,
   testID,
+  accessibilityLabel,
 }: SwitchProps) {
   // An unknown size (untyped callers) draws the large switch.
   const known: SwitchSize = size === 'compact' ? 'compact' : 'large';
@@ -97,6 +100,7 @@ export function Switch({
   return (
     <Pressable
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled }}
       disabled={disabled}
       onPress={onValueChange ? () => onValueChange(!value) : undefined}
