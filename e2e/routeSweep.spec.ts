@@ -14,8 +14,6 @@ type SweepPage = {
   tab?: string;
   /** The element that shows the page has loaded its content. */
   ready: string;
-  /** A development catalogue: its accessibility findings are printed, not failed. */
-  catalogue?: boolean;
 };
 
 const q = encodeURIComponent;
@@ -77,8 +75,8 @@ const SWEEP: SweepPage[] = [
   { name: 'standalone Tellum', query: '?root=standalone', tab: 'tab-tellum', ready: 'tellum-feed-list' },
   { name: 'standalone 攻略', query: '?root=standalone', tab: 'tab-guide', ready: 'guide-card-0' },
   { name: 'standalone 我', query: '?root=standalone', tab: 'tab-me', ready: 'checkin-screen' },
-  { name: 'ds-gallery', query: '?page=ds-gallery', ready: 'ds-gallery', catalogue: true },
-  { name: 'gallery', query: '?page=gallery', ready: 'gallery-section-基础组件', catalogue: true },
+  { name: 'ds-gallery', query: '?page=ds-gallery', ready: 'ds-gallery' },
+  { name: 'gallery', query: '?page=gallery', ready: 'gallery-section-基础组件' },
 ];
 
 const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -107,11 +105,11 @@ for (const entry of SWEEP) {
     await expect(byTestId(page, entry.ready).first()).toBeVisible();
 
     const violations = await axeViolations(page, entry.tab !== undefined);
-    const reported = violations.filter((v) => entry.catalogue || REPORTED_ONLY.has(v.id));
+    const reported = violations.filter((v) => REPORTED_ONLY.has(v.id));
     if (reported.length > 0) {
       console.log(`[${entry.name}] reported:\n  ${reported.map(describe).join('\n  ')}`);
     }
-    const failing = violations.filter((v) => !entry.catalogue && !REPORTED_ONLY.has(v.id)).map(describe);
+    const failing = violations.filter((v) => !REPORTED_ONLY.has(v.id)).map(describe);
     expect(failing, `accessibility violations on ${entry.name}`).toEqual([]);
     expect(errors).toEqual([]);
   });
