@@ -23,7 +23,7 @@ test('a pasted text fills the resale form, two picked images upload, and the sav
   await expect(byTestId(page, 'community-autofill-tag')).toHaveText('✦ 已自动填写·可继续修改');
   await expect(byTestId(page, 'community-publish-desc')).toHaveValue('白色书桌，120x60，自提。');
   await expect(byTestId(page, 'community-publish-chip-categoryCode-furniture')).toHaveAttribute(
-    'aria-selected',
+    'aria-checked',
     'true',
   );
   await expect(byTestId(page, 'community-publish-price')).toHaveValue('40');

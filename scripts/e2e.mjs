@@ -35,12 +35,25 @@ const env = {
   E2E_FIXTURE_PORT: fixturePort,
 };
 
+// A development build, unminified: React reports its warnings (bad nesting, bad props) only there,
+// and the check fails on every console error, so it must be able to see them.
 const build = spawnSync(
   process.execPath,
-  ['node_modules/vite/bin/vite.js', 'build', '--config', 'web/vite.config.mts', '--logLevel', 'warn'],
+  [
+    'node_modules/vite/bin/vite.js',
+    'build',
+    '--config',
+    'web/vite.config.mts',
+    '--mode',
+    'development',
+    '--minify',
+    'false',
+    '--logLevel',
+    'warn',
+  ],
   {
     stdio: 'inherit',
-    env,
+    env: { ...env, NODE_ENV: 'development' },
   },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);

@@ -123,6 +123,7 @@ export function TopAppBarH1({
           showsHorizontalScrollIndicator={false}
           style={styles.h1TabStrip}
           contentContainerStyle={styles.h1TabRow}
+          accessibilityRole="tablist"
         >
           {tabs.map((label, index) => {
             const selected = index === selectedTab;
@@ -289,6 +290,7 @@ export function TopAppBarH2({
             showsHorizontalScrollIndicator={false}
             style={styles.fill}
             contentContainerStyle={styles.centredRow}
+            accessibilityRole="tablist"
           >
             {tabItems(tabs, 'home', selectedIndex, onTabPress, tabTestIDs)}
           </ScrollView>
@@ -304,11 +306,11 @@ export function TopAppBarH2({
       return (
         <View style={styles.bar}>
           {tabs.length === 2 ? (
-            <View style={[styles.fill, styles.centredPair]}>
+            <View style={[styles.fill, styles.centredPair]} accessibilityRole="tablist">
               {tabItems(tabs, 'secondary', selectedIndex, onTabPress, tabTestIDs)}
             </View>
           ) : (
-            <View style={[styles.fill, styles.centredRow]}>
+            <View style={[styles.fill, styles.centredRow]} accessibilityRole="tablist">
               {tabs.map((label, index) => (
                 <View key={`${index}-${label}`} style={styles.cell}>
                   <TabIndicator
@@ -329,7 +331,7 @@ export function TopAppBarH2({
         <View style={styles.bar}>
           <View pointerEvents="box-none" style={styles.centreLayer}>
             {tabs.length > 2 ? (
-              <View style={styles.stickyTabRow}>
+              <View style={styles.stickyTabRow} accessibilityRole="tablist">
                 {tabItems(tabs, 'secondary', selectedIndex, onTabPress, tabTestIDs).map((item, index) => (
                   <View key={item.key ?? index} style={styles.cell}>
                     {item}
@@ -337,7 +339,7 @@ export function TopAppBarH2({
                 ))}
               </View>
             ) : (
-              <View style={styles.centredPair}>
+              <View style={styles.centredPair} accessibilityRole="tablist">
                 {tabItems(tabs, 'secondary', selectedIndex, onTabPress, tabTestIDs)}
               </View>
             )}

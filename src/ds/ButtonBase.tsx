@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type AccessibilityProps, type StyleProp, type ViewStyle } from 'react-native';
+import { toggleAccessibility } from './toggleAccessibility';
 
 export type ButtonBaseProps = {
   disabled: boolean;
@@ -7,14 +8,30 @@ export type ButtonBaseProps = {
   testID?: string;
   style: StyleProp<ViewStyle>;
   children: ReactNode;
+  /** The name a screen reader gives a button that shows no text. */
+  accessibilityLabel?: string;
+  /** Announces the button as a toggle in this state (on or off). */
+  toggled?: boolean;
 };
 
 /** The pressable under the filled buttons: announced as a button, dimmed while pressed unless disabled. */
-export function ButtonBase({ disabled, onPress, testID, style, children }: ButtonBaseProps) {
+export function ButtonBase({
+  disabled,
+  onPress,
+  testID,
+  style,
+  children,
+  accessibilityLabel,
+  toggled,
+}: ButtonBaseProps) {
+  const toggle: AccessibilityProps | undefined =
+    toggled === undefined ? undefined : toggleAccessibility(toggled);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      {...toggle}
+      accessibilityState={{ disabled, ...toggle?.accessibilityState }}
+      accessibilityLabel={accessibilityLabel}
       disabled={disabled}
       onPress={onPress}
       testID={testID}

@@ -31,6 +31,20 @@ describe('Chip', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  // A selection is announced in the state the chip's role takes; a plain button carries none.
+  it.each<[ChipProps['accessibilityRole'], boolean, object]>([
+    [undefined, true, {}],
+    ['button', false, {}],
+    ['tab', true, { selected: true }],
+    ['tab', false, { selected: false }],
+    ['radio', true, { checked: true }],
+    ['checkbox', false, { checked: false }],
+  ])('as a %s, selected %s, announces %j', (role, selected, state) => {
+    render(<Chip type="filterTag" label="单间" selected={selected} accessibilityRole={role} testID="c" />);
+    expect(chip().props.accessibilityRole).toBe(role ?? 'button');
+    expect(chip().props.accessibilityState).toEqual(state);
+  });
+
   it.each<[string, ChipProps, object, string, boolean]>([
     [
       'posting selected',
@@ -64,7 +78,7 @@ describe('Chip', () => {
       'filterTag selected',
       { type: 'filterTag', label: 'L', selected: true },
       { backgroundColor: color.bg.selected, height: 30 },
-      color.text.onBrand,
+      color.text.tag,
       false,
     ],
     [

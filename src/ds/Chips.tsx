@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type AccessibilityState, type ViewStyle } from 'react-native';
 import { ChevronRightIcon } from './icons/ChevronRightIcon';
 import { ChipCornerCheckIcon } from './icons/ChipCornerCheckIcon';
 import { MapPinChipIcon, MeetupChipIcon, ShippingChipIcon, TopicTagChipIcon } from './icons/ChipIcons';
@@ -127,12 +127,26 @@ export const CHIP_CONF: Record<ChipType, ChipConf> = {
   filterTag: {
     container: { height: 30, paddingHorizontal: spacing.lg, backgroundColor: color.bg.surface },
     selectedContainer: { backgroundColor: color.bg.selected },
-    selectedLabelColor: color.text.onBrand,
+    // White on the pale tint cannot be read: the label takes the brand colour instead.
+    selectedLabelColor: color.text.tag,
     fontSize: 14,
     fontWeight: '400',
     cornerCheck: false,
   },
 };
+
+/**
+ * How a chip is announced. A selectable chip says what its selection means: one of a row of tabs,
+ * one choice of a set, or an option toggled on and off. A plain button carries no selection.
+ */
+export type ChipRole = 'button' | 'tab' | 'radio' | 'checkbox';
+
+/** The announced state of a chip: tabs are selected, choices and toggles checked. */
+export function chipAccessibilityState(role: ChipRole, selected: boolean): AccessibilityState | undefined {
+  if (role === 'tab') return { selected };
+  if (role === 'radio' || role === 'checkbox') return { checked: selected };
+  return undefined;
+}
 
 export type ChipProps = {
   type?: ChipType;
@@ -141,6 +155,8 @@ export type ChipProps = {
   /** Replaces the type's icon, in the type's icon position. */
   icon?: ReactNode;
   onPress?: () => void;
+  /** How the chip is announced; a plain button by default. */
+  accessibilityRole?: ChipRole;
   /** When given, decides whether a selected chip shows the corner check. */
   cornerCheck?: boolean;
   testID?: string;
@@ -157,6 +173,7 @@ export function Chip({
   selected = false,
   icon,
   onPress,
+  accessibilityRole = 'button',
   cornerCheck,
   testID,
   compact = false,
@@ -187,8 +204,8 @@ export function Chip({
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={chipAccessibilityState(accessibilityRole, selected)}
       onPress={onPress}
       testID={testID}
       style={looks}

@@ -9,6 +9,9 @@ const { radius, color, palette, shadow } = designTokens;
 
 export type FabStyle = 'circle' | 'mini' | 'extended';
 
+/** The plain circle's size: a list under it keeps at least this much room below its last row. */
+export const FAB_CIRCLE_SIZE = 56;
+
 export type FabProps = {
   style?: FabStyle;
   disabled?: boolean;
@@ -19,6 +22,10 @@ export type FabProps = {
   count?: number | string;
   onPress?: () => void;
   testID?: string;
+  /** The button's name for a screen reader; needed when it shows only an icon. */
+  accessibilityLabel?: string;
+  /** Announces the button as a toggle in this state (a like, a favourite). */
+  toggled?: boolean;
 };
 
 function PlusIcon({ tint }: { tint: ColorValue }) {
@@ -42,11 +49,26 @@ export function circleLabelLines(label: string): string {
   return `${chars.slice(0, first).join('')}\n${chars.slice(first).join('')}`;
 }
 
-export function FAB({ style = 'circle', disabled = false, icon, label, count, onPress, testID }: FabProps) {
+export function FAB({
+  style = 'circle',
+  disabled = false,
+  icon,
+  label,
+  count,
+  onPress,
+  testID,
+  accessibilityLabel,
+  toggled,
+}: FabProps) {
   const tintKey = disabled ? 'disabled' : style === 'mini' ? 'primary' : 'onBrand';
   const tint = color.text[tintKey];
   const background = disabled ? color.bg.disabled : style === 'mini' ? palette.gray0 : color.bg.brand;
   const hasLabel = label != null && label !== '';
+  // A counter's name holds the number it shows.
+  const name =
+    accessibilityLabel && style === 'mini' && count != null
+      ? `${accessibilityLabel} ${String(count)}`
+      : accessibilityLabel;
 
   let shape: ViewStyle;
   let content: ReactNode;
@@ -92,6 +114,8 @@ export function FAB({ style = 'circle', disabled = false, icon, label, count, on
       disabled={disabled}
       onPress={onPress}
       testID={testID}
+      accessibilityLabel={name}
+      toggled={toggled}
       style={[styles.base, shadow.floating, shape, { backgroundColor: background }]}
     >
       {content}
@@ -105,7 +129,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circle: { width: 56, height: 56 },
+  circle: { width: FAB_CIRCLE_SIZE, height: FAB_CIRCLE_SIZE },
   labelledCircle: { width: 60, height: 60 },
   mini: { width: 44, height: 44, justifyContent: 'flex-start' },
   miniColumn: { flex: 1, alignSelf: 'stretch', alignItems: 'center', paddingTop: 3 },

@@ -48,7 +48,7 @@ export function ListState({
   if (loading) {
     return (
       <View style={styles.box}>
-        <ActivityIndicator size="small" color={color.text.secondary} />
+        <ActivityIndicator size="small" color={color.text.secondary} accessibilityLabel="加载中" />
       </View>
     );
   }
@@ -82,7 +82,7 @@ export function ListFooterLoading({ loading = false }: ListFooterLoadingProps) {
   if (!loading) return null;
   return (
     <View style={styles.footer}>
-      <ActivityIndicator size="small" color={color.text.secondary} />
+      <ActivityIndicator size="small" color={color.text.secondary} accessibilityLabel="加载中" />
     </View>
   );
 }

@@ -16,8 +16,8 @@ describe('Radio', () => {
     render(<Radio selected={selected} disabled={disabled} onSelect={onSelect} />);
     const radio = screen.getByRole('radio');
     expect(radio).toHaveStyle({ width: 20, height: 20, backgroundColor: palette.gray0, ...look });
-    if (selected) expect(radio).toBeSelected();
-    else expect(radio).not.toBeSelected();
+    if (selected) expect(radio).toBeChecked();
+    else expect(radio).not.toBeChecked();
     if (disabled) expect(radio).toBeDisabled();
     else expect(radio).toBeEnabled();
     expect(radio.findAll((n: TestElement) => n.type === 'View' && n !== radio)).toHaveLength(
@@ -34,7 +34,7 @@ describe('SelectionOptionRadio', () => {
     render(<SelectionOptionRadio label="价格不对" selected onPress={onPress} testID="opt" />);
     const row = screen.getByRole('radio', { name: '价格不对' });
     expect(row.props.testID).toBe('opt');
-    expect(row).toBeSelected();
+    expect(row).toBeChecked();
     expect(row).toBeEnabled();
     expect(row).toHaveStyle({ height: 48 });
     fireEvent.press(row);

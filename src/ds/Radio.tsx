@@ -9,19 +9,42 @@ export type RadioProps = {
   selected?: boolean;
   onSelect?: () => void;
   disabled?: boolean;
+  /** The choice the radio stands for, for a screen reader. */
+  accessibilityLabel?: string;
 };
 
-export function Radio({ selected = false, onSelect, disabled = false }: RadioProps) {
+const radioLook = (selected: boolean, disabled: boolean) => [
+  styles.radio,
+  selected ? styles.radioOn : styles.radioOff,
+  disabled ? styles.dimmed : null,
+];
+
+export function Radio({ selected = false, onSelect, disabled = false, accessibilityLabel }: RadioProps) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected, disabled }}
+      accessibilityLabel={accessibilityLabel}
+      // A radio is checked, not selected: readers (and the web) know no selected radio.
+      accessibilityState={{ checked: selected, disabled }}
       disabled={disabled}
       onPress={onSelect}
-      style={[styles.radio, selected ? styles.radioOn : styles.radioOff, disabled ? styles.dimmed : null]}
+      style={radioLook(selected, disabled)}
     >
       {selected ? <View style={styles.dot} /> : null}
     </Pressable>
+  );
+}
+
+/** The radio's picture alone, for a row that is the control itself: nothing in it to focus or press. */
+export function RadioMark({
+  selected = false,
+  disabled = false,
+  testID,
+}: Pick<RadioProps, 'selected' | 'disabled'> & { testID?: string }) {
+  return (
+    <View style={radioLook(selected, disabled)} testID={testID}>
+      {selected ? <View style={styles.dot} /> : null}
+    </View>
   );
 }
 
@@ -46,7 +69,7 @@ export function SelectionOptionRadio({
   return (
     <Pressable
       accessibilityRole={hideRadio ? 'button' : 'radio'}
-      accessibilityState={hideRadio ? { disabled } : { selected, disabled }}
+      accessibilityState={hideRadio ? { disabled } : { checked: selected, disabled }}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
@@ -61,7 +84,7 @@ export function SelectionOptionRadio({
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
-        <Radio selected={selected} disabled={disabled} />
+        <RadioMark selected={selected} disabled={disabled} />
       </View>
     </Pressable>
   );

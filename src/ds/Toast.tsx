@@ -22,7 +22,7 @@ export function Toast({ variant = 'feedback', message }: ToastProps) {
   if (variant === 'loading') {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={palette.gray0} />
+        <ActivityIndicator size="large" color={palette.gray0} accessibilityLabel={message} />
         {text}
       </View>
     );

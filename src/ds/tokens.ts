@@ -341,7 +341,8 @@ export function designTokensFor(variant: AppVariant): DesignTokens {
       secondary: '#4E5969',
       tertiary: '#86909C',
       muted: '#A9AEB8',
-      disabled: '#C9CDD4',
+      // Dark enough to read on the disabled fill (3:1), light enough to look switched off.
+      disabled: '#7A818C',
       link: facts.link,
       destructive: '#E5372B',
       onBrand: '#FFFFFF',
@@ -371,7 +372,8 @@ export function designTokensFor(variant: AppVariant): DesignTokens {
   const gradient: DesignTokens['gradient'] = {
     acdDark: ['#2B2B33', '#121217'],
     acdPhotoOverlay: ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.6)'],
-    aiPink: ['#FF6FB5', '#9B5CFF'],
+    // White labels sit on it: the pink end is deep enough for them to read (3:1).
+    aiPink: ['#EC4D9E', '#9B5CFF'],
     brandGold: ['#FFE7B0', '#B8862F'],
     couponCream: ['#FFF8EC', '#FFEFD6'],
     couponOrange: ['#FF9A3D', '#FF6A1A'],

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Avatar } from '../Avatar';
 import { CommentLikeIcon } from '../icons/CommentLikeIcon';
 import { ThemedText } from '../ThemedText';
+import { toggleAccessibility } from '../toggleAccessibility';
 import { designTokens } from '../tokens';
 
 const { spacing } = designTokens;
@@ -46,9 +47,8 @@ export function CommentItem({
             ) : null}
           </View>
           <Pressable
-            accessibilityRole="button"
             accessibilityLabel="点赞"
-            accessibilityState={{ selected: liked }}
+            {...toggleAccessibility(liked)}
             hitSlop={8}
             onPress={onLikePress}
             style={styles.like}

@@ -92,6 +92,8 @@ export function ImageCarousel({
         scrollEventThrottle={32}
         onScroll={onScroll}
         style={{ aspectRatio }}
+        // The pictures hold nothing to focus: the pager itself takes the keyboard, so it scrolls.
+        focusable
         testID={testID ? `${testID}-pager` : undefined}
       >
         {pictures.map((uri, i) => (

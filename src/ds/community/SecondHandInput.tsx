@@ -64,7 +64,7 @@ export function SecondHandInput({
       {phone ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="选择区号"
+          accessibilityLabel={`选择区号 ${dialCode === '' ? '+' : dialCode}`}
           hitSlop={6}
           onPress={onPressDialCode}
           style={styles.dial}

@@ -183,7 +183,7 @@ describe('comments', () => {
       />,
     );
     const like = screen.getByLabelText('点赞');
-    expect(like.props.accessibilityState).toEqual(expect.objectContaining({ selected: liked }));
+    expect(like.props.accessibilityState).toEqual(expect.objectContaining({ checked: liked }));
     expect(like).toHaveTextContent(shown ?? '');
     fireEvent.press(like);
     expect(onLikePress).toHaveBeenCalledTimes(1);

@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getChromeBottomInset } from '../../app/chromeInset';
 import type { ScreenProps } from '../../app/routes';
 import { brandCopy, brandModules } from '../../config/brand';
-import { FAB } from '../../ds/Fab';
+import { FAB, FAB_CIRCLE_SIZE } from '../../ds/Fab';
 import { ChevronRightIcon } from '../../ds/icons';
 import { ListFooterLoading } from '../../ds/ListState';
 import { MeEmptyState } from '../../ds/MeEmptyState';
@@ -379,8 +379,11 @@ export function MeHomeScreen({ route, navigation }: ScreenProps<'MeHome'>) {
 
   const listEnd = usePagedListEnd(active, END_THRESHOLD);
   const onHeaderLayout = (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height);
-  const bottomSpace = Math.max(insets.bottom, getChromeBottomInset()) + spacing.xxxl;
+  const bottomEdge = Math.max(insets.bottom, getChromeBottomInset());
   const showFab = community && signedIn && tab === 'posts';
+  const fabBottom = bottomEdge + spacing.lg;
+  // The last row ends above the floating button, with the same gap again, so it stays readable.
+  const bottomSpace = showFab ? fabBottom + FAB_CIRCLE_SIZE + spacing.lg : bottomEdge + spacing.xxxl;
 
   return (
     <View testID="me-home-screen" style={styles.screen}>
@@ -449,13 +452,8 @@ export function MeHomeScreen({ route, navigation }: ScreenProps<'MeHome'>) {
         {tabs}
       </Animated.View>
       {showFab ? (
-        <View
-          style={[
-            styles.fab,
-            { bottom: Math.max(insets.bottom, getChromeBottomInset()) + spacing.lg, right: spacing.lg },
-          ]}
-        >
-          <FAB style="circle" testID="me-fab" onPress={openPublish} />
+        <View style={[styles.fab, { bottom: fabBottom, right: spacing.lg }]}>
+          <FAB style="circle" accessibilityLabel="发布" testID="me-fab" onPress={openPublish} />
         </View>
       ) : null}
       <PublishSheet

@@ -49,7 +49,7 @@ export function MeTabs({
   return (
     <View style={styles.root}>
       {community ? (
-        <View style={styles.primaryRow}>
+        <View style={styles.primaryRow} accessibilityRole="tablist">
           {PRIMARY.map(({ key, label }) => {
             const selected = tab === key;
             return (
@@ -74,7 +74,7 @@ export function MeTabs({
         </View>
       ) : null}
       {tab === 'favorites' ? (
-        <View style={styles.subRow}>
+        <View style={styles.subRow} accessibilityRole="tablist">
           {shown.map(({ key, label }) => (
             <View key={key} style={styles.slot}>
               <MyTabBarPill

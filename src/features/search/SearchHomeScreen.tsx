@@ -225,7 +225,7 @@ export function SearchHomeScreen({ route, navigation }: ScreenProps<'SearchHome'
           {showHot ? (
             <Section title="热门搜索">
               {hot.isLoading ? (
-                <ActivityIndicator color={color.text.secondary} />
+                <ActivityIndicator color={color.text.secondary} accessibilityLabel="加载中" />
               ) : (
                 <View style={styles.chips}>
                   {hotWords.map((name, index) => (

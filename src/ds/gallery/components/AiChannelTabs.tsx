@@ -73,7 +73,7 @@ export function AiChannelTabGroup({
   const shown = labels ?? preset.labels;
   const chosenIndex = selectedIndex ?? preset.selectedIndex;
   return (
-    <View style={styles.group} testID={testID}>
+    <View style={styles.group} testID={testID} accessibilityRole="tablist">
       {shown.map((label, index) => (
         <AiChannelTab
           key={`${index}-${label}`}

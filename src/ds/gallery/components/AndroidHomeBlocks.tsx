@@ -31,6 +31,8 @@ export function AndroidBanner({ source, emptyText, onPress, testID }: AndroidBan
   return (
     <Pressable
       accessibilityRole="button"
+      // The banner shows only a picture (or its empty text): it is named as a banner.
+      accessibilityLabel={!picture && emptyText ? emptyText : '横幅'}
       onPress={onPress}
       testID={testID}
       style={[styles.tile, styles.banner]}

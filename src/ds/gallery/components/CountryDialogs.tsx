@@ -114,8 +114,8 @@ export function CountryDialog({
             return (
               <Pressable
                 key={country.code}
-                accessibilityRole="button"
-                accessibilityState={{ selected: isSelected }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: isSelected }}
                 onPress={onSelect ? () => onSelect(country.code) : undefined}
                 style={styles.countryRow}
                 testID={testIDPart(testID, `country-${country.code}`)}

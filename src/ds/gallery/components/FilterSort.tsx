@@ -65,8 +65,8 @@ function Chip({
       onPress={onPress}
       // Only the reorderable form answers a hold; with it, the hold takes the touch and no press follows.
       onLongPress={reorderable ? onLongPress : undefined}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
       testID={testID}
     >

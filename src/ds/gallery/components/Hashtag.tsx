@@ -5,13 +5,27 @@ import { designTokens } from '../../tokens';
 
 const { spacing, color } = designTokens;
 
-export type HashtagCoverProps = { source?: ImageInput; size?: number; onPress?: () => void; testID?: string };
+export type HashtagCoverProps = {
+  source?: ImageInput;
+  size?: number;
+  onPress?: () => void;
+  testID?: string;
+  /** The cover shows only a picture: this names it for a screen reader. */
+  accessibilityLabel?: string;
+};
 
-export function HashtagCover({ source, size = 108, onPress, testID }: HashtagCoverProps) {
+export function HashtagCover({
+  source,
+  size = 108,
+  onPress,
+  testID,
+  accessibilityLabel = '话题封面',
+}: HashtagCoverProps) {
   const picture = imageSourceOf(source);
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       testID={testID}
       style={[styles.cover, { width: size, height: size }]}
@@ -41,6 +55,7 @@ export function HashtagBanner({ items, onPressItem, testID }: HashtagBannerProps
           key={index}
           source={item}
           size={108}
+          accessibilityLabel={`话题 ${index + 1}`}
           onPress={onPressItem ? () => onPressItem(index) : undefined}
           testID={testID ? `${testID}-cover-${index}` : undefined}
         />

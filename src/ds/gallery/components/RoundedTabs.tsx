@@ -52,7 +52,11 @@ export function RoundedTabGroup({
   const list = items ?? [];
   const two = list.length === 2;
   return (
-    <View style={[styles.group, { gap: two ? ROUNDED_TAB_GAP_TWO : ROUNDED_TAB_GAP }]} testID={testID}>
+    <View
+      style={[styles.group, { gap: two ? ROUNDED_TAB_GAP_TWO : ROUNDED_TAB_GAP }]}
+      testID={testID}
+      accessibilityRole="tablist"
+    >
       {list.map((label, index) => (
         <RoundedTabItem
           // Equal captions are distinct tabs: the position tells them apart.

@@ -96,21 +96,22 @@ describe('StepperButton', () => {
 describe('Choose', () => {
   it('reports one tap from the label or the circle, and draws the same with singleChoice', () => {
     const onPress = jest.fn();
-    const { toJSON, rerender } = render(<Choose checked label="Vinted" onPress={onPress} />);
+    const { toJSON, rerender } = render(<Choose checked label="Vinted" onPress={onPress} testID="ch" />);
     const plain = JSON.stringify(toJSON());
     fireEvent.press(screen.getByText('Vinted'));
-    fireEvent.press(screen.getAllByRole('radio')[1]);
+    fireEvent.press(screen.getByTestId('ch-circle'));
     expect(onPress).toHaveBeenCalledTimes(2);
-    rerender(<Choose checked label="Vinted" onPress={onPress} singleChoice />);
+    // The row is the one radio: the circle is only its picture.
+    expect(screen.getAllByRole('radio')).toHaveLength(1);
+    rerender(<Choose checked label="Vinted" onPress={onPress} singleChoice testID="ch" />);
     expect(JSON.stringify(toJSON())).toBe(plain);
   });
 
   it('disabled ignores taps and dims only the circle', () => {
     const onPress = jest.fn();
-    render(<Choose label="Vinted" disabled onPress={onPress} />);
-    const [row, circle] = screen.getAllByRole('radio');
-    expect(row).toBeDisabled();
-    expect(circle).toHaveStyle({ opacity: 0.4 });
+    render(<Choose label="Vinted" disabled onPress={onPress} testID="ch" />);
+    expect(screen.getByRole('radio')).toBeDisabled();
+    expect(screen.getByTestId('ch-circle')).toHaveStyle({ opacity: 0.4 });
     fireEvent.press(screen.getByText('Vinted'));
     expect(onPress).not.toHaveBeenCalled();
   });

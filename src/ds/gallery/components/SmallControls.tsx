@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { Radio } from '../../Radio';
+import { RadioMark } from '../../Radio';
 import { ThemedText } from '../../ThemedText';
 import { designTokens } from '../../tokens';
 
@@ -80,6 +80,8 @@ export type SwitchProps = {
   size?: SwitchSize;
   disabled?: boolean;
   testID?: string;
+  /** What the switch turns on and off, for a screen reader. */
+  accessibilityLabel?: string;
 };
 
 export function Switch({
@@ -88,6 +90,7 @@ export function Switch({
   size = 'large',
   disabled = false,
   testID,
+  accessibilityLabel,
 }: SwitchProps) {
   // An unknown size (untyped callers) draws the large switch.
   const known: SwitchSize = size === 'compact' ? 'compact' : 'large';
@@ -97,6 +100,7 @@ export function Switch({
   return (
     <Pressable
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled }}
       disabled={disabled}
       onPress={onValueChange ? () => onValueChange(!value) : undefined}
@@ -174,7 +178,7 @@ export function Choose({ checked = false, label, onPress, disabled = false, test
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected: checked, disabled }}
+      accessibilityState={{ checked, disabled }}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
@@ -182,7 +186,7 @@ export function Choose({ checked = false, label, onPress, disabled = false, test
     >
       {/* The row takes the tap, so a press on the circle reports once, not twice. */}
       <View pointerEvents="none">
-        <Radio selected={checked} disabled={disabled} />
+        <RadioMark selected={checked} disabled={disabled} testID={testID ? `${testID}-circle` : undefined} />
       </View>
       <ThemedText variant="body2Regular" color="primary">
         {label}

@@ -61,7 +61,7 @@ export function ZhekouTabIcon({ active = false, size = 24, testID }: TabIconProp
   // A price tag laid along the diagonal, its rounded end and hole at the upper right.
   return (
     <TabSvg size={size} aspect={[1, 1]} canvas={{ width: 25, height: 25 }} testID={testID}>
-      <G rotation={-45} origin="12.5, 12.5">
+      <G transform="rotate(-45 12.5 12.5)">
         <Path
           d="M4.5 8.5 H17 A4 4 0 0 1 17 16.5 H4.5 A1.5 1.5 0 0 1 3 15 V10 A1.5 1.5 0 0 1 4.5 8.5 Z"
           {...line(TAB_ICON_GREY)}
@@ -72,8 +72,9 @@ export function ZhekouTabIcon({ active = false, size = 24, testID }: TabIconProp
   );
 }
 
-const HAOWU_LEFT = { cx: 11.5, cy: 12, rx: 6.5, ry: 10, rotation: -15, origin: '11.5, 12' } as const;
-const HAOWU_RIGHT = { cx: 18.5, cy: 12, rx: 6.5, ry: 10, rotation: 15, origin: '18.5, 12' } as const;
+// Turned by a transform about their own centres: an origin prop becomes an attribute the web rejects.
+const HAOWU_LEFT = { cx: 11.5, cy: 12, rx: 6.5, ry: 10, transform: 'rotate(-15 11.5 12)' } as const;
+const HAOWU_RIGHT = { cx: 18.5, cy: 12, rx: 6.5, ry: 10, transform: 'rotate(15 18.5 12)' } as const;
 
 export function HaowuTabIcon({ active = false, size = 24, testID }: TabIconProps) {
   // Clip ids are document-wide on the web: one per instance, safe inside url(#…).

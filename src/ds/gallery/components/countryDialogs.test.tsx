@@ -41,7 +41,7 @@ describe('CountryDialog', () => {
     const onSelect = jest.fn();
     render(<PickCountry onSelect={onSelect} />);
     const rows = ['fr', 'de', 'it', 'es', 'nl'].map((code) => screen.getByTestId(`country-country-${code}`));
-    expect(rows.map((row) => row.props.accessibilityState.selected)).toEqual([
+    expect(rows.map((row) => row.props.accessibilityState.checked)).toEqual([
       false,
       false,
       false,
@@ -56,7 +56,7 @@ describe('CountryDialog', () => {
 
     fireEvent.press(screen.getByText('caller picks de'));
     expect(screen.getByTestId('country-check-de')).toBeTruthy();
-    expect(screen.getByTestId('country-country-de').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('country-country-de').props.accessibilityState).toEqual({ checked: true });
   });
 
   it.each([

@@ -4,10 +4,10 @@ import { hostParent } from '../../../test/hostTree';
 import { DozoruzTabBar } from './DozoruzTabBar';
 import { FilterSort } from './FilterSort';
 
-const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
 const chipLabels = (row: string) =>
   within(screen.getByTestId(row))
-    .queryAllByRole('button')
+    .queryAllByRole('radio')
     .map((chip) => chip.props.testID);
 
 describe('FilterSort', () => {

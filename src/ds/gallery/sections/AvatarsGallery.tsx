@@ -27,7 +27,7 @@ export default function AvatarsGallery() {
           </View>
         ))}
       </SampleRow>
-      <SampleRow>
+      <SampleRow tabs>
         <PersonaSwitcherItem name="本周热榜" selected onPress={noop} />
         <PersonaSwitcherItem name="小鹿" hasUpdate onPress={noop} />
         <PersonaSwitcherItem name="阿澜" hasUpdate onPress={noop} />

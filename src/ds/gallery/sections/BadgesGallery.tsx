@@ -86,8 +86,8 @@ export default function BadgesGallery() {
       </SampleRow>
       <Caption>indicator / UserLevel / 标签×2</Caption>
       <SampleRow>
-        <CoinsEntry count="120K" onPress={noop} />
-        <MallEntry onPress={noop} />
+        <CoinsEntry count="120K" accessibilityLabel="金币" onPress={noop} />
+        <MallEntry accessibilityLabel="兑换商城" onPress={noop} />
       </SampleRow>
       <Caption>coins / mall 入口</Caption>
       <SampleRow>

@@ -27,11 +27,11 @@ export default function ButtonsGallery() {
       </SampleRow>
       <Caption>State=Disabled</Caption>
       <SampleRow>
-        <FAB onPress={noop} />
+        <FAB onPress={noop} accessibilityLabel="发布" />
         <FAB label="发布" onPress={noop} />
         <FAB style="extended" label="发帖" onPress={noop} />
-        <FAB style="mini" count={28} onPress={noop} />
-        <FAB disabled />
+        <FAB style="mini" count={28} onPress={noop} accessibilityLabel="评论" />
+        <FAB disabled accessibilityLabel="发布" />
       </SampleRow>
       <Caption>FAB Circle/S60text/Extended/Mini+badge/Disabled</Caption>
       <SampleRow>

@@ -363,8 +363,8 @@ export default function CardsGallery() {
         <AiHomeCardLast kind="aiGuide" />
       </View>
       <Caption>Ai home card 1～4（AI Discount/AI Guide）+ Ai home card-5（插画槽欠账）</Caption>
+      {/* The cards inside are buttons, so the deck is no button itself: buttons never nest (web). */}
       <Pressable
-        accessibilityRole="button"
         onPress={() => setDeckPosition((position) => (position + 1) % 3)}
         testID="gallery-cards-deck"
       >

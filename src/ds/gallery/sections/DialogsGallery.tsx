@@ -147,6 +147,7 @@ export default function DialogsGallery() {
         <TextAreaWithCounter
           value={secondArea}
           onChangeText={setSecondArea}
+          placeholder="写点什么…"
           height={180}
           testID="gallery-text-area-overflow"
         />

@@ -45,25 +45,49 @@ export default function FormsGallery() {
         <Checkbox
           checked={checked}
           onChange={(next: boolean) => setChecked(next)}
+          accessibilityLabel="选项一"
           testID="gallery-checkbox-0"
         />
         <Checkbox
           checked={!checked}
           onChange={(next: boolean) => setChecked(!next)}
+          accessibilityLabel="选项二"
           testID="gallery-checkbox-1"
         />
       </SampleRow>
       <Caption>checkbox Selected yes/no</Caption>
       <SampleRow>
-        <Radio selected={choice === 0} onSelect={() => setChoice(0)} />
-        <Radio selected={choice === 1} onSelect={() => setChoice(1)} />
+        <Radio selected={choice === 0} onSelect={() => setChoice(0)} accessibilityLabel="选项一" />
+        <Radio selected={choice === 1} onSelect={() => setChoice(1)} accessibilityLabel="选项二" />
       </SampleRow>
       <Caption>radio 选中/未选</Caption>
       <SampleRow>
-        <Switch value={switchOn} onValueChange={flipSwitch} testID="gallery-switch-0" />
-        <Switch value={!switchOn} onValueChange={flipSwitch} testID="gallery-switch-1" />
-        <Switch value={switchOn} size="compact" onValueChange={flipSwitch} testID="gallery-switch-2" />
-        <Switch value={!switchOn} size="compact" onValueChange={flipSwitch} testID="gallery-switch-3" />
+        <Switch
+          value={switchOn}
+          onValueChange={flipSwitch}
+          accessibilityLabel="开关一"
+          testID="gallery-switch-0"
+        />
+        <Switch
+          value={!switchOn}
+          onValueChange={flipSwitch}
+          accessibilityLabel="开关二"
+          testID="gallery-switch-1"
+        />
+        <Switch
+          value={switchOn}
+          size="compact"
+          onValueChange={flipSwitch}
+          accessibilityLabel="开关三"
+          testID="gallery-switch-2"
+        />
+        <Switch
+          value={!switchOn}
+          size="compact"
+          onValueChange={flipSwitch}
+          accessibilityLabel="开关四"
+          testID="gallery-switch-3"
+        />
       </SampleRow>
       <Caption>toggle iOS51×31 / phone30×20 × on/off</Caption>
       <SampleRow>

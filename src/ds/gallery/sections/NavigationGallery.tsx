@@ -65,14 +65,14 @@ export default function NavigationGallery() {
         <BrowserToolbar canGoBack={false} canGoForward />
       </View>
       <Caption>Browser/Toolbar 后退×前进 可用/不可用（不可用=图标 30%）</Caption>
-      <SampleRow>
+      <SampleRow tabs>
         <TabIndicator label="推荐" selected />
         <TabIndicator label="推荐" selected={false} />
         <TabIndicator label="推荐" selected pageType="home" />
         <TabIndicator label="推荐" selected={false} pageType="home" />
       </SampleRow>
       <Caption>Tab Indicator Selected yes/no × 页面类型 次级页面/首页</Caption>
-      <SampleRow>
+      <SampleRow tabs>
         <RoundedTabItem label="最新" chosen />
         <RoundedTabItem label="最新" chosen={false} />
         <RoundedTabItem label="最新" chosen xl />
@@ -94,7 +94,7 @@ export default function NavigationGallery() {
         />
       </View>
       <Caption>RoundedTab number=2(3 普通项)/number=3(2 XL 项) — 轴名失真，items 折叠 xl 自动推导</Caption>
-      <View style={styles.meTabs}>
+      <View style={styles.meTabs} accessibilityRole="tablist">
         {ME_TABS.map((label, index) => (
           <View key={label} style={styles.meSlot}>
             <MyTabBarPill
@@ -107,7 +107,7 @@ export default function NavigationGallery() {
         ))}
       </View>
       <Caption>Page Header/My/tab bar（node 335:2845）——「我」页收藏子 tab，选中态浅灰整段铺满格子</Caption>
-      <SampleRow>
+      <SampleRow tabs>
         <AiChannelTab label="运动鞋专区" chosen />
         <AiChannelTab label="KESTREL专区" chosen={false} />
       </SampleRow>
@@ -132,7 +132,7 @@ export default function NavigationGallery() {
         AI Channel Tab Component Promo Type 专区/全场+专区/专区+单品/全场+单品/全部 → promoType
       </Caption>
       {[true, false].map((firstActive) => (
-        <View key={String(firstActive)} style={styles.navRow}>
+        <View key={String(firstActive)} style={styles.navRow} accessibilityRole="tablist">
           {NAV_TABS.map((name) => (
             <BottomNavTab key={name} name={name} active={firstActive && name === 'zhekou'} onPress={noop} />
           ))}

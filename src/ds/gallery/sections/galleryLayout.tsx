@@ -26,13 +26,16 @@ export function SampleRow({
   children,
   style,
   testID,
+  tabs = false,
 }: {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The samples are tabs: the row is their tab list. */
+  tabs?: boolean;
 }) {
   return (
-    <View style={[styles.row, style]} testID={testID}>
+    <View style={[styles.row, style]} testID={testID} accessibilityRole={tabs ? 'tablist' : undefined}>
       {children}
     </View>
   );

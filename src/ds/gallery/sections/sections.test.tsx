@@ -147,13 +147,13 @@ describe('FormsGallery', () => {
     render(<FormsGallery />);
     // Two bare radios, then each choose row with the radio it draws.
     const radios = () => screen.getAllByRole('radio');
-    const selected = () => radios().map((r) => Boolean(r.props.accessibilityState?.selected));
+    const selected = () => radios().map((r) => Boolean(r.props.accessibilityState?.checked));
     const chooseRows = () => screen.getAllByRole('radio', { name: 'Vinted' });
     expect(selected().slice(0, 2)).toEqual([true, false]);
-    expect(chooseRows().map((r) => r.props.accessibilityState.selected)).toEqual([true, false]);
+    expect(chooseRows().map((r) => r.props.accessibilityState.checked)).toEqual([true, false]);
     fireEvent.press(radios()[1]);
     expect(selected().slice(0, 2)).toEqual([false, true]);
-    expect(chooseRows().map((r) => r.props.accessibilityState.selected)).toEqual([false, true]);
+    expect(chooseRows().map((r) => r.props.accessibilityState.checked)).toEqual([false, true]);
     fireEvent.press(chooseRows()[0]);
     expect(selected().slice(0, 2)).toEqual([true, false]);
   });
@@ -161,11 +161,11 @@ describe('FormsGallery', () => {
   it('the disabled selection row never becomes selected', () => {
     render(<FormsGallery />);
     fireEvent.press(screen.getByTestId('gallery-selection-2'));
-    expect(screen.getByTestId('gallery-selection-2')).not.toBeSelected();
-    expect(screen.getByTestId('gallery-selection-0')).toBeSelected();
+    expect(screen.getByTestId('gallery-selection-2')).not.toBeChecked();
+    expect(screen.getByTestId('gallery-selection-0')).toBeChecked();
     fireEvent.press(screen.getByTestId('gallery-selection-1'));
-    expect(screen.getByTestId('gallery-selection-1')).toBeSelected();
-    expect(screen.getByTestId('gallery-selection-0')).not.toBeSelected();
+    expect(screen.getByTestId('gallery-selection-1')).toBeChecked();
+    expect(screen.getByTestId('gallery-selection-0')).not.toBeChecked();
   });
 
   it('the dial code alternates and contact fields store under their kind', () => {

@@ -59,7 +59,7 @@ function textOf(node: { children: unknown[] }): string {
 }
 
 function selected(testID: string): boolean {
-  return screen.getByTestId(`${testID}-state`).props.accessibilityState?.selected === true;
+  return screen.getByTestId(testID).props.accessibilityState?.checked === true;
 }
 
 async function press(testID: string) {

@@ -91,23 +91,6 @@ async function askHost(call: (() => unknown) | undefined): Promise<ToggleAnswer 
   }
 }
 
-type ToggleFabProps = {
-  testID: string;
-  selected: boolean;
-  count: number | undefined;
-  icon: React.ReactNode;
-  onPress: () => void;
-};
-
-/** A mini button whose state is announced as selected or not. */
-function ToggleFab({ testID, selected, count, icon, onPress }: ToggleFabProps) {
-  return (
-    <View accessibilityState={{ selected }} testID={`${testID}-state`}>
-      <FAB style="mini" count={count} icon={icon} onPress={onPress} testID={testID} />
-    </View>
-  );
-}
-
 export type GuideDetailActionsProps = {
   articleId: string;
   articleTitle?: string;
@@ -183,19 +166,24 @@ export function GuideDetailActions({
           count={commentCount}
           icon={<CommentCountIcon size={20} tint={color.text.primary} />}
           onPress={onComment}
+          accessibilityLabel="评论"
           testID="guide-fab-comment"
         />
         <View style={styles.right} pointerEvents="box-none">
-          <ToggleFab
+          <FAB
+            style="mini"
             testID="guide-fab-like"
-            selected={likeView.liked}
+            accessibilityLabel="点赞"
+            toggled={likeView.liked}
             count={likeView.count}
             icon={<LikeCountIcon size={20} tint={color.border.focus} liked={likeView.liked} />}
             onPress={onLike}
           />
-          <ToggleFab
+          <FAB
+            style="mini"
             testID="guide-fab-favo"
-            selected={favoView.selected}
+            accessibilityLabel="收藏"
+            toggled={favoView.selected}
             count={favoView.count}
             icon={<StarCountIcon size={24} tint={color.text.primary} filled={favoView.selected} />}
             onPress={onFavorite}

@@ -182,11 +182,13 @@ export function NewsFeed({
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.cateRow}
           testID="news-cate-scroll"
+          accessibilityRole="tablist"
         >
           {tabs.map((tab) => (
             <Chip
               key={tab.key}
               type="choice"
+              accessibilityRole="tab"
               dense
               mutedUnselected
               newsVariant

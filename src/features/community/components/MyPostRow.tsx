@@ -75,9 +75,10 @@ export function MyPostRow({
   testID,
 }: MyPostRowProps) {
   return (
+    // With the "···" button inside, the row is no button itself: buttons never nest (web).
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={onMore ? undefined : 'button'}
       onPress={onPress}
       style={[styles.row, dimmed && styles.dimmed]}
     >

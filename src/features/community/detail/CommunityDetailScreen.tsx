@@ -20,6 +20,7 @@ import { NavStarIcon } from '../../../ds/icons/NavStarIcon';
 import { ListState } from '../../../ds/ListState';
 import type { MenuAnchor } from '../../../ds/PopoverMenu';
 import { Scrim } from '../../../ds/Scrim';
+import { toggleAccessibility } from '../../../ds/toggleAccessibility';
 import { PopupDialog } from '../components/PopupDialog';
 import { ThemedText } from '../../../ds/ThemedText';
 import { designTokens } from '../../../ds/tokens';
@@ -451,9 +452,8 @@ export function CommunityDetailScreen({ route, navigation }: ScreenProps<'Commun
           actions={
             isOwner ? null : (
               <Pressable
-                accessibilityRole="button"
                 accessibilityLabel={favorited ? '取消收藏' : '收藏'}
-                accessibilityState={{ selected: favorited }}
+                {...toggleAccessibility(favorited)}
                 hitSlop={BAR_HIT_SLOP}
                 onPress={onFavorite}
                 testID="community-detail-fav"

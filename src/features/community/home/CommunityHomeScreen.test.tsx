@@ -108,7 +108,11 @@ const events = (name: string) =>
   host.logEvent.mock.calls.filter(([n]) => n === name).map(([, p]) => p as Record<string, unknown>);
 const feedQueries = () =>
   stub.calls.filter((call) => call.path === '/api/community/posts').map((call) => call.query);
-const isSelected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
+// A tab announces its choice as selected, a choice or a toggle as checked.
+const isSelected = (testID: string) => {
+  const state = screen.getByTestId(testID).props.accessibilityState;
+  return state?.selected === true || state?.checked === true;
+};
 const enter = (payload: unknown) => act(() => DeviceEventEmitter.emit('communityDidEnter', payload));
 
 it.each([

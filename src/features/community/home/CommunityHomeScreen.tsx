@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../../app/routes';
 import { TopAppBarH1 } from '../../../ds/AppBar';
 import { Chip } from '../../../ds/Chips';
 import { MasonryList } from '../../../ds/community/MasonryList';
-import { FAB } from '../../../ds/Fab';
+import { FAB, FAB_CIRCLE_SIZE } from '../../../ds/Fab';
 import { NavSearchIcon } from '../../../ds/icons/NavSearchIcon';
 import { TriangleDownIcon } from '../../../ds/icons/TriangleDownIcon';
 import { ListFooterLoading, ListState } from '../../../ds/ListState';
@@ -255,7 +255,11 @@ export function CommunityHomeScreen({ route, navigation }: ScreenProps<'Communit
           renderItem={renderCard}
           gap={COLUMN_GAP}
           padH={spacing.lg}
-          contentContainerStyle={{ paddingTop: spacing.sm, paddingBottom: bottomInset + 96 }}
+          contentContainerStyle={{
+            paddingTop: spacing.sm,
+            // Room for the floating button and its gap above the last cards.
+            paddingBottom: bottomInset + FAB_BOTTOM + FAB_CIRCLE_SIZE + spacing.xl,
+          }}
           impressionEpoch={feedSession}
           onItemViewable={onSeen}
           refreshing={feed.isRefetching && !isFetchingNextPage}
@@ -274,8 +278,13 @@ export function CommunityHomeScreen({ route, navigation }: ScreenProps<'Communit
             />
           }
         />
-        <View style={[styles.fab, { bottom: bottomInset + 20 }]}>
-          <FAB style="circle" onPress={() => setPublishSheet(true)} testID="community-fab" />
+        <View style={[styles.fab, { bottom: bottomInset + FAB_BOTTOM }]}>
+          <FAB
+            style="circle"
+            accessibilityLabel="发布"
+            onPress={() => setPublishSheet(true)}
+            testID="community-fab"
+          />
         </View>
       </View>
     );
@@ -319,6 +328,7 @@ export function CommunityHomeScreen({ route, navigation }: ScreenProps<'Communit
             <View style={styles.chips}>
               <Chip
                 type="meetup"
+                accessibilityRole="checkbox"
                 label="面交"
                 selected={boardFilters.trade === 'meet'}
                 onPress={() => setBoardFilters((current) => toggleTrade(current, 'meet'))}
@@ -326,6 +336,7 @@ export function CommunityHomeScreen({ route, navigation }: ScreenProps<'Communit
               />
               <Chip
                 type="shipping"
+                accessibilityRole="checkbox"
                 label="邮寄"
                 selected={boardFilters.trade === 'post'}
                 onPress={() => setBoardFilters((current) => toggleTrade(current, 'post'))}
@@ -380,6 +391,7 @@ export function CommunityHomeScreen({ route, navigation }: ScreenProps<'Communit
   );
 }
 
+const FAB_BOTTOM = 20;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.bg.base },
   subBar: {

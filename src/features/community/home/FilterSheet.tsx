@@ -86,6 +86,7 @@ function GroupBlock({
             <Chip
               key={entry.code}
               type="filterTag"
+              accessibilityRole="checkbox"
               label={typeof entry.name === 'string' && entry.name !== '' ? entry.name : entry.code}
               selected={isChosen(values, group, entry.code)}
               onPress={() => onToggle(group, entry.code)}

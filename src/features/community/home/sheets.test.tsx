@@ -56,7 +56,11 @@ afterEach(() => {
 
 const counts = () =>
   stub.calls.filter((call) => call.path === '/api/community/posts/count').map((call) => call.query);
-const isSelected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
+// A tab announces its choice as selected, a choice or a toggle as checked.
+const isSelected = (testID: string) => {
+  const state = screen.getByTestId(testID).props.accessibilityState;
+  return state?.selected === true || state?.checked === true;
+};
 const applyLabel = () => screen.getByTestId('community-filter-apply');
 
 describe('FilterSheet', () => {

@@ -397,7 +397,7 @@ describe('auto-fill', () => {
     ]);
     expect(screen.queryByTestId('community-parse-sheet')).toBeNull();
     expect(screen.getByTestId('community-publish-desc').props.value).toBe('白色书桌，120x60，自提。');
-    expect(screen.getByTestId('community-publish-chip-categoryCode-furniture')).toBeSelected();
+    expect(screen.getByTestId('community-publish-chip-categoryCode-furniture')).toBeChecked();
     expect(screen.getByTestId('community-publish-source-note')).toHaveTextContent(/^已保留原文链接：https:/);
     expect(events('community_parse')).toEqual([
       expect.objectContaining({ board: 'resale', mode: 'text', filled: expect.any(Number) }),
@@ -412,8 +412,8 @@ describe('auto-fill', () => {
     await parseThroughSheet('租房 十五区');
     expect(screen.getByText('发房源')).toBeTruthy();
     expect(screen.getByTestId('community-publish-desc').props.value).toBe('我自己的描述');
-    expect(screen.getByTestId('community-publish-chip-categoryCode-whole')).toBeSelected();
-    expect(screen.getByTestId('community-publish-chip-identity-pro')).toBeSelected();
+    expect(screen.getByTestId('community-publish-chip-categoryCode-whole')).toBeChecked();
+    expect(screen.getByTestId('community-publish-chip-identity-pro')).toBeChecked();
     expect(screen.getByTestId('community-publish-area').props.value).toBe('32');
     expect(screen.getByTestId('community-publish-unit-label')).toHaveTextContent('/月');
     expect(events('community_parse')[0]).toMatchObject({ board: 'rent', mode: 'text' });

@@ -42,6 +42,7 @@ export function PublishGroups({ board, form, meta, onChange }: PublishGroupsProp
         <Chip
           key={kind}
           type="posting"
+          accessibilityRole="radio"
           label={identity[kind]}
           selected={form.identityType === kind}
           cornerCheck={false}
@@ -54,6 +55,7 @@ export function PublishGroups({ board, form, meta, onChange }: PublishGroupsProp
       <Chip
         key={entry.code}
         type="posting"
+        accessibilityRole={group.multi ? 'checkbox' : 'radio'}
         label={entry.name}
         selected={isChipSelected(form, group, entry.code)}
         cornerCheck={group.multi}

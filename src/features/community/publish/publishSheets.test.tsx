@@ -87,7 +87,7 @@ describe('DialCodeSheet', () => {
     );
     const rows = screen.getAllByRole('radio');
     expect(rows).toHaveLength(18);
-    expect(rows.filter((row) => row.props.accessibilityState?.selected)).toHaveLength(0);
+    expect(rows.filter((row) => row.props.accessibilityState?.checked)).toHaveLength(0);
     expect(screen.getByTestId('community-dialcode-GB')).toHaveTextContent('+44 英国');
     fireEvent.press(screen.getByTestId('community-dialcode-GB'));
     expect(onSelect).toHaveBeenCalledWith('+44');
@@ -101,7 +101,7 @@ describe('DialCodeSheet', () => {
         <DialCodeSheet visible selected="+352" onSelect={jest.fn()} onClose={jest.fn()} />
       </SafeAreaProvider>,
     );
-    expect(screen.getByTestId('community-dialcode-LU')).toBeSelected();
-    expect(screen.getByTestId('community-dialcode-FR')).not.toBeSelected();
+    expect(screen.getByTestId('community-dialcode-LU')).toBeChecked();
+    expect(screen.getByTestId('community-dialcode-FR')).not.toBeChecked();
   });
 });

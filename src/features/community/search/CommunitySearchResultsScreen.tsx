@@ -104,11 +104,12 @@ export function CommunitySearchResultsScreen({ q, embedded = false }: CommunityS
       style={styles.screen}
       testID="community-search-results-screen"
     >
-      <View style={styles.chips}>
+      <View style={styles.chips} accessibilityRole="tablist">
         {SEARCH_BOARDS.map((choice) => (
           <Chip
             key={choice.key}
             type="filterTag"
+            accessibilityRole="tab"
             label={choice.label}
             selected={choice.key === board}
             onPress={() => pickBoard(choice.key)}

@@ -172,11 +172,12 @@ export function CommunitySearchScreen({ route, navigation }: ScreenProps<'Commun
           cancelTestID="community-search-cancel"
         />
       </View>
-      <View style={styles.chips}>
+      <View style={styles.chips} accessibilityRole="radiogroup">
         {SEARCH_BOARDS.map((choice) => (
           <Chip
             key={choice.key}
             type="posting"
+            accessibilityRole="radio"
             label={choice.label}
             selected={choice.key === board}
             cornerCheck={false}

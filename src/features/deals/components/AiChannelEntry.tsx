@@ -19,7 +19,7 @@ export type AiChannelEntryProps = {
 export function AiChannelEntry({ style = 'yellow', onPress, testID }: AiChannelEntryProps) {
   const picture = style === 'orange' ? AI_CHANNEL_ENTRY_IMAGES.orange : AI_CHANNEL_ENTRY_IMAGES.yellow;
   return (
-    <PressableCard onPress={onPress} style={styles.banner} testID={testID}>
+    <PressableCard onPress={onPress} style={styles.banner} accessibilityLabel="AI 折扣频道" testID={testID}>
       <Image
         source={picture}
         resizeMode="cover"

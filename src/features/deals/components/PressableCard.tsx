@@ -7,12 +7,21 @@ export type PressableCardProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
+  /** The card's name for a screen reader when it shows only a picture. */
+  accessibilityLabel?: string;
 };
 
 /** A card that is one button as a whole. */
-export function PressableCard({ onPress, style, testID, children }: PressableCardProps) {
+export function PressableCard({ onPress, style, testID, children, accessibilityLabel }: PressableCardProps) {
   return (
-    <Pressable accessibilityRole="button" disabled={!onPress} onPress={onPress} style={style} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      disabled={!onPress}
+      onPress={onPress}
+      style={style}
+      testID={testID}
+    >
       {children}
     </Pressable>
   );

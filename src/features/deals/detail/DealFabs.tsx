@@ -49,21 +49,22 @@ export function DealFabs({
             count={commentCount}
             icon={<CommentCountIcon size={20} tint={color.text.primary} />}
             onPress={onComment}
+            accessibilityLabel="评论"
             testID="deal-fab-comment"
           />
         ) : null}
       </View>
       <View style={styles.right}>
         {show.favorite ? (
-          <View accessibilityState={{ selected: favorited }}>
-            <FAB
-              style="mini"
-              count={favoCount}
-              icon={<StarCountIcon size={24} tint={color.text.primary} filled={favorited} />}
-              onPress={onFavorite}
-              testID="deal-fab-favorite"
-            />
-          </View>
+          <FAB
+            style="mini"
+            count={favoCount}
+            icon={<StarCountIcon size={24} tint={color.text.primary} filled={favorited} />}
+            onPress={onFavorite}
+            accessibilityLabel="收藏"
+            toggled={favorited}
+            testID="deal-fab-favorite"
+          />
         ) : null}
         {show.buy ? (
           <View style={styles.buy}>

@@ -38,11 +38,17 @@ export function DealRecoSection({
   const entries = flattenRecoGroups(groups);
   const chips =
     groups.length > 1 ? (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        accessibilityRole="tablist"
+      >
         {groups.map((group, index) => (
           <Chip
             key={`${group.category}-${index}`}
             type="choice"
+            accessibilityRole="tab"
             compact
             label={group.category}
             selected={index === selectedGroup}

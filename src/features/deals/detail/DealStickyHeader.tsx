@@ -64,11 +64,13 @@ export function DealStickyHeader({
           showsHorizontalScrollIndicator={false}
           style={styles.chips}
           contentContainerStyle={styles.chipRow}
+          accessibilityRole="tablist"
         >
           {categories.map((category, index) => (
             <Chip
               key={`${index}-${category}`}
               type="choice"
+              accessibilityRole="tab"
               compact
               label={category}
               selected={index === selectedCategory}

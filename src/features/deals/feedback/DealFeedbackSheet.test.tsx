@@ -47,7 +47,7 @@ describe('DealFeedbackSheet', () => {
     expect(screen.getByTestId('deal-feedback-submit')).toBeDisabled();
 
     press('deal-feedback-back');
-    expect(screen.getByTestId('deal-feedback-option-1')).toBeSelected();
+    expect(screen.getByTestId('deal-feedback-option-1')).toBeChecked();
     press('deal-feedback-next');
     press('deal-feedback-option-12');
     await act(async () => press('deal-feedback-submit'));

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Button } from '../../../ds/Button';
-import { Radio } from '../../../ds/Radio';
+import { RadioMark } from '../../../ds/Radio';
 import { ThemedText } from '../../../ds/ThemedText';
 import { designTokens } from '../../../ds/tokens';
 
@@ -40,7 +40,7 @@ export function FeedbackOtherOption({
     <View style={styles.box}>
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{ selected: expanded }}
+        accessibilityState={{ checked: expanded }}
         onPress={onSelect}
         testID={testID}
         style={styles.head}
@@ -48,7 +48,8 @@ export function FeedbackOtherOption({
         <ThemedText variant="body2Regular" color="primary" numberOfLines={1} style={styles.label}>
           {label}
         </ThemedText>
-        <Radio selected={expanded} onSelect={onSelect} />
+        {/* The row is the control: the radio inside is only its picture. */}
+        <RadioMark selected={expanded} />
       </Pressable>
       {expanded ? (
         <View style={styles.inputBox}>

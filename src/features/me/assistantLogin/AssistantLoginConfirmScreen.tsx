@@ -36,7 +36,7 @@ export function qrIdOf(params: unknown): string {
 function Spinner({ testID }: { testID: string }) {
   return (
     <View style={styles.centre} testID={testID}>
-      <ActivityIndicator color={color.text.secondary} />
+      <ActivityIndicator color={color.text.secondary} accessibilityLabel="加载中" />
     </View>
   );
 }

@@ -10,9 +10,11 @@ const { spacing, radius, palette } = designTokens;
 export type CoinsEntryProps = HeaderPillProps & { count: number | string };
 
 /** The coins pill: the coin and the balance as given ("999K" stays "999K"). */
-export function CoinsEntry({ count, ...pill }: CoinsEntryProps) {
+export function CoinsEntry({ count, accessibilityLabel, ...pill }: CoinsEntryProps) {
+  // The name holds the balance a person sees.
+  const name = accessibilityLabel ? `${accessibilityLabel} ${String(count)}` : undefined;
   return (
-    <HeaderPill {...pill} style={styles.pill}>
+    <HeaderPill {...pill} accessibilityLabel={name} style={styles.pill}>
       <CoinIcon size={16} />
       <ThemedText variant="body2Medium" color="primary" numberOfLines={1}>
         {String(count)}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { NotifBadge } from '../../../ds/NotificationBadge';
+import { NotifBadge, notifBadgeLook, notifBadgeText } from '../../../ds/NotificationBadge';
 import { ThemedText } from '../../../ds/ThemedText';
 import { designTokens } from '../../../ds/tokens';
 
@@ -17,6 +17,12 @@ export type RoundedTabBadgeProps = {
   block?: boolean;
 };
 
+// The name holds the badge's number too: a name must contain the text a person sees.
+function badgedLabel(label: string, notification: boolean, count: number | undefined): string {
+  const shown = notification ? notifBadgeText(notifBadgeLook(count), count) : null;
+  return shown ? `${label} ${shown}` : label;
+}
+
 /** A large rounded pill with a label and, optionally, the notification mark on its corner. */
 export function RoundedTabBadge({
   label,
@@ -30,7 +36,7 @@ export function RoundedTabBadge({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={badgedLabel(label, notification, count)}
       onPress={onPress}
       style={[styles.pill, block ? styles.block : styles.fixed]}
     >

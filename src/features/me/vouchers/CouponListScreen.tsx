@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, BackHandler, FlatList, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../../app/routes';
@@ -100,7 +100,8 @@ function CouponWallet({ navigation }: { navigation: Navigation }) {
   const { sheetVoucher, confirmation } = wallet;
   const overlayVisible = sheetVoucher !== null || confirmation !== null;
 
-  let empty: ReactNode;
+  // An element, not a fragment: the list hands its empty element a layout handler.
+  let empty: ReactElement;
   if (list.isError && !list.isFetching) {
     empty = <ListState error={list.error} onRetry={() => list.refetch()} />;
   } else if (list.data === undefined || list.isError) {
@@ -169,7 +170,7 @@ function CouponWallet({ navigation }: { navigation: Navigation }) {
         onRefresh={() => list.refetch()}
         {...listEnd}
         ListFooterComponent={<ListFooterLoading loading={list.isFetchingNextPage} />}
-        ListEmptyComponent={<>{empty}</>}
+        ListEmptyComponent={empty}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewable}
         testID="voucher-list"

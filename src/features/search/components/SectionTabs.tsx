@@ -15,7 +15,7 @@ export type SectionTabsProps<K extends string = string> = {
 /** A row of equal-width tabs. */
 export function SectionTabs<K extends string>({ tabs, active, onChange, testIDPrefix }: SectionTabsProps<K>) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="tablist">
       {tabs.map((tab) => (
         <View key={tab.key} style={styles.cell}>
           <TabIndicator

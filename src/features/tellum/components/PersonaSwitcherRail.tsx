@@ -21,6 +21,7 @@ export function PersonaSwitcherRail({ items, activeId, onChange }: PersonaSwitch
       horizontal
       showsHorizontalScrollIndicator={false}
       testID="tellum-switcher-rail"
+      accessibilityRole="tablist"
       style={styles.bar}
       contentContainerStyle={styles.row}
     >

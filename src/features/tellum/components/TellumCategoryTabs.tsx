@@ -19,7 +19,12 @@ export function TellumCategoryTabs({
   testIDPrefix = 'tellum-cat',
 }: TellumCategoryTabsProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.bar}
+      accessibilityRole="tablist"
+    >
       {items.map((category) => (
         <TabIndicator
           key={category.id}
