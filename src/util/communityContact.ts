@@ -1,4 +1,4 @@
-import type { CommunityContact } from '../features/community';
+import type { CommunityContact } from './communityRecords';
 import { stripCredentials } from './outboundLinks';
 
 // Showing, masking and dialling the contact details of community posts, and the seeds of the

@@ -63,8 +63,8 @@ import {
   trackShare,
   trackViewPost,
 } from '../data/communityTracking';
-import { readPostId, type CommunityPost } from '../data/records';
-import { isRecord } from '../data/values';
+import { readPostId, type CommunityPost } from '../../../util/communityRecords';
+import { isRecord } from '../../../util/communityValues';
 import { ContactSheet } from './ContactSheet';
 import { claimDisclaimerOf, claimUrlOf } from './contactLinks';
 import { CommentEntryRow, CommentList, ComposerBar, FloatingBar } from './DetailComments';

@@ -3,8 +3,8 @@
 
 import { crawlerOutbound, type CrawlerOutbound } from '../../../util/crawlerOutbound';
 import { isWebUrl, urlParserForm, urlSchemeOf } from '../../../util/outboundLinks';
-import type { CommunityMeta, PostSource } from '../data/records';
-import { isRecord } from '../data/values';
+import type { CommunityMeta, PostSource } from '../../../util/communityRecords';
+import { isRecord } from '../../../util/communityValues';
 
 function webUrl(value: unknown): string | null {
   return isWebUrl(value) ? value.trim() : null;

@@ -3,7 +3,7 @@
 
 import { SITE_HOSTS } from '../../../config/brand';
 import { OTHER_CITY } from '../../../util/communityPriceTime';
-import type { CommunityMeta, DictEntry } from '../data/records';
+import type { CommunityMeta, DictEntry } from '../../../util/communityRecords';
 
 const entries = (pairs: readonly (readonly [string, string])[]): DictEntry[] =>
   pairs.map(([code, name]) => ({ code, name }));

@@ -1,7 +1,6 @@
 import React, { useCallback, useMemo, useState, type ReactNode } from 'react';
 
-import { MenuPopover } from '../../../ds';
-import type { MenuAnchor, MenuItem } from '../../../ds/PopoverMenu';
+import { MenuPopover, type MenuAnchor, type MenuItem } from '../../../ds/PopoverMenu';
 import type { TransientToast } from '../../../ds/useTransientToast';
 import { anchorUnderBarMore } from '../../community';
 import { BuyLinkPickerSheet } from '../feedback/BuyLinkPickerSheet';
