@@ -24,7 +24,7 @@ import { useTransientToast } from '../../ds/useTransientToast';
 import { hasAuthBridge } from '../../host/generalHost';
 import { ensureLoggedIn, goBackOrClose } from '../../host/navigation';
 import { ApiError } from '../../services/apiClient';
-import { anchorUnderBarMore } from '../community';
+import { anchorUnderBarMore } from '../../ds/menuAnchor';
 import { DealSheetModal, dealBridge, useVisibleContent } from '../deals';
 import { articleHostMethod } from './articleHost';
 import { articleDetailChoice, useArticleDetail } from './articleQueries';

@@ -1,10 +1,9 @@
 // The community feature's public face.
-export { CommunityDetailScreen } from './CommunityDetailScreen';
-export { CommunityPublishScreen } from './CommunityPublishScreen';
-export { CommunityMyPostsScreen } from './CommunityMyPostsScreen';
-export { CommunitySearchScreen } from './CommunitySearchScreen';
-export { CommunitySearchResultsScreen } from './CommunitySearchResultsScreen';
-export { anchorUnderBarMore, type BarRect } from './menuAnchor';
+export { CommunityDetailScreen } from './detail/CommunityDetailScreen';
+export { CommunityPublishScreen } from './publish/CommunityPublishScreen';
+export { CommunityMyPostsScreen } from './myPosts/CommunityMyPostsScreen';
+export { CommunitySearchScreen } from './search/CommunitySearchScreen';
+export { CommunitySearchResultsScreen } from './search/CommunitySearchResultsScreen';
 export * from '../../util/communityRecords';
 export {
   POST_STATUS,

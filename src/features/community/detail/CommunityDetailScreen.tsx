@@ -40,7 +40,7 @@ import {
 } from '../../../services/communityApi';
 import { buildClaimMailto, buildShareUrl } from '../../../util/communityFormat';
 import { openUrlOrAlert } from '../../../util/outboundLinks';
-import { anchorUnderBarMore } from '../menuAnchor';
+import { anchorUnderBarMore } from '../../../ds/menuAnchor';
 import {
   useCommunityComments,
   useCommunityMeta,

@@ -1,5 +1,5 @@
 import { BUILD_VARIANT, type AppVariant } from '../../../config/variant';
-import { isQrErrorCode, type QrErrorCode } from './qrLoginApi';
+import { isQrErrorCode, type QrErrorCode } from './qrLoginCodes';
 
 export interface AssistantLoginCopy {
   title: string;
