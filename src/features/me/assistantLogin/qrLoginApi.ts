@@ -2,15 +2,6 @@ import { buildApiUrl, getApiBase, pathSegment, requestHeaders } from '../../../s
 import type { QrAction, QrErrorText, QrRawAnswer } from './qrLoginCodes';
 import { qrMockTransport } from './qrMockMode';
 
-export {
-  QR_ERROR_CODES,
-  isQrErrorCode,
-  type QrAction,
-  type QrErrorCode,
-  type QrErrorText,
-  type QrRawAnswer,
-} from './qrLoginCodes';
-
 /** The login id of the assistant's QR code: a ULID, 26 upper-case Crockford base-32 characters. */
 export const QR_ID_RE = /^[0-9A-HJKMNP-TV-Z]{26}$/;
 
