@@ -43,6 +43,39 @@ function featureZones(feature) {
   ];
 }
 
+// Floors, bottom up: config, util, services and host, the design system, the features, the roots.
+// A floor never imports one above it. The design-system index is the catalogue of shared
+// components (it may name feature members, and its gallery shows them); the roots' interface
+// language is read by the design system's bars.
+const BELOW_FEATURES = [
+  'src/{config,util,services,host}/**',
+  'src/ds/!(index|gallery).{ts,tsx}',
+  'src/ds/!(gallery)/**',
+];
+const ALL_BUT_GALLERY_AND_TESTS = [
+  'src/{app,config,util,services,host,features}/**/!(*.test).{ts,tsx}',
+  'src/ds/!(gallery)/**/!(*.test).{ts,tsx}',
+  'src/ds/!(*.test).{ts,tsx}',
+];
+const FLOOR_ZONES = [
+  {
+    target: BELOW_FEATURES,
+    from: 'src/features',
+    message: 'Features build on this floor: take the value from where it belongs below them.',
+  },
+  {
+    target: BELOW_FEATURES,
+    from: 'src/app',
+    except: ['./uiLanguage.tsx'],
+    message: 'The roots build on this floor, not the other way round.',
+  },
+  {
+    target: ALL_BUT_GALLERY_AND_TESTS,
+    from: 'src/ds/index.ts',
+    message: 'Import the design-system member from its own module; src/ds/index.ts is the catalogue.',
+  },
+];
+
 export default [
   {
     ignores: [
@@ -70,10 +103,23 @@ export default [
   },
   {
     plugins: { 'import-x': importX },
-    settings: { 'import-x/resolver-next': [createNodeResolver({ extensions: SOURCE })] },
-    rules: {
-      'import-x/no-restricted-paths': ['error', { zones: FEATURES.flatMap(featureZones) }],
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: SOURCE })],
+      // Without these the rules that read other modules (no-cycle) skip every TypeScript file.
+      'import-x/extensions': SOURCE,
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
     },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...FEATURES.flatMap(featureZones), ...FLOOR_ZONES] },
+      ],
+    },
+  },
+  // No module may reach itself again through its imports.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -6,7 +6,9 @@
 // An index qualifies when it holds nothing but re-exports (`export { a } from './a'`) and type-only
 // statements; anything else (local code, `export *`, side-effect imports, platform variants of the
 // index) leaves its imports as written. Type-only names are left on the original import, which the
-// TypeScript transform drops.
+// TypeScript transform drops. The specifiers it writes stay relative and without extension, so
+// Metro still picks a module's platform file (the published barrel plugin writes a file path with
+// its extension, which skips `.android` files, and trips over packages' null export conditions).
 const fs = require('node:fs');
 const path = require('node:path');
 const { parseSync } = require('@babel/core');

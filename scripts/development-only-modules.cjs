@@ -9,7 +9,7 @@ const TEST_FILE = /\.test\.[jt]sx?$/;
 const FIXTURE = /fixture/i;
 const MOCK_FOLDER = /(^|\/)(__mocks__|mocks?)\//;
 const MOCK_FILE = /Mocks?$|MockPicker/;
-const GALLERY_OWN = /^src\/ds\/gallery\/(?!components\/|dsStandIns\.tsx$)/;
+const GALLERY_OWN = /^src\/ds\/gallery\/(?!components\/)/;
 
 /** True for a project-relative path (forward slashes) that only development may load. */
 function isDevelopmentOnlyModule(relativePath) {

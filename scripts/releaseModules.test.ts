@@ -25,7 +25,6 @@ describe('development-only modules', () => {
     ['src/features/me/assistantLogin/qrMockBackend.ts', false],
     // The gallery folder's components are design-system members.
     ['src/ds/gallery/components/FilterSort.tsx', false],
-    ['src/ds/gallery/dsStandIns.tsx', false],
     ['src/features/deals/detail/DealDetailScreen.tsx', false],
     ['node_modules/some-lib/fixtures/index.js', false],
   ])('%s → %s', (file, expected) => {

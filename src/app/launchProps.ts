@@ -1,7 +1,7 @@
 import { brandModulesFor } from '../config/brand';
 import { BUILD_VARIANT, type AppVariant } from '../config/variant';
-import { readPostId } from '../features/community';
 import { tellumId } from '../services/tellumApi';
+import { readPostId } from '../util/communityRecords';
 import {
   SEARCH_MODULE_TAB,
   SEARCH_RESULT_SWIPE_BACK,
@@ -9,8 +9,35 @@ import {
   searchModuleForBrand,
   searchModulesFor,
   searchTabForBrand,
-  type SearchModule,
 } from './searchModules';
+import type {
+  SearchEmbedEntry,
+  CommunityEmbedParams,
+  DealEmbedParams,
+  DealBrowserEmbedParams,
+  AssistantLoginEmbedParams,
+  GuideEmbedParams,
+  EmbedRouteParams,
+} from './launchParams';
+
+export type {
+  SearchHomeInitialParams,
+  SearchResultInitialParams,
+  SearchInitialState,
+  SearchEmbedEntry,
+  CommunityHomeInitialParams,
+  CommunityDetailInitialParams,
+  CommunityPublishInitialParams,
+  CommunitySearchResultsInitialParams,
+  CommunityEmbedParams,
+  DealEmbedParams,
+  DealBrowserEmbedParams,
+  AssistantLoginEmbedParams,
+  GuideEmbedParams,
+  TellumPersonaInitialParams,
+  NewsListInitialParams,
+  EmbedRouteParams,
+} from './launchParams';
 
 /**
  * The launch properties the host mounts an embedded page with. Every one may be absent, and since
@@ -96,38 +123,6 @@ function compact<T extends Record<string, unknown>>(record: T): T {
   return out as T;
 }
 
-// ---------------------------------------------------------------------------------------------
-// Search entry
-
-export interface SearchHomeInitialParams {
-  searchModule: SearchModule;
-}
-
-export interface SearchResultInitialParams {
-  keyword: string;
-  /** A search tab, or the host's own text when it named a tab the rules do not know. */
-  initialTab: string;
-  searchModule: SearchModule;
-  fromHost: boolean;
-}
-
-/** Two routes with the result page in front, for a host that opens a search with its keyword. */
-export interface SearchInitialState {
-  index: 1;
-  routes: [
-    { name: 'SearchHome'; params: SearchHomeInitialParams },
-    { name: 'SearchResult'; params: SearchResultInitialParams & { fromHost: true } },
-  ];
-}
-
-export interface SearchEmbedEntry {
-  searchModule: SearchModule;
-  keyword: string;
-  wantsResult: boolean;
-  searchTab: string;
-  initialState?: SearchInitialState;
-}
-
 /** The search entry for a given brand variant; `searchEmbedEntry` uses the build's own. */
 export function searchEmbedEntryFor(variant: AppVariant, props: LaunchInput): SearchEmbedEntry {
   // The root's own country code, not the process-wide one.
@@ -162,39 +157,6 @@ export function searchEmbedEntry(props: LaunchInput): SearchEmbedEntry {
   return searchEmbedEntryFor(BUILD_VARIANT, props);
 }
 
-// ---------------------------------------------------------------------------------------------
-// Community
-
-export interface CommunityHomeInitialParams {
-  board?: string;
-  source?: string;
-  newsMode?: string;
-  newsCate?: number | string;
-}
-
-export interface CommunityDetailInitialParams {
-  postId: number;
-  source?: string;
-}
-
-export interface CommunityPublishInitialParams {
-  board: string;
-  postId?: number;
-  parseUrl?: string;
-}
-
-export interface CommunitySearchResultsInitialParams {
-  q: string;
-  board?: string;
-}
-
-export interface CommunityEmbedParams {
-  home: CommunityHomeInitialParams;
-  detail: CommunityDetailInitialParams;
-  publish: CommunityPublishInitialParams;
-  searchResults: CommunitySearchResultsInitialParams;
-}
-
 function newsCateOf(value: unknown): number | string | undefined {
   return textOf(value) ?? finiteNumberOf(value);
 }
@@ -223,17 +185,6 @@ export function communityEmbedParams(props: LaunchInput): CommunityEmbedParams {
   };
 }
 
-// ---------------------------------------------------------------------------------------------
-// Deals
-
-export interface DealEmbedParams {
-  dealId?: number;
-  slug?: string;
-  from?: string;
-  index?: number;
-  dealBackLabel?: string;
-}
-
 export function dealEmbedParams(props: LaunchInput): DealEmbedParams {
   const index = finiteNumberOf(read(props, 'dealIndex'));
   return compact({
@@ -243,11 +194,6 @@ export function dealEmbedParams(props: LaunchInput): DealEmbedParams {
     index: index !== undefined && index > 0 ? index : undefined,
     dealBackLabel: trimmedTextOf(read(props, 'dealBackLabel')),
   });
-}
-
-export interface DealBrowserEmbedParams {
-  url: string;
-  title?: string;
 }
 
 const WEB_URL = /^https?:\/\//i;
@@ -260,23 +206,9 @@ export function dealBrowserEmbedParams(props: LaunchInput): DealBrowserEmbedPara
   });
 }
 
-// ---------------------------------------------------------------------------------------------
-// Assistant login, articles, Tellum, lists
-
-export interface AssistantLoginEmbedParams {
-  qrId: string;
-}
-
 /** The scanned code is handed on exactly as given, spaces included. */
 export function assistantLoginEmbedParams(props: LaunchInput): AssistantLoginEmbedParams {
   return { qrId: textOf(read(props, 'qrId')) ?? '' };
-}
-
-export interface GuideEmbedParams {
-  articleId: string;
-  slug?: string;
-  showHeader: false;
-  chromeTopInset?: number;
 }
 
 export function guideEmbedParams(props: LaunchInput): GuideEmbedParams {
@@ -288,10 +220,6 @@ export function guideEmbedParams(props: LaunchInput): GuideEmbedParams {
     // Without a usable height the page keeps the safe-area top inset.
     chromeTopInset: topInset !== undefined && topInset >= 0 ? topInset : undefined,
   });
-}
-
-export interface TellumPersonaInitialParams {
-  personaId?: string | number;
 }
 
 function personaIdOf(value: unknown): string | number | undefined {
@@ -312,31 +240,6 @@ function tellumProductIdOf(value: unknown): number {
   }
   const id = tellumId(value);
   return id !== undefined && id >= 0 ? id : NO_TELLUM_PRODUCT;
-}
-
-export interface NewsListInitialParams {
-  newsMode?: string;
-  newsCate?: number | string;
-  source?: string;
-}
-
-/** The initial parameters of every embed route that takes some, built from the launch properties. */
-export interface EmbedRouteParams {
-  GuideList: { newsMode?: string };
-  NewsList: NewsListInitialParams;
-  SearchHome: SearchHomeInitialParams & { newsMode?: string };
-  SearchResult: SearchResultInitialParams & { newsMode?: string };
-  GuideDetail: GuideEmbedParams;
-  TellumPersonaHome: TellumPersonaInitialParams | undefined;
-  TellumProductDetail: { productId: number };
-  MeHome: { newsMode?: string };
-  CommunityHome: CommunityHomeInitialParams;
-  CommunityDetail: CommunityDetailInitialParams;
-  CommunityPublish: CommunityPublishInitialParams;
-  CommunitySearchResults: CommunitySearchResultsInitialParams;
-  DealDetail: DealEmbedParams;
-  DealBrowser: DealBrowserEmbedParams;
-  AssistantLoginConfirm: AssistantLoginEmbedParams;
 }
 
 /** The route table's parameters for a given brand variant; `embedRouteParams` uses the build's own. */

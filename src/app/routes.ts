@@ -1,7 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { DealBrowserExtras } from '../features/deals';
-import type { TellumPersonaHomeParams, TellumProductDetailParams } from '../features/tellum';
+import type { TellumPersonaHomeParams, TellumProductDetailParams } from '../host/tellumRoutes';
 import type { EmbedRouteName } from './embedRoutes';
 import type {
   CommunityDetailInitialParams,
@@ -10,7 +9,7 @@ import type {
   DealEmbedParams,
   NewsListInitialParams,
   SearchResultInitialParams,
-} from './launchProps';
+} from './launchParams';
 import type { SearchModule } from './searchModules';
 
 // Route parameters are what actually arrives: the launch-property builders' records from the
@@ -60,6 +59,15 @@ export type VoucherSuccessParams = {
 };
 
 export type DealDetailParams = DealEmbedParams;
+
+/** The deal's facts the deal page hands the in-app browser for its panel. */
+export type DealBrowserExtras = {
+  dealId: number;
+  title: string;
+  tips?: string[];
+  deliveryInfo?: string;
+  expiryText?: string;
+};
 
 /** From the host's launch, or pushed by the deal page with the deal's facts for the browser's panel. */
 export type DealBrowserParams = DealBrowserEmbedParams & Partial<DealBrowserExtras>;

@@ -2,14 +2,11 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { brandCopyFor, brandModules, brandModulesFor } from '../config/brand';
 import type { AppVariant } from '../config/variant';
 import { guideTabLabel } from '../services/newsMode';
+import type { SearchModule, SearchTab } from '../host/searchRoutes';
 
-/** Where a search looks. */
-export type SearchModule = 'deals' | 'tellum' | 'guides' | 'community';
+export type { SearchModule, SearchTab };
 
 export const SEARCH_MODULES: readonly SearchModule[] = ['deals', 'tellum', 'guides', 'community'];
-
-/** A tab of the search result page. */
-export type SearchTab = 'deals' | 'products' | 'guides' | 'community';
 
 export const SEARCH_MODULE_TAB: Readonly<Record<SearchModule, SearchTab>> = {
   deals: 'deals',

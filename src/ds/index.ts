@@ -1,7 +1,7 @@
-// The design-system index: the one place screens take shared components from. It only gathers
-// names; every member is the very export of its own module. Tokens, ThemedText, sheet hosts, list
-// states, toasts, debouncing, brand images and the other foundation pieces are taken from their
-// own modules instead.
+// The design-system index: the catalogue of shared components, read by the gallery and the tests.
+// It only gathers names; every member is the very export of its own module, and screens and
+// components import each member from that module, so this index may name feature members without
+// making the design system load the screens above it.
 
 // Foundation.
 export { Button } from './Button';

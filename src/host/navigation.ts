@@ -5,13 +5,13 @@ import {
   SITE_ORIGINS,
   type BrandSite,
 } from '../config/brand';
-import { SEARCH_HOME_ROUTE, type SearchHomeParams, type SearchModuleKey } from '../features/search';
+import { SEARCH_HOME_ROUTE, type SearchHomeParams, type SearchModuleKey } from './searchRoutes';
 import {
   TELLUM_PERSONA_HOME_ROUTE,
   TELLUM_PRODUCT_DETAIL_ROUTE,
   type TellumPersonaHomeParams,
   type TellumProductDetailParams,
-} from '../features/tellum';
+} from './tellumRoutes';
 import { getApiCountryCode } from '../services/apiClient';
 import type { PersonaHome } from '../services/tellumApi';
 import { openExternalUrl, shareLink, stripCredentials } from '../util/outboundLinks';

@@ -6,9 +6,9 @@
 import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
 
 import { meCopy, type MeCopy } from '../config/copy';
-import type { ArticleBean } from '../features/articles';
-import type { CommunityPage, PostCard } from '../features/community';
-import type { InfoBean } from '../features/me';
+import type { ArticleBean } from './articleRecords';
+import type { CommunityPage, PostCard } from '../util/communityRecords';
+import type { InfoBean } from './infoRecords';
 import { buildApiUrl, commonHeaders, pathSegment } from './apiClient';
 import { mayCarryBearer } from './bearerGate';
 import { fetchMyCommunityFavorites, fetchMyCommunityPosts, getCommunityAuthToken } from './communityApi';

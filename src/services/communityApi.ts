@@ -13,7 +13,7 @@ import type {
   PostCard,
   PostMutationResult,
   UploadResult,
-} from '../features/community';
+} from '../util/communityRecords';
 import { buildApiUrl, commonHeaders, pathSegment } from './apiClient';
 import { mayCarryBearer } from './bearerGate';
 

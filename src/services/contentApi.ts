@@ -1,5 +1,5 @@
-import type { ArticleBean, ArticleDetail, ArticleListPage, GuideCategoryItem } from '../features/articles';
-import type { InfoBean } from '../features/me';
+import type { ArticleBean, ArticleDetail, ArticleListPage, GuideCategoryItem } from './articleRecords';
+import type { InfoBean } from './infoRecords';
 import { ApiError, apiRequest, pathSegment, type QueryParams } from './apiClient';
 import { getTrackingParams } from './tracking';
 

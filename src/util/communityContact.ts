@@ -1,4 +1,4 @@
-import type { CommunityContact } from '../features/community';
+import type { CommunityContact } from './communityRecords';
 import { stripCredentials } from './outboundLinks';
 import { encodeTextComponent } from './urlReference';
 

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import type { CommunityComment, CommunityPost } from '../features/community';
+import type { CommunityComment, CommunityPost } from './communityRecords';
 import {
   buildClaimMailto,
   buildShareUrl,

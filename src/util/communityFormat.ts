@@ -1,12 +1,12 @@
 import { SITE_ORIGINS } from '../config/brand';
-import {
-  POST_STATUS,
-  type CommunityComment,
-  type CommunityCommentThread,
-  type CommunityCoreField,
-  type CommunityPost,
-  type PostCard,
-} from '../features/community';
+import { POST_STATUS } from './communityPostStatus';
+import type {
+  CommunityComment,
+  CommunityCommentThread,
+  CommunityCoreField,
+  CommunityPost,
+  PostCard,
+} from './communityRecords';
 import { isPlainEmailAddress, textOrEmpty } from './communityContact';
 import { formatPrice, millisOf } from './communityPriceTime';
 import { parserForm } from './urlReader';

@@ -1,4 +1,4 @@
-import type { CommunityParseResult, PublishForm } from '../features/community';
+import type { CommunityParseResult, PublishForm } from './communityRecords';
 import {
   extractUrls,
   hasVisibleContent,

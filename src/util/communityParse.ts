@@ -4,8 +4,8 @@ import type {
   PriceUnit,
   PublishForm,
   PublishFormAttrs,
-} from '../features/community';
-import { isCommunityBoard } from '../features/community';
+} from './communityRecords';
+import { isCommunityBoard } from './communityRecords';
 import { DEFAULT_DIAL_CODE, frNationalDigits } from './communityContact';
 import { PARSE_SHORT_LINK_HOSTS, PARSE_SUPPORTED_HOSTS } from './communityParseHosts';
 import { parserForm, readUrlAuthority } from './urlReader';

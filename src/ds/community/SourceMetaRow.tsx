@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { PostSource } from '../../features/community';
+import type { PostSource } from '../../util/communityRecords';
 import { isWebUrl, openExternalUrl } from '../../util/outboundLinks';
 import { trimUrl } from '../../util/urlReader';
 import { ThemedText } from '../ThemedText';

@@ -14,7 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../app/routes';
 import { useUiLanguage } from '../../app/uiLanguage';
 import { entryCopy } from '../../config/copy';
-import { MenuPopover, TopAppBarH2, TOP_APP_BAR_H2_HEIGHT } from '../../ds';
+import { MenuPopover } from '../../ds/PopoverMenu';
+import { TopAppBarH2, TOP_APP_BAR_H2_HEIGHT } from '../../ds/AppBar';
 import { FlagIcon } from '../../ds/icons';
 import { GuideDetailCover } from '../../ds/guide/GuideDetailCover';
 import { ListState } from '../../ds/ListState';
@@ -23,7 +24,7 @@ import { useTransientToast } from '../../ds/useTransientToast';
 import { hasAuthBridge } from '../../host/generalHost';
 import { ensureLoggedIn, goBackOrClose } from '../../host/navigation';
 import { ApiError } from '../../services/apiClient';
-import { anchorUnderBarMore } from '../community';
+import { anchorUnderBarMore } from '../../ds/menuAnchor';
 import { DealSheetModal, dealBridge, useVisibleContent } from '../deals';
 import { articleHostMethod } from './articleHost';
 import { articleDetailChoice, useArticleDetail } from './articleQueries';
@@ -42,7 +43,7 @@ import {
 import { trackArticleView } from './news/newsAnalytics';
 import { NEWS_USE_MOCK, isNewsWeeklyCollection, isRealCoverUrl } from './news/newsApi';
 import { newsStyleStore } from './news/newsStyle';
-import type { ArticleDetail } from './types';
+import type { ArticleDetail } from '../../services/articleRecords';
 
 // The body of an article, drawn in its self-sizing web view.
 export { GuideDetailBody } from './detail/articleBody';

@@ -17,13 +17,13 @@ import {
 import type { NewsMode } from '../../services/newsMode';
 import { NEWS_USE_MOCK } from './news/newsApi';
 import { articleKeys } from './articleKeys';
-import type { ArticleDetail, ArticleListPage } from './types';
+import type { ArticleDetail, ArticleListPage } from '../../services/articleRecords';
 
 // The guide, search and article queries. Every request goes through the content fetchers (which
 // encode each path segment); this module only adds keys, paging, stale times and when a query runs.
 // The country code is read at each render, so a new code moves the queries to entries of their own.
 
-export type { ArticleBean, ArticleListPage, GuideCategoryItem } from './types';
+export type { ArticleBean, ArticleListPage, GuideCategoryItem } from '../../services/articleRecords';
 
 export const GUIDE_CATEGORIES_STALE_MS = 30 * 60_000;
 export const HOT_LIST_STALE_MS = 10 * 60_000;

@@ -2,7 +2,7 @@
 export { GuideListScreen } from './guides/GuideListScreen';
 export { GuideDetailScreen } from './GuideDetailScreen';
 export { NewsListScreen } from './NewsListScreen';
-export * from './types';
+export * from '../../services/articleRecords';
 
 // News records, entry rules, queries and events.
 export {

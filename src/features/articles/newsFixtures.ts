@@ -2,7 +2,7 @@ import { SITE_ORIGINS } from '../../config/brand';
 import type { NewsCategory, NewsItem, NewsPage } from './news/newsApi';
 import { NEWS_DETAIL_BATCH1_BODIES } from './newsFixtureBodies';
 import type { NewsMockDetails } from './articleQueries';
-import type { ArticleDetail } from './types';
+import type { ArticleDetail } from '../../services/articleRecords';
 
 // Sample news for development without the news service: categories, thirty list items and seven
 // article details. Only the detail query (behind the mock switch), tests and tooling read it.

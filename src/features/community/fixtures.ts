@@ -12,7 +12,7 @@ import type {
   CommunityPost,
   DictEntry,
   PostCard,
-} from './data/records';
+} from '../../util/communityRecords';
 
 /** Marker at the start of every fixture title. */
 export const COMMUNITY_FIXTURE_MARK = '夹具·';

@@ -1,11 +1,10 @@
 // The community feature's public face.
-export { CommunityDetailScreen } from './CommunityDetailScreen';
-export { CommunityPublishScreen } from './CommunityPublishScreen';
-export { CommunityMyPostsScreen } from './CommunityMyPostsScreen';
-export { CommunitySearchScreen } from './CommunitySearchScreen';
-export { CommunitySearchResultsScreen } from './CommunitySearchResultsScreen';
-export { anchorUnderBarMore, type BarRect } from './menuAnchor';
-export * from './data/records';
+export { CommunityDetailScreen } from './detail/CommunityDetailScreen';
+export { CommunityPublishScreen } from './publish/CommunityPublishScreen';
+export { CommunityMyPostsScreen } from './myPosts/CommunityMyPostsScreen';
+export { CommunitySearchScreen } from './search/CommunitySearchScreen';
+export { CommunitySearchResultsScreen } from './search/CommunitySearchResultsScreen';
+export * from '../../util/communityRecords';
 export {
   POST_STATUS,
   STATUS_PRESENTATION,
@@ -21,7 +20,7 @@ export {
   type PostStatusCode,
   type StatusPresentation,
   type StatusTone,
-} from './data/postStatus';
+} from '../../util/communityPostStatus';
 // The Me page manages the user's posts through the same writes, so its lists refresh too.
 export { communityKeys, useDeletePost, useSetPostStatus } from './data/communityQueries';
 // Feed cards, drawn by the home and search screens and placed by the masonry list.

@@ -25,7 +25,7 @@ export {
 export { CouponEmptyState, type CouponEmptyStateProps } from './vouchers/CouponEmptyState';
 export { SuccessCheckIcon, type SuccessCheckIconProps } from './vouchers/SuccessCheckIcon';
 export { CouponCard, type CouponCardProps } from './vouchers/CouponCard';
-export * from './types';
+export * from '../../services/infoRecords';
 // Deal and guide rows, shared with the search results.
 export {
   infoBeanToDealItem,

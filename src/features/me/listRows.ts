@@ -2,7 +2,7 @@
 // canonical mappers from the server's list records.
 
 import { formatDate, isRealCoverUrl, newsWeeklySquareCover, type ArticleBean } from '../articles';
-import type { InfoBean } from './types';
+import type { InfoBean } from '../../services/infoRecords';
 
 export type { ArticleBean, InfoBean };
 

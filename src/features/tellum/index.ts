@@ -10,7 +10,7 @@ export {
   setPendingFrom,
   trackTellumSearchResultClick,
 } from './tellumAnalytics';
-export * from './tellumRoutes';
+export * from '../../host/tellumRoutes';
 export { useTellumSearch } from './tellumQueries';
 export { openableId } from './screens/screenActions';
 export { TellumProductCard } from './components/TellumProductCard';

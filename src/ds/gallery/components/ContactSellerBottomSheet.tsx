@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from '../../IconButton';
 import { CloseIcon } from '../../icons/CloseIcon';
 // The community's contact row comes through the index: its own module belongs to that feature.
-import { ContactMethodItem } from '../../index';
+import { ContactMethodItem } from '../../community/ContactMethodItem';
 import { Scrim } from '../../Scrim';
 import { testIDPart } from '../../testIDPart';
 import { ThemedText } from '../../ThemedText';

@@ -5,7 +5,7 @@ import { Button } from '../../Button';
 import { StarCountIcon } from '../../icons/StarCountIcon';
 import { ViewCountIcon } from '../../icons/ViewCountIcon';
 // The community's thumbnail comes through the index: its own module belongs to that feature.
-import { PostManagementImage } from '../../index';
+import { PostManagementImage } from '../../community/PostManagementImage';
 import { testIDPart } from '../../testIDPart';
 import { ThemedText } from '../../ThemedText';
 import { designTokens } from '../../tokens';

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FAB } from '../../../ds';
+import { FAB } from '../../../ds/Fab';
 import { CommentCountIcon } from '../../../ds/icons/CommentCountIcon';
 import { LikeCountIcon } from '../../../ds/icons/LikeCountIcon';
 import { StarCountIcon } from '../../../ds/icons/StarCountIcon';

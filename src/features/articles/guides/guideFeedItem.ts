@@ -1,5 +1,5 @@
 import type { GuideTagType } from '../../../ds/guideTagIconXml';
-import type { ArticleBean, ArticleListPage, GuideCategoryItem } from '../types';
+import type { ArticleBean, ArticleListPage, GuideCategoryItem } from '../../../services/articleRecords';
 
 // What the guide list draws, built from the service's records. Fields of the wrong type count as
 // absent, so a malformed record gives a plainer card, never a crash.

@@ -1,7 +1,7 @@
 import { fireAndForget } from '../../../host/hostAuth';
 import type { PushNavigation } from '../../../host/navigation';
 import { getQuorviaNav, isOffered } from '../../../host/quorviaNav';
-import { SEARCH_HOME_ROUTE } from '../../search';
+import { SEARCH_HOME_ROUTE } from '../../../host/searchRoutes';
 
 // The host's own pages when it offers them, else the in-app routes. The bridge is looked up at
 // every call; no answer is waited for.

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { hostParent } from '../../../test/hostTree';
-import type { PostCard } from '../data/records';
+import type { PostCard } from '../../../util/communityRecords';
 import {
   CommunityPostCard,
   cardRatio,

@@ -1,9 +1,13 @@
 import React from 'react';
-import { CommunityCardSecondhand } from '../../../ds';
-import { CARD_LINE_HEIGHTS, cardAspect, type CardRatio } from '../../../ds/community/CommunityCardSecondhand';
+import {
+  CARD_LINE_HEIGHTS,
+  CommunityCardSecondhand,
+  cardAspect,
+  type CardRatio,
+} from '../../../ds/community/CommunityCardSecondhand';
 import { designTokens } from '../../../ds/tokens';
 import { formatPrice, isSoldPost, timeAgo } from '../../../util/communityFormat';
-import { postLocation, type PostCard } from '../data/records';
+import { postLocation, type PostCard } from '../../../util/communityRecords';
 
 const SOLD_BADGE = '已成交';
 

@@ -9,8 +9,8 @@ import {
 import { PriceText } from '../../../ds/community/PriceText';
 import { ThemedText } from '../../../ds/ThemedText';
 import { designTokens } from '../../../ds/tokens';
-import { POST_STATUS } from '../data/postStatus';
-import type { PostCard } from '../data/records';
+import { POST_STATUS } from '../../../util/communityPostStatus';
+import type { PostCard } from '../../../util/communityRecords';
 
 const { color, spacing } = designTokens;
 

@@ -21,7 +21,7 @@ import {
   useSetPostStatus,
   useToggleFavorite,
 } from './communityQueries';
-import type { CommunityPost } from './records';
+import type { CommunityPost } from '../../../util/communityRecords';
 
 let client: QueryClient;
 let stub: FetchStub | undefined;

@@ -41,8 +41,8 @@ import {
   type CreateBody,
   type FavoriteResult,
   type PostCard,
-} from './records';
-import { isRecord } from './values';
+} from '../../../util/communityRecords';
+import { isRecord } from '../../../util/communityValues';
 
 export const COMMUNITY_META_STALE_MS = 600_000;
 export const COMMUNITY_COUNT_STALE_MS = 60_000;

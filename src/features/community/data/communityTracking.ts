@@ -5,7 +5,7 @@ import { addHostEventListener } from '../../../host/hostEvents';
 import { countryNumber, logEvent } from '../../../services/analytics';
 import { hostOf } from '../../../util/communityParse';
 import { parseNewsCate, type NewsCateRef } from '../../articles';
-import { isRecord } from './values';
+import { isRecord } from '../../../util/communityValues';
 
 export const EVENT_BOARDS = ['resale', 'rent', 'service', 'news'] as const;
 export const ENTRY_SOURCES = [

@@ -42,7 +42,7 @@ import {
 import { buildClaimMailto, buildShareUrl } from '../../../util/communityFormat';
 import { openUrlOrAlert } from '../../../util/outboundLinks';
 import { useSingleFlight } from '../../../util/singleFlight';
-import { anchorUnderBarMore } from '../menuAnchor';
+import { anchorUnderBarMore } from '../../../ds/menuAnchor';
 import {
   useCommunityComments,
   useCommunityMeta,
@@ -65,8 +65,8 @@ import {
   trackShare,
   trackViewPost,
 } from '../data/communityTracking';
-import { readPostId, type CommunityPost } from '../data/records';
-import { isRecord } from '../data/values';
+import { readPostId, type CommunityPost } from '../../../util/communityRecords';
+import { isRecord } from '../../../util/communityValues';
 import { ContactSheet } from './ContactSheet';
 import { claimDisclaimerOf, claimUrlOf } from './contactLinks';
 import { CommentEntryRow, CommentList, ComposerBar, FloatingBar } from './DetailComments';

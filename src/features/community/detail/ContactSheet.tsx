@@ -17,8 +17,8 @@ import {
   textOrEmpty,
 } from '../../../util/communityContact';
 import { openExternalUrl, openUrlOrAlert } from '../../../util/outboundLinks';
-import type { PostContact, PostSource } from '../data/records';
-import { isRecord } from '../data/values';
+import type { PostContact, PostSource } from '../../../util/communityRecords';
+import { isRecord } from '../../../util/communityValues';
 import { originUrlOf, outboundOf } from './contactLinks';
 
 const { spacing } = designTokens;

@@ -9,8 +9,8 @@ import { SourceMetaRow } from '../../../ds/community/SourceMetaRow';
 import { Tag } from '../../../ds/Tag';
 import { ThemedText } from '../../../ds/ThemedText';
 import { designTokens } from '../../../ds/tokens';
-import type { PostSource } from '../data/records';
-import { isRecord } from '../data/values';
+import type { PostSource } from '../../../util/communityRecords';
+import { isRecord } from '../../../util/communityValues';
 import { originUrlOf } from './contactLinks';
 import type { DetailView } from './detailModel';
 

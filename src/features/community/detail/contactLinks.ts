@@ -4,8 +4,8 @@
 import { crawlerOutbound, type CrawlerOutbound } from '../../../util/crawlerOutbound';
 import { isWebUrl } from '../../../util/outboundLinks';
 import { parserForm, trimUrl, urlSchemeOf } from '../../../util/urlReader';
-import type { CommunityMeta, PostSource } from '../data/records';
-import { isRecord } from '../data/values';
+import type { CommunityMeta, PostSource } from '../../../util/communityRecords';
+import { isRecord } from '../../../util/communityValues';
 
 function webUrl(value: unknown): string | null {
   return isWebUrl(value) ? trimUrl(value) : null;

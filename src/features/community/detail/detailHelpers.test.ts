@@ -9,7 +9,7 @@ import {
   tradeMethodsText,
 } from './detailHelpers';
 import { boardCopyOf, commentRowsOf, detailViewOf } from './detailModel';
-import type { CommunityComment, CommunityPost } from '../data/records';
+import type { CommunityComment, CommunityPost } from '../../../util/communityRecords';
 
 const RENT = COMMUNITY_FIXTURE_META.dict?.rent as Record<string, unknown>;
 const TRADE = COMMUNITY_FIXTURE_META.dict?.resale?.tradeMethod;

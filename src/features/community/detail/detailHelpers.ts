@@ -1,8 +1,8 @@
 // Display helpers of the post page: texts drawn from a post's fields and the meta's dictionaries.
 // Records come from the server as they are, so each helper reads its inputs defensively.
 
-import type { CommunityPost, DictEntry, PostContact } from '../data/records';
-import { isRecord } from '../data/values';
+import type { CommunityPost, DictEntry, PostContact } from '../../../util/communityRecords';
+import { isRecord } from '../../../util/communityValues';
 
 /** The trade methods of a crawled post that names none. */
 export const TRADE_METHODS_FALLBACK = '面交 | 邮寄';

@@ -9,9 +9,9 @@ import {
   type AuthorLine,
 } from '../../../util/communityFormat';
 import { designTokens } from '../../../ds/tokens';
-import type { CommunityComment, CommunityMeta, CommunityPost } from '../data/records';
-import { dictName, postLocation } from '../data/records';
-import { isRecord } from '../data/values';
+import type { CommunityComment, CommunityMeta, CommunityPost } from '../../../util/communityRecords';
+import { dictName, postLocation } from '../../../util/communityRecords';
+import { isRecord } from '../../../util/communityValues';
 import { filterDictTags, rentalCoreSlots, tradeMethodsText } from './detailHelpers';
 
 interface BoardCopy {

@@ -10,7 +10,7 @@ import { Menu, MenuPopover, type MenuAnchor, type MenuItem } from '../../../ds/P
 import { SelectionOptionRadio } from '../../../ds/Radio';
 import { designTokens } from '../../../ds/tokens';
 import { meCopy } from '../../../config/copy';
-import { POST_STATUS, shownActionsForStatus, type PostAction } from '../data/postStatus';
+import { POST_STATUS, shownActionsForStatus, type PostAction } from '../../../util/communityPostStatus';
 import { REPORT_DETAIL_MAX, canSubmitReport, reportNeedsDetail, visibleReportReasons } from './reportRules';
 
 const { color, radius, spacing, typography } = designTokens;

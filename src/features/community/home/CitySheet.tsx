@@ -6,7 +6,7 @@ import { SelectionOptionRadio } from '../../../ds/Radio';
 import { ThemedText } from '../../../ds/ThemedText';
 import { designTokens } from '../../../ds/tokens';
 import { OTHER_CITY } from '../../../util/communityFormat';
-import { cityValue, type CommunityCity } from '../data/records';
+import { cityValue, type CommunityCity } from '../../../util/communityRecords';
 
 const { spacing, radius, color, typography } = designTokens;
 

@@ -31,7 +31,7 @@ import {
   trackSelectPost,
   type CommunityEntry,
 } from '../data/communityTracking';
-import { boardName, type CommunityBoard, type PostCard } from '../data/records';
+import { boardName, type CommunityBoard, type PostCard } from '../../../util/communityRecords';
 import { CitySheet } from './CitySheet';
 import { CLEARED_FILTERS, FilterSheet } from './FilterSheet';
 import type { FilterValues } from './filterValues';

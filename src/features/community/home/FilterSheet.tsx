@@ -7,8 +7,8 @@ import { ThemedText } from '../../../ds/ThemedText';
 import { designTokens } from '../../../ds/tokens';
 import { useDebouncedValue } from '../../../ds/useDebouncedValue';
 import { useCommunityPostCount, type CommunityFeedFilter } from '../data/communityQueries';
-import type { CommunityMeta, DictEntry } from '../data/records';
-import { isRecord } from '../data/values';
+import type { CommunityMeta, DictEntry } from '../../../util/communityRecords';
+import { isRecord } from '../../../util/communityValues';
 import {
   FILTER_GROUPS,
   countActiveFilters,

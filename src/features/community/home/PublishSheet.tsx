@@ -5,7 +5,7 @@ import { PublishRentIcon, PublishResaleIcon, PublishServiceIcon } from '../../..
 import { ReviewIcon } from '../../../ds/icons/ReviewIcon';
 import { ThemedText } from '../../../ds/ThemedText';
 import { designTokens } from '../../../ds/tokens';
-import type { CommunityBoard } from '../data/records';
+import type { CommunityBoard } from '../../../util/communityRecords';
 
 const { spacing, radius, color } = designTokens;
 

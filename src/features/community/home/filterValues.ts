@@ -1,6 +1,6 @@
 // The filter values of one board and the groups the filter sheet offers for it.
 
-import type { CommunityQueryValue } from '../data/records';
+import type { CommunityQueryValue } from '../../../util/communityRecords';
 
 export type FilterValues = Record<string, CommunityQueryValue>;
 

@@ -3,7 +3,7 @@
 import type { NewsMode } from '../../../services/newsMode';
 import { OTHER_CITY } from '../../../util/communityFormat';
 import type { CommunityFeedFilter } from '../data/communityQueries';
-import { cityValue, type CommunityCity } from '../data/records';
+import { cityValue, type CommunityCity } from '../../../util/communityRecords';
 import { countActiveFilters, definedFilters, type FilterValues } from './filterValues';
 
 export type CommunityTabKey = 'all' | 'news' | 'resale' | 'rent' | 'service';

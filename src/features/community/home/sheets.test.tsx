@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { API_BASE, setApiBase, setApiCountryCode } from '../../../services/apiClient';
 import { renderWithProviders, stubFetch, type FetchStub } from '../../../test';
-import type { CommunityMeta } from '../data/records';
+import type { CommunityMeta } from '../../../util/communityRecords';
 import { CitySheet } from './CitySheet';
 import { FilterSheet } from './FilterSheet';
 import { PublishSheet } from './PublishSheet';

@@ -23,7 +23,7 @@ import type {
   PostCard,
   PostMutationResult,
   UploadResult,
-} from '../data/records';
+} from '../../../util/communityRecords';
 import { MOCK_META } from './mockMeta';
 import { SEED_ROWS, type SeedRow } from './mockSeeds';
 

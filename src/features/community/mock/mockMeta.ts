@@ -4,7 +4,7 @@
 import { SITE_HOSTS } from '../../../config/brand';
 import { designTokens } from '../../../ds/tokens';
 import { OTHER_CITY } from '../../../util/communityPriceTime';
-import type { CommunityMeta, DictEntry } from '../data/records';
+import type { CommunityMeta, DictEntry } from '../../../util/communityRecords';
 
 const entries = (pairs: readonly (readonly [string, string])[]): DictEntry[] =>
   pairs.map(([code, name]) => ({ code, name }));

@@ -11,7 +11,7 @@ import {
   type FetchStub,
   type StubTable,
 } from '../../../test';
-import type { PostCard } from '../data/records';
+import type { PostCard } from '../../../util/communityRecords';
 import { CommunityMyPostsScreen } from './CommunityMyPostsScreen';
 
 const ok = (data: unknown) => ({ json: { code: 0, msg: '', data, error: null } });

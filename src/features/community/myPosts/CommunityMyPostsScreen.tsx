@@ -26,8 +26,8 @@ import {
   useSetPostStatus,
 } from '../data/communityQueries';
 import { trackPostManage, trackScreenView, trackSelectPost } from '../data/communityTracking';
-import { MY_POSTS_ALL_STATUS, type PostAction } from '../data/postStatus';
-import { boardName, type PostCard } from '../data/records';
+import { MY_POSTS_ALL_STATUS, type PostAction } from '../../../util/communityPostStatus';
+import { boardName, type PostCard } from '../../../util/communityRecords';
 import { PostActionSheet } from './PostActionSheet';
 
 const { color } = designTokens;

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import type { PostCard } from '../data/records';
+import type { PostCard } from '../../../util/communityRecords';
 import { PostActionSheet } from './PostActionSheet';
 
 const POST = { id: 7, board: 'resale', boardLabel: '二手闲置', title: '书桌', status: 1 } as PostCard;

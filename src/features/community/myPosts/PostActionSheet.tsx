@@ -4,8 +4,12 @@ import { BottomSheetHost } from '../../../ds/BottomSheetHost';
 import { ThemedText } from '../../../ds/ThemedText';
 import { designTokens } from '../../../ds/tokens';
 import { meCopy } from '../../../config/copy';
-import { shownActionsForStatus, statusPresentation, type PostAction } from '../data/postStatus';
-import type { PostCard } from '../data/records';
+import {
+  shownActionsForStatus,
+  statusPresentation,
+  type PostAction,
+} from '../../../util/communityPostStatus';
+import type { PostCard } from '../../../util/communityRecords';
 import { myPostRowText } from '../components/MyPostRow';
 
 const { color, palette, spacing } = designTokens;

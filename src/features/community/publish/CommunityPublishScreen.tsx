@@ -51,8 +51,8 @@ import {
   trackPublishSuccess,
   trackScreenView,
 } from '../data/communityTracking';
-import { cityValue, readPostId, type CommunityCity, type PublishForm } from '../data/records';
-import { isRecord } from '../data/values';
+import { cityValue, readPostId, type CommunityCity, type PublishForm } from '../../../util/communityRecords';
+import { isRecord } from '../../../util/communityValues';
 import { detailToForm } from './detailToForm';
 import { DialCodeSheet } from './DialCodeSheet';
 import { ParseSheet, type ParseInputMode } from './ParseSheet';

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Chip } from '../../../ds/Chips';
 import { ThemedText } from '../../../ds/ThemedText';
 import { designTokens } from '../../../ds/tokens';
-import type { CommunityBoard, CommunityMeta, PublishForm } from '../data/records';
-import { isRecord } from '../data/values';
+import type { CommunityBoard, CommunityMeta, PublishForm } from '../../../util/communityRecords';
+import { isRecord } from '../../../util/communityValues';
 import { BOARD_FORM_SPEC, groupLabelWidth, type FormGroup } from './publishForm';
 import { groupOptions, isChipSelected, tapChip } from './publishScreenModel';
 

@@ -1,6 +1,12 @@
 import { contactFormSeed, phoneSeedOf, textOrEmpty } from '../../../util/communityContact';
-import type { CommunityPost, ParseMode, PriceUnit, PublishForm, PublishFormAttrs } from '../data/records';
-import { isRecord } from '../data/values';
+import type {
+  CommunityPost,
+  ParseMode,
+  PriceUnit,
+  PublishForm,
+  PublishFormAttrs,
+} from '../../../util/communityRecords';
+import { isRecord } from '../../../util/communityValues';
 import { BOARD_FORM_SPEC, emptyPublishForm, publishBoardOf } from './publishForm';
 
 const PRICE_UNITS: readonly PriceUnit[] = ['total', 'month', 'hour', 'from'];

@@ -1,5 +1,5 @@
 import { CommunityApiError } from '../../../services/communityApi';
-import type { CommunityPost, PublishForm } from '../data/records';
+import type { CommunityPost, PublishForm } from '../../../util/communityRecords';
 import { COMMUNITY_FIXTURE_BODY_KEYS } from '../fixtures';
 import { detailToForm } from './detailToForm';
 import {

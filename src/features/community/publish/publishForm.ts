@@ -12,8 +12,8 @@ import {
   type PriceUnit,
   type PublishForm,
   type PublishFormAttrs,
-} from '../data/records';
-import { isRecord } from '../data/values';
+} from '../../../util/communityRecords';
+import { isRecord } from '../../../util/communityValues';
 
 export { DEFAULT_DIAL_CODE };
 

@@ -1,8 +1,8 @@
 // Small decisions of the publish screen, kept apart from the drawing so they can be checked alone.
 
 import { isCommunityApiError } from '../../../services/communityApi';
-import type { CommunityBoard, CommunityMeta, DictEntry, PublishForm } from '../data/records';
-import { isRecord } from '../data/values';
+import type { CommunityBoard, CommunityMeta, DictEntry, PublishForm } from '../../../util/communityRecords';
+import { isRecord } from '../../../util/communityValues';
 import { PUBLISH_MAX_IMAGES, TRADE_CHECKBOX_CODES, type FormGroup } from './publishForm';
 
 export const DESCRIPTION_PLACEHOLDER: Readonly<Record<CommunityBoard, string>> = {

@@ -6,7 +6,7 @@ import { openCommunityPage, type StackNavigation } from '../../../host/community
 import { CommunityPostCard, estimateCardHeight } from '../components/CommunityPostCard';
 import type { useCommunityFeed } from '../data/communityQueries';
 import { trackSelectPost } from '../data/communityTracking';
-import { boardName, type CommunityMeta, type PostCard } from '../data/records';
+import { boardName, type CommunityMeta, type PostCard } from '../../../util/communityRecords';
 import type { SearchBoardKey } from './searchModel';
 
 const { spacing } = designTokens;

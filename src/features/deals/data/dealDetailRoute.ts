@@ -1,4 +1,4 @@
-import type { DealEmbedParams } from '../../../app/launchProps';
+import type { DealEmbedParams } from '../../../app/launchParams';
 
 /** The route's id when it is a usable number. */
 function routeDealId(params: DealEmbedParams | undefined): number | undefined {

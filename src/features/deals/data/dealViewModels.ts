@@ -2,11 +2,14 @@
 // the deal screens draw. The record is the server's answer passed on, so every
 // field is read through the guards of dealValues.
 
+import type { DealBrowserExtras } from '../../../app/routes';
 import { getApiCountryCode } from '../../../services/apiClient';
 import { twoDigits } from '../../../util/twoDigits';
 import type { DealCreator, DealDetailRecord, DealHaulItem, DealLayout } from './dealTypes';
 import { finiteNumber, isRecord, numericValue, recordsOf, textOf, trimmedText } from './dealValues';
 import { dealTipLines, type TipLine } from './tipLines';
+
+export type { DealBrowserExtras };
 
 export type { DealLayout } from './dealTypes';
 
@@ -166,14 +169,6 @@ export function dealHighlightModel(deal: DealDetailRecord): DealHighlightModel {
 }
 
 /** Route parameters of "DealBrowser" besides its URL. */
-export type DealBrowserExtras = {
-  dealId: number;
-  title: string;
-  tips?: string[];
-  deliveryInfo?: string;
-  expiryText?: string;
-};
-
 export function dealBrowserExtras(deal: DealDetailRecord): DealBrowserExtras {
   const extras: DealBrowserExtras = { dealId: deal.id, title: textOf(deal.alt).trim() };
   const tips = Array.isArray(deal.tipList)

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CommentCountIcon } from '../../../ds/icons/CommentCountIcon';
-import { FAB } from '../../../ds';
+import { FAB } from '../../../ds/Fab';
 import { designTokens } from '../../../ds/tokens';
 import { StarCountIcon } from '../../../ds/icons/StarCountIcon';
 import type { DealFabs as DealFabFlags } from '../data/dealViewModels';

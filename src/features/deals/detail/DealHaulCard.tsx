@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CommunityCard, CommunityRecommendationList } from '../../../ds';
+import { CommunityRecommendationList } from '../components/CommunityRecommendationList';
 import { designTokens } from '../../../ds/tokens';
-import type { CommunityCardProps } from '../components/CommunityCard';
+import { CommunityCard, type CommunityCardProps } from '../components/CommunityCard';
 import type { DealHaulItem } from '../data/dealTypes';
 import { haulCardRatio } from '../data/dealViewModels';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RelatedMoreDiscount } from '../../../ds';
+import { RelatedMoreDiscount } from '../components/RelatedMoreDiscount';
 import { designTokens } from '../../../ds/tokens';
 import { relatedMoreType, type DealLabelRows } from '../data/dealViewModels';
 

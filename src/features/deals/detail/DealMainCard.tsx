@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DiscountDetailTitle, DiscountHighlightSection } from '../../../ds';
+import { DiscountDetailTitle } from '../components/DiscountDetailTitle';
+import { DiscountHighlightSection } from '../../../ds/DiscountHighlightSection';
 import { designTokens } from '../../../ds/tokens';
 import type { DealHighlightModel, DealTitleModel } from '../data/dealViewModels';
 

@@ -1,8 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, DiscountItemCard, ItemList } from '../../../ds';
+import { Chip } from '../../../ds/Chips';
+import { ItemList } from '../components/ItemList';
 import { designTokens } from '../../../ds/tokens';
-import type { DiscountItemCardType } from '../components/DiscountItemCard';
+import { DiscountItemCard, type DiscountItemCardType } from '../components/DiscountItemCard';
 import type { DealRecoGroup, DealRecoItem } from '../data/dealViewModels';
 
 const { spacing } = designTokens;

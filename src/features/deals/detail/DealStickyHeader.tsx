@@ -1,7 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Chip, TopAppBarH2 } from '../../../ds';
+import { Chip } from '../../../ds/Chips';
+import { TopAppBarH2 } from '../../../ds/AppBar';
 import { designTokens } from '../../../ds/tokens';
 import type { DealStickyTab } from '../data/dealViewModels';
 

@@ -1,9 +1,8 @@
 import React, { useCallback, useMemo, useState, type ReactNode } from 'react';
 
-import { MenuPopover } from '../../../ds';
-import type { MenuAnchor, MenuItem } from '../../../ds/PopoverMenu';
+import { MenuPopover, type MenuAnchor, type MenuItem } from '../../../ds/PopoverMenu';
 import type { TransientToast } from '../../../ds/useTransientToast';
-import { anchorUnderBarMore } from '../../community';
+import { anchorUnderBarMore } from '../../../ds/menuAnchor';
 import { BuyLinkPickerSheet } from '../feedback/BuyLinkPickerSheet';
 import { trackDealClick, trackDealLink, trackDealShare } from '../data/dealAnalytics';
 import type { DealBridge } from '../links/dealBridge';

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 
-import { SheetLinkList } from '../../../ds';
+import { SheetLinkList } from './SheetLinkList';
 import { DealSheetModal } from './DealSheetModal';
 import type { DealLinkItem } from '../data/dealViewModels';
 

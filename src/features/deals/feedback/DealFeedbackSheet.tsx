@@ -1,7 +1,10 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Button, FeedbackOtherOption, SelectionOptionRadio, SheetHeader } from '../../../ds';
+import { Button } from '../../../ds/Button';
+import { FeedbackOtherOption } from './FeedbackOtherOption';
+import { SelectionOptionRadio } from '../../../ds/Radio';
+import { SheetHeader } from '../../../ds/SheetHeader';
 import { designTokens } from '../../../ds/tokens';
 import type { FeedbackReason } from '../data/dealTypes';
 import { feedbackStep1Next } from './feedbackSteps';

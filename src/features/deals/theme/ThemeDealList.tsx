@@ -8,7 +8,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Divider, ThemeDealRow, ThemeHeader, ThemeProductCard, ThemeSubjectCard } from '../../../ds';
+import { Divider } from '../../../ds/Divider';
+import { ThemeDealRow } from './ThemeDealRow';
+import { ThemeHeader } from './ThemeHeader';
+import { ThemeProductCard } from './ThemeProductCard';
+import { ThemeSubjectCard } from './ThemeSubjectCard';
 import { ThemedText } from '../../../ds/ThemedText';
 import { designTokens } from '../../../ds/tokens';
 import { DealBody } from '../body/DealBody';

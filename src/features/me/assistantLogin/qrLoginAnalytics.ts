@@ -1,5 +1,5 @@
 import { countryNumber, logEvent } from '../../../services/analytics';
-import { isQrErrorCode } from './qrLoginApi';
+import { isQrErrorCode } from './qrLoginCodes';
 import type { QrStage } from './qrLoginCopy';
 
 export type QrLoginTrigger = 'cancel_button' | 'leave';

@@ -1,5 +1,6 @@
 import { buildApiUrl, getApiBase, pathSegment, requestHeaders } from '../../../services/apiClient';
 import { mayCarryBearer } from '../../../services/bearerGate';
+import type { QrAction, QrErrorText, QrRawAnswer } from './qrLoginCodes';
 import { qrMockTransport } from './qrMockMode';
 
 /** The login id of the assistant's QR code: a ULID, 26 upper-case Crockford base-32 characters. */
@@ -13,34 +14,6 @@ export const QR_REQUEST_TIMEOUT_MS = 15000;
 
 /** Longest server text the screen shows (browser, city, message); the rest is cut off. */
 export const QR_TEXT_MAX = 200;
-
-export type QrAction = 'scan' | 'confirm' | 'cancel';
-
-/** The thirteen failure codes of the login. */
-export const QR_ERROR_CODES = [
-  'QR_INVALID',
-  'QR_NOT_FOUND',
-  'QR_EXPIRED',
-  'QR_SCANNED_BY_OTHER',
-  'QR_CANCELLED',
-  'QR_ALREADY_CONFIRMED',
-  'SCAN_TOKEN_INVALID',
-  'UNAUTHORIZED',
-  'USER_WITHDRAWN',
-  'RATE_LIMITED',
-  'QR_LOGIN_DISABLED',
-  'ASSISTANT_OFF',
-  'SERVICE_UNAVAILABLE',
-] as const;
-
-export type QrErrorCode = (typeof QR_ERROR_CODES)[number];
-
-export function isQrErrorCode(code: string): code is QrErrorCode {
-  return (QR_ERROR_CODES as readonly string[]).includes(code);
-}
-
-/** A listed code, or a server code this client does not know, passed on unchanged. */
-export type QrErrorText = QrErrorCode | (string & {});
 
 /** The body of every answer. */
 export interface QrEnvelope {
@@ -66,12 +39,6 @@ export interface QrStatusData {
 
 export type QrFailure = { ok: false; error: QrErrorText; message?: string };
 export type QrResult<T> = { ok: true; data: T } | QrFailure;
-
-/** What the request step yields: the HTTP status (0 for a lost connection) and the parsed body. */
-export interface QrRawAnswer {
-  status: number;
-  body: unknown;
-}
 
 export const QR_LOST_CONNECTION: QrRawAnswer = Object.freeze({ status: 0, body: null });
 

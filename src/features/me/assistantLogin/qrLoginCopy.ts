@@ -1,6 +1,6 @@
 import { BUILD_VARIANT, type AppVariant } from '../../../config/variant';
 import { twoDigits } from '../../../util/twoDigits';
-import { isQrErrorCode, type QrErrorCode } from './qrLoginApi';
+import { isQrErrorCode, type QrErrorCode } from './qrLoginCodes';
 
 export interface AssistantLoginCopy {
   title: string;

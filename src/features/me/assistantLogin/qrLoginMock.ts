@@ -1,7 +1,7 @@
 // The assistant login's fixture server: sixteen named scenarios answered in memory, every call
 // counted. The fixture API, the preview's picker and tests use it; release builds never load it.
 import { QRLOGIN_MOCK_TOKEN } from '../../../config/mockSettings';
-import type { QrAction, QrErrorCode, QrRawAnswer } from './qrLoginApi';
+import type { QrAction, QrErrorCode, QrRawAnswer } from './qrLoginCodes';
 import { assistantLoginCopy } from './qrLoginCopy';
 
 /** The placeholder bearer the confirm screen uses in mock mode when the host has no login. */

@@ -20,7 +20,7 @@ import { PersonaSwitcherRail } from '../components/PersonaSwitcherRail';
 import { TellumRankRow } from '../components/TellumRankRow';
 import { markPersonaRead } from '../personaReadState';
 import { consumePersonaFrom, trackTellumPersonaShare, trackTellumPersonaView } from '../tellumAnalytics';
-import { TELLUM_PRODUCT_DETAIL_ROUTE } from '../tellumRoutes';
+import { TELLUM_PRODUCT_DETAIL_ROUTE } from '../../../host/tellumRoutes';
 import { usePersonaRail, useTellumPersonaHome } from '../tellumQueries';
 import { buyFromCard, copyCodeWithToast, openableId, reportCardTap } from './screenActions';
 

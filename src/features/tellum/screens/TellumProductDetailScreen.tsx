@@ -51,7 +51,7 @@ import {
   tellumShareDesc,
 } from '../tellumFormat';
 import { shopLinkOf } from '../tellumOutbound';
-import { TELLUM_PERSONA_HOME_ROUTE, TELLUM_PRODUCT_DETAIL_ROUTE } from '../tellumRoutes';
+import { TELLUM_PERSONA_HOME_ROUTE, TELLUM_PRODUCT_DETAIL_ROUTE } from '../../../host/tellumRoutes';
 import { useTellumProductDetail } from '../tellumQueries';
 import { tellumTagChips } from '../tellumTags';
 import {

@@ -2,7 +2,7 @@
 // never reshaped, so a field may be missing or of another type than declared: every reader falls
 // back on its own terms instead of trusting these shapes.
 
-import { isRecord } from './values';
+import { isRecord } from './communityValues';
 
 export type CommunityBoard = 'resale' | 'rent' | 'service';
 

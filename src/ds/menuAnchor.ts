@@ -1,5 +1,5 @@
-import type { MenuAnchor } from '../../ds/PopoverMenu';
-import { spacing } from '../../ds/tokens';
+import type { MenuAnchor } from './PopoverMenu';
+import { spacing } from './tokens';
 
 /** A measured top bar, in window coordinates. */
 export interface BarRect {

@@ -1,11 +1,16 @@
-import type { NewsMode } from '../../services/newsMode';
-import type { SearchModule, SearchTab } from '../../app/searchModules';
+import type { NewsMode } from '../services/newsMode';
 
 // Route names and parameters of the search screens, shared by both roots and
 // by the navigation helpers that open them in-app.
 
 export const SEARCH_HOME_ROUTE = 'SearchHome';
 export const SEARCH_RESULT_ROUTE = 'SearchResult';
+
+/** Where a search looks. */
+export type SearchModule = 'deals' | 'tellum' | 'guides' | 'community';
+
+/** A tab of the search result page. */
+export type SearchTab = 'deals' | 'products' | 'guides' | 'community';
 
 export type SearchModuleKey = SearchModule;
 export type SearchResultTab = SearchTab;

@@ -1,5 +1,5 @@
-import { TOP_APP_BAR_H2_HEIGHT } from '../../ds/AppBar';
-import { spacing } from '../../ds/tokens';
+import { TOP_APP_BAR_H2_HEIGHT } from './AppBar';
+import { spacing } from './tokens';
 import { anchorUnderBarMore, type BarRect } from './menuAnchor';
 
 describe('anchorUnderBarMore', () => {

@@ -1,4 +1,11 @@
-import { boardName, cityValue, dictName, postLocation, readPostId, type CommunityMeta } from './records';
+import {
+  boardName,
+  cityValue,
+  dictName,
+  postLocation,
+  readPostId,
+  type CommunityMeta,
+} from './communityRecords';
 
 const meta: CommunityMeta = {
   boards: [

@@ -7,7 +7,7 @@ import {
   isDimmedInFavorites,
   shownActionsForStatus,
   statusPresentation,
-} from './postStatus';
+} from './communityPostStatus';
 
 const EVERY_STATUS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, -1, 42, 1.5, NaN, '1', null, undefined];
 

@@ -1,1 +1,0 @@
-export { CommunityMyPostsScreen } from './myPosts/CommunityMyPostsScreen';

@@ -1,1 +1,0 @@
-export { CommunityPublishScreen } from './publish/CommunityPublishScreen';

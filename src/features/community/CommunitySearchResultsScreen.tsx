@@ -1,4 +1,0 @@
-export {
-  CommunitySearchResultsScreen,
-  type CommunitySearchResultsScreenProps,
-} from './search/CommunitySearchResultsScreen';

@@ -1,1 +1,0 @@
-export { CommunitySearchScreen } from './search/CommunitySearchScreen';
