@@ -70,6 +70,11 @@ const FLOOR_ZONES = [
     message: 'The roots build on this floor, not the other way round.',
   },
   {
+    target: 'src/{config,util,services,host}/**/!(*.test).{ts,tsx}',
+    from: 'src/ds',
+    message: 'The design system builds on this floor: take the value from where it belongs below it.',
+  },
+  {
     target: ALL_BUT_GALLERY_AND_TESTS,
     from: 'src/ds/index.ts',
     message: 'Import the design-system member from its own module; src/ds/index.ts is the catalogue.',

@@ -1,5 +1,4 @@
-import { designTokens } from '../ds/tokens';
-import type { AppVariant } from './variant';
+import { BUILD_VARIANT, type AppVariant } from './variant';
 
 // Tables keyed by brand variant. Every row ships in every build; the build's variant picks one.
 
@@ -145,9 +144,9 @@ export function brandSiteFor(variant: AppVariant): BrandSite {
 }
 
 /** The build's variant is the one the design tokens were built for. */
-export const brandModules: BrandModules = brandModulesFor(designTokens.appVariant);
-export const brandCopy: BrandCopy = brandCopyFor(designTokens.appVariant);
-export const brandSite: BrandSite = brandSiteFor(designTokens.appVariant);
+export const brandModules: BrandModules = brandModulesFor(BUILD_VARIANT);
+export const brandCopy: BrandCopy = brandCopyFor(BUILD_VARIANT);
+export const brandSite: BrandSite = brandSiteFor(BUILD_VARIANT);
 
 function ownEntry(table: Readonly<Record<string, string>> | undefined, key: string): string | undefined {
   // Only the table's own keys count: a host or country code like "constructor" must not hit Object.prototype.

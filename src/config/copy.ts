@@ -1,6 +1,5 @@
-import { designTokensFor } from '../ds/tokens';
 import { brandCopyFor } from './brand';
-import { BUILD_VARIANT, type AppVariant } from './variant';
+import { BRAND_NAMES, BUILD_VARIANT, type AppVariant } from './variant';
 
 // Texts shared by several screens.
 
@@ -49,7 +48,7 @@ export function meCopyFor(variant: AppVariant): MeCopy {
     signedContinue: (days: number) => `已签到 · 连续 ${days} 天`,
     settings: '设置',
     scan: '扫一扫',
-    loginCardTitle: `Hi～欢迎来到${designTokensFor(variant).brandName}`,
+    loginCardTitle: `Hi～欢迎来到${BRAND_NAMES[variant]}`,
     loginCardSubtitle: '快速登录，更多功能等你来用',
     messageCenter: '消息中心',
     trialBase: '众测基地',

@@ -2,6 +2,13 @@ export type AppVariant = 'quorvia' | 'velmora' | 'halvado';
 
 export const APP_VARIANTS: readonly AppVariant[] = ['quorvia', 'velmora', 'halvado'];
 
+/** The name each brand's app goes by, as its users see it. */
+export const BRAND_NAMES: Readonly<Record<AppVariant, string>> = {
+  quorvia: 'Quorvia',
+  velmora: 'Velmora',
+  halvado: 'Halvado',
+};
+
 export function isAppVariant(value: unknown): value is AppVariant {
   return typeof value === 'string' && (APP_VARIANTS as readonly string[]).includes(value);
 }

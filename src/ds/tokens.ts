@@ -1,5 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
-import { BUILD_VARIANT, type AppVariant } from '../config/variant';
+import { BRAND_NAMES, BUILD_VARIANT, type AppVariant } from '../config/variant';
 
 // The one source of spacing, radii, colours, gradients, text styles and shadows.
 // Values are fixed per brand variant when the bundle is built; nothing changes them at run time.
@@ -264,7 +264,6 @@ const SHADOW: DesignTokens['shadow'] = {
 
 /** What sets one brand apart from another; everything else is shared. */
 type BrandFacts = {
-  name: string;
   brand: string;
   brandSecondary: string;
   brandSelected: string;
@@ -276,7 +275,6 @@ type BrandFacts = {
 
 const BRAND_FACTS: Readonly<Record<AppVariant, BrandFacts>> = {
   quorvia: {
-    name: 'Quorvia',
     brand: '#E8432E',
     brandSecondary: '#FDECE9',
     brandSelected: '#FFF4F2',
@@ -286,7 +284,6 @@ const BRAND_FACTS: Readonly<Record<AppVariant, BrandFacts>> = {
     style: { homeTabIndicator: 'brush', aiChannelEntry: 'random', newsCateBarPadV: 'sm' },
   },
   velmora: {
-    name: 'Velmora',
     brand: '#7A4BD6',
     brandSecondary: '#F0EAFB',
     brandSelected: '#F7F3FD',
@@ -296,7 +293,6 @@ const BRAND_FACTS: Readonly<Record<AppVariant, BrandFacts>> = {
     style: { homeTabIndicator: 'pill', aiChannelEntry: 'yellow', newsCateBarPadV: 'md' },
   },
   halvado: {
-    name: 'Halvado',
     brand: '#0E8A7C',
     brandSecondary: '#E2F3F1',
     brandSelected: '#F0F9F8',
@@ -480,7 +476,7 @@ export function designTokensFor(variant: AppVariant): DesignTokens {
     componentColor,
     themeColor,
     brandStyle: facts.style,
-    brandName: facts.name,
+    brandName: BRAND_NAMES[variant],
     appVariant: variant,
     blur: { newsHeaderCard: 20 },
   });
