@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { byTestId, expectHostCall, hostCalls, openPreview } from './helpers';
+import { byTestId, expectHostCall, fittedWebViewHeight, hostCalls, openPreview } from './helpers';
 
 test('the guide and news bodies grow to their long content and hand their links on', async ({ page }) => {
   const { errors } = await openPreview(page, '?page=gallery');
@@ -13,21 +13,18 @@ test('the guide and news bodies grow to their long content and hand their links 
     // The web view starts 1 px tall and without its test id; the page's report sizes it.
     const body = demo.locator('[data-testid="guide-detail-body"]');
     await expect(body).toBeVisible();
-    await expect.poll(async () => (await body.boundingBox())?.height ?? 0).toBeGreaterThan(600);
-
-    const frame = demo.frameLocator('iframe');
-    await expect(frame.getByText(text, { exact: false }).first()).toBeAttached();
-    const frameBox = await demo.locator('iframe').boundingBox();
-    const pageHeight = await frame.locator('body').evaluate((el) => el.getBoundingClientRect().height);
-    expect(Math.abs((frameBox?.height ?? 0) - pageHeight)).toBeLessThan(40);
+    await expect(demo.frameLocator('iframe').getByText(text, { exact: false }).first()).toBeAttached();
+    // Many paragraphs: far past a screen's worth of lines, however the machine's fonts set them.
+    expect(await fittedWebViewHeight(demo)).toBeGreaterThan(400);
   }
 
   // The news fold opens inside the page, and the body follows its new height.
   const news = byTestId(page, 'gallery-news-body');
   const newsBody = news.locator('[data-testid="guide-detail-body"]');
-  const closed = (await newsBody.boundingBox())?.height ?? 0;
+  const closed = await fittedWebViewHeight(news);
   await news.frameLocator('iframe').getByText('展开全部').click();
   await expect.poll(async () => (await newsBody.boundingBox())?.height ?? 0).toBeGreaterThan(closed);
+  expect(await fittedWebViewHeight(news)).toBeGreaterThan(closed);
 
   // Without the entry bridge a web link goes to the host's article page, without the token.
   const guide = byTestId(page, 'gallery-guide-body');

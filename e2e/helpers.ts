@@ -25,6 +25,24 @@ export async function expectHostCall(page: Page, method: string): Promise<HostCa
   return (await hostCalls(page)).filter((c) => c.method === method);
 }
 
+/**
+ * Waits until the web view in `container` is as tall as the page inside it, margins included (the
+ * page reports its height, the view follows, maybe in several steps) and gives that height.
+ */
+export async function fittedWebViewHeight(container: Locator): Promise<number> {
+  const view = container.locator('iframe');
+  const content = container.frameLocator('iframe').locator('html');
+  let height = 0;
+  await expect
+    .poll(async () => {
+      height = (await view.boundingBox())?.height ?? 0;
+      const page = await content.evaluate((el) => el.getBoundingClientRect().height);
+      return Math.abs(height - page);
+    })
+    .toBeLessThan(2);
+  return height;
+}
+
 /** An element by the testID React Native gave it (react-native-web renders it as data-testid). */
 export function byTestId(page: Page, testID: string) {
   return page.locator(`[data-testid="${testID}"]`);

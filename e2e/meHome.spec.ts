@@ -82,9 +82,9 @@ test('signed in: the floating button opens the publish sheet, favourites dim rem
   await expect(me.getByTestId('me-post-880203')).toBeVisible();
   const opacity = (id: string) =>
     me.getByTestId(`me-post-${id}`).evaluate((row) => Number(getComputedStyle(row).opacity));
-  expect(await opacity('880101')).toBe(1);
-  expect(await opacity('880202')).toBeLessThan(1);
-  expect(await opacity('880203')).toBeLessThan(1);
+  await expect.poll(() => opacity('880101')).toBe(1);
+  await expect.poll(() => opacity('880202')).toBeLessThan(1);
+  await expect.poll(() => opacity('880203')).toBeLessThan(1);
   await expect(me.getByText(/^浏览 /)).toHaveCount(0);
   await page.screenshot({ path: 'test-results/me-home-favorites.png' });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEAL_FIXTURE_IDS } from '../src/features/deals/data/fixtures';
-import { byTestId, openPreview } from './helpers';
+import { byTestId, fittedWebViewHeight, openPreview } from './helpers';
 
 // The phone frame is the window: everything that sizes itself by the window or opens one stays
 // inside it, at the default frame and at a small phone's.
@@ -139,13 +139,18 @@ for (const id of DEAL_FIXTURE_IDS) {
       if (msg.type() === 'error') errors.push(msg.text());
     });
     page.on('pageerror', (err) => errors.push(String(err)));
+    const loading = new Set<unknown>();
+    page.on('request', (request) => loading.add(request));
+    page.on('requestfinished', (request) => loading.delete(request));
+    page.on('requestfailed', (request) => loading.delete(request));
     await page.goto(`./?root=embed&initialRoute=DealDetail&dealId=${id}`);
-    await expect(
-      byTestId(page, 'deal-detail').locator('[data-testid^="deal-layout-"]').first(),
-    ).toBeVisible();
-    // Let late work (images, the body's height report) finish on the page; on a busy machine the
-    // network may never fall quiet, and the checks below still hold for what has loaded.
-    await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
+    const detail = byTestId(page, 'deal-detail');
+    await expect(detail.locator('[data-testid^="deal-layout-"]').first()).toBeVisible();
+    // Late work has finished: what the laid-out page asked for has arrived, and a body has taken
+    // the height its page reported.
+    await expect.poll(() => loading.size).toBe(0);
+    const body = detail.locator('[data-testid="deal-body"]');
+    if ((await body.count()) > 0) await fittedWebViewHeight(body);
     // The built preview runs React without its development checks: look for the nesting itself.
     const nested = await page.locator('button button').count();
     expect({ id, errors, nested }).toEqual({ id, errors: [], nested: 0 });

@@ -4,6 +4,8 @@ import { brandCopy, brandCopyFor } from '../config/brand';
 import { designTokens } from '../ds/tokens';
 import { GuideListScreen, NewsListScreen } from '../features/articles';
 import { API_BASE, getApiBase, getApiCountryCode } from '../services/apiClient';
+import { queryClient } from '../services/queryClient';
+import { stubFetch, type FetchStub } from '../test';
 import { App } from './App';
 import { standaloneTabs } from './TabsNavigator';
 
@@ -35,6 +37,17 @@ function tabOrder(): string[] {
     .map((button) => button.props.testID as string | undefined)
     .filter((id): id is string => id !== undefined && id.startsWith('tab-'));
 }
+
+// The community tab loads its feed: its requests wait unanswered, so none leaves the machine and no
+// retry is scheduled. The root's shared cache is emptied after each test, its clean-up timers with it.
+let fetchStub: FetchStub;
+beforeEach(() => {
+  fetchStub = stubFetch({ '*': { hang: true } });
+});
+afterEach(() => {
+  queryClient.clear();
+  fetchStub.restore();
+});
 
 describe('App', () => {
   it('opens the guide tab with the five tabs in order, and leaves the API values alone', () => {

@@ -189,7 +189,7 @@ describe('the category bar and requests', () => {
     await waitFor(() => expect(screen.getByText('标题 35910')).toBeTruthy());
     categoryAnswer = () => ({ json: [CATEGORIES[0]] });
     await pullToRefresh();
-    await waitFor(() => expect(screen.queryByTestId('news-cate-3591')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('news-cate-3591')).not.toBeOnTheScreen());
     expect(isSelected('news-cate-all')).toBe(true);
     await waitFor(() => expect(screen.getByText('标题 1')).toBeTruthy());
   });

@@ -178,7 +178,8 @@ describe('news queries', () => {
     await act(async () => {
       await result.current.fetchNextPage();
     });
-    expect(result.current.items.map((i) => i.id)).toEqual([1, 2, 3, 4]);
+    // The cache hands the merged pages to the hook in a later batch, not when the fetch resolves.
+    await waitFor(() => expect(result.current.items.map((i) => i.id)).toEqual([1, 2, 3, 4]));
     expect(result.current.hasNextPage).toBe(false);
     expect(stub.calls.map((c) => c.query)).toEqual([{ cate: '12' }, { cate: '12', cursor: 'p2' }]);
     expect(client.getQueryData(['newsList', '0', 12])).toMatchObject({ pageParams: [undefined, 'p2'] });

@@ -166,7 +166,8 @@ describe('reads', () => {
     await act(async () => {
       await result.current.fetchNextPage();
     });
-    expect(result.current.items.map((item) => item.id)).toEqual([1, 2, 3]);
+    // The merged pages reach the hook in the cache's next notify batch.
+    await waitFor(() => expect(result.current.items.map((item) => item.id)).toEqual([1, 2, 3]));
     expect(result.current.items).not.toBe(firstItems);
     expect(result.current.hasNextPage).toBe(false);
     await act(async () => {

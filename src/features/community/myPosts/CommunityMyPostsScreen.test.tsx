@@ -270,7 +270,7 @@ describe('changes', () => {
     fireEvent.press(screen.getByTestId('community-mypost-confirm-confirm'));
     expect(await screen.findByText('删除成功')).toBeTruthy();
     expect(stub.calls.find((r) => r.method === 'DELETE')?.path).toBe('/api/community/posts/4');
-    await waitFor(() => expect(screen.queryByTestId('community-mypost-4')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('community-mypost-4')).not.toBeOnTheScreen());
   });
 
   it.each([

@@ -171,7 +171,7 @@ describe('CouponListScreen', () => {
     expect(screen.queryByTestId('voucher-confirm-dialog')).toBeNull();
     const loads = listLoads();
     await act(async () => answer(fixtureAnswer(stub.calls[stub.calls.length - 1] as RecordedRequest)));
-    await waitFor(() => expect(screen.queryByTestId('voucher-details-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('voucher-details-sheet')).not.toBeOnTheScreen());
     toastShows('已标记为已使用');
     expect(stub.calls.find((c) => c.path === '/api/voucher/mark/102')?.body).toEqual({ used: true });
     expect(events('voucher_action_click')).toEqual([{ action: 'mark_used', entry: 'sheet' }]);
@@ -283,7 +283,7 @@ describe('CouponListScreen', () => {
     fireEvent.press(screen.getByTestId('voucher-sheet-primary'));
     const loads = listLoads();
     fireEvent.press(screen.getByTestId('voucher-dialog-confirm'));
-    await waitFor(() => expect(screen.queryByTestId('voucher-confirm-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('voucher-confirm-dialog')).not.toBeOnTheScreen());
     toastShows('优惠券已过期');
     await waitFor(() => expect(listLoads()).toBe(loads + 1));
     expect(events('voucher_action_result')).toEqual([{ action: 'redeem', result: '41001' }]);

@@ -100,7 +100,8 @@ describe('useVoucherList', () => {
     await act(async () => {
       await result.current.refetch();
     });
-    expect(result.current.error).toMatchObject({ code: 40101 });
+    // The hook hears of the failed refetch in the cache's next notify batch.
+    await waitFor(() => expect(result.current.error).toMatchObject({ code: 40101 }));
     expect(result.current.items).toEqual([]);
     expect(result.current.data).toBeUndefined();
     expect(logins).toBe(1);
@@ -135,8 +136,8 @@ describe('mutations', () => {
       await result.current.mark.mutateAsync({ id: 7, used: true }).catch(() => undefined);
     });
     expect(stub.calls.filter((call) => call.method === 'POST')).toHaveLength(1);
+    await waitFor(() => expect(result.current.list.error).toMatchObject({ code: 40101 }));
     expect(result.current.list.items).toEqual([]);
-    expect(result.current.list.error).toMatchObject({ code: 40101 });
     expect(stub.calls.filter((call) => call.method === 'GET')).toHaveLength(1);
   });
 });
