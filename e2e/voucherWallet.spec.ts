@@ -44,10 +44,8 @@ test('the wallet lists vouchers, opens a sheet, and a quick redemption lands on 
 
   await first.scrollIntoViewIfNeeded();
   const action = byTestId(page, 'voucher-card-0-action');
-  await expect(async () => {
-    await swipeLeft(page, first);
-    await expect(action).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await swipeLeft(page, first);
+  await expect(action).toBeVisible();
   await action.click();
   const dialog = byTestId(page, 'voucher-confirm-dialog');
   await expect(dialog.getByText('确认核销这张券？')).toBeVisible();
