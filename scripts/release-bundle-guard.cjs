@@ -1,8 +1,13 @@
 // Reads a built release bundle for what only development may hold: modules the path rule marks
 // development-only (off the source map), and text only fixture records, mock back ends and the
 // gallery carry (off the bundle itself), so a fixture record copied under any file name is caught.
+// That text is both the signs below and every string of the development-only sources themselves
+// long enough to be a record's own, so a record needs no mark to be caught.
+const { readdirSync, readFileSync } = require('node:fs');
 const path = require('node:path');
+const { parseSync } = require('@babel/core');
 const { isDevelopmentOnlyModule } = require('./development-only-modules.cjs');
+const { SHARED_COPY } = require('./release-shared-copy.cjs');
 
 // Each sign is text that no shipping code holds: the release bundles are checked against all of
 // them, and every fixture family is tested to carry at least one.
@@ -24,6 +29,139 @@ const FIXTURE_SIGNS = [
   { what: 'a fixture account token', pattern: /preview-user-token/ },
   { what: "the gallery's page key", pattern: /QuorviaDsGallery|ds-gallery/ },
 ];
+
+// A development module's own text is a record's when it is long enough to be nobody else's: four
+// Han characters (a name, a title), or twelve characters with a letter that are not one code word,
+// key or address (those the signs above cover where they are a fixture's).
+const HAN = /\p{Script=Han}/gu;
+const CODE_WORD = /^[\w$.:/@-]+$/;
+function isRecordText(text) {
+  return (
+    (text.match(HAN) ?? []).length >= 4 || (text.length >= 12 && /\p{L}/u.test(text) && !CODE_WORD.test(text))
+  );
+}
+
+// Types, module names and directives never reach a bundle as text.
+const SKIPPED = new Set([
+  'TSTypeAnnotation',
+  'TSTypeAliasDeclaration',
+  'TSInterfaceDeclaration',
+  'TSTypeParameterInstantiation',
+  'TSTypeParameterDeclaration',
+  'TSDeclareFunction',
+  'TSModuleDeclaration',
+  'ImportDeclaration',
+  'ExportAllDeclaration',
+]);
+const NOT_CHILDREN = new Set(['loc', 'extra', 'leadingComments', 'trailingComments', 'innerComments']);
+
+// JSX text the way the JSX transform writes it: lines trimmed where they meet, blank ones dropped.
+function jsxTextValue(raw) {
+  const lines = raw.split(/\r\n|\n|\r/);
+  const last = lines.findLastIndex((line) => /[^ \t]/.test(line));
+  let text = '';
+  lines.forEach((line, i) => {
+    let part = line.replace(/\t/g, ' ');
+    if (i > 0) part = part.replace(/^ +/, '');
+    if (i < lines.length - 1) part = part.replace(/ +$/, '');
+    if (part !== '') text += i === last ? part : `${part} `;
+  });
+  return text;
+}
+
+/** Every string a parsed program holds as a value, with the offset it starts at. */
+function literalsOf(program) {
+  const found = [];
+  const visit = (node) => {
+    if (Array.isArray(node)) {
+      for (const child of node) visit(child);
+      return;
+    }
+    if (node === null || typeof node !== 'object' || typeof node.type !== 'string') return;
+    if (SKIPPED.has(node.type) || /^TS.*(Type|Keyword)$/.test(node.type)) return;
+    if (node.type === 'ExportNamedDeclaration' && node.source) return;
+    if (
+      node.type === 'CallExpression' &&
+      (node.callee.type === 'Import' || (node.callee.type === 'Identifier' && node.callee.name === 'require'))
+    )
+      return;
+    if (node.type === 'StringLiteral') found.push({ text: node.value, at: node.start });
+    else if (node.type === 'TemplateElement' && node.value.cooked != null)
+      found.push({ text: node.value.cooked, at: node.start });
+    else if (node.type === 'JSXText') found.push({ text: jsxTextValue(node.value), at: node.start });
+    for (const key of Object.keys(node)) {
+      if (!NOT_CHILDREN.has(key)) visit(node[key]);
+    }
+  };
+  visit(program);
+  return found;
+}
+
+function parseSource(file, code) {
+  return parseSync(code, {
+    configFile: false,
+    babelrc: false,
+    filename: file,
+    sourceType: 'module',
+    parserOpts: { plugins: ['typescript', 'jsx'] },
+  }).program;
+}
+
+/** The sources under src/ (from `root`, forward slashes), split into development-only and shipping. */
+function sourcesOf(root) {
+  const files = readdirSync(path.join(root, 'src'), { recursive: true })
+    .map((file) => `src/${file.split(path.sep).join('/')}`)
+    .filter((file) => /\.[cm]?[jt]sx?$/.test(file) && !file.endsWith('.d.ts'))
+    .sort();
+  // Tests and their helpers hold what shipping code shows, not records of a back end.
+  const development = files.filter(
+    (file) =>
+      isDevelopmentOnlyModule(file) && !/\.test\.[jt]sx?$/.test(file) && !file.startsWith('src/test/'),
+  );
+  const shipping = files.filter((file) => !isDevelopmentOnlyModule(file));
+  return { development, shipping };
+}
+
+/** The record texts of one source file, in order of first appearance. */
+function recordTextsOf(root, file) {
+  const code = readFileSync(path.join(root, file), 'utf8');
+  return [...new Set(literalsOf(parseSource(file, code)).map(({ text }) => text))].filter(isRecordText);
+}
+
+/**
+ * The record texts of development-only modules that shipping code also holds (as the whole or part
+ * of one of its strings): the copy both use, which release-shared-copy.cjs lists.
+ */
+function sharedCopyOf(root) {
+  const { development, shipping } = sourcesOf(root);
+  const shipped = shipping
+    .flatMap((file) => literalsOf(parseSource(file, readFileSync(path.join(root, file), 'utf8'))))
+    .map(({ text }) => text)
+    .join('\0');
+  const shared = new Set();
+  for (const file of development) {
+    for (const text of recordTextsOf(root, file)) if (shipped.includes(text)) shared.add(text);
+  }
+  return [...shared].sort();
+}
+
+const derived = new Map();
+/**
+ * The text of the development-only modules under src/ that no shipping code uses: each text maps
+ * to the module holding it. Copy shared with shipping code is listed in release-shared-copy.cjs.
+ */
+function developmentTexts(root) {
+  if (!derived.has(root)) {
+    const texts = new Map();
+    for (const file of sourcesOf(root).development) {
+      for (const text of recordTextsOf(root, file)) {
+        if (!texts.has(text) && !SHARED_COPY.has(text)) texts.set(text, file);
+      }
+    }
+    derived.set(root, texts);
+  }
+  return derived.get(root);
+}
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -74,7 +212,7 @@ function projectFile(source, root) {
  * What of development a release bundle holds, as readable findings (none for a clean bundle).
  * `map` is the bundle's source map (parsed); its source paths are taken from `root`.
  */
-function developmentContentIn({ bundle, map, root }) {
+function developmentContentIn({ bundle, map, root, texts = developmentTexts(root) }) {
   const findings = [];
   const files = (map.sources ?? []).map((source) => projectFile(source, root));
   for (const file of files) {
@@ -95,7 +233,46 @@ function developmentContentIn({ bundle, map, root }) {
       findings.push(`${what} ("${match[0]}") from ${origin(match.index)}`);
     }
   }
+  // A development module's text inside one of our modules is a record copied there; the same text
+  // in a package is chance.
+  const literals = literalsOf(
+    parseSync(bundle, { configFile: false, babelrc: false, sourceType: 'script' }).program,
+  ).filter(({ text }) => text.length >= 4);
+  const starts = [];
+  let joined = '';
+  for (const { text } of literals) {
+    starts.push(joined.length);
+    joined += `${text}\0`;
+  }
+  const literalAt = (index) => {
+    let low = 0;
+    let high = starts.length - 1;
+    while (low < high) {
+      const mid = Math.ceil((low + high) / 2);
+      if (starts[mid] <= index) low = mid;
+      else high = mid - 1;
+    }
+    return literals[low];
+  };
+  for (const [text, from] of texts) {
+    for (let index = joined.indexOf(text); index !== -1; index = joined.indexOf(text, index + 1)) {
+      const file = origin(literalAt(index).at);
+      if (file.includes('node_modules/')) continue;
+      const shown = text.length > 40 ? `${text.slice(0, 40)}…` : text;
+      findings.push(`text of ${from} (${JSON.stringify(shown)}) from ${file}`);
+    }
+  }
   return [...new Set(findings)];
 }
 
-module.exports = { FIXTURE_SIGNS, developmentContentIn };
+module.exports = {
+  FIXTURE_SIGNS,
+  developmentContentIn,
+  developmentTexts,
+  isRecordText,
+  literalsOf,
+  parseSource,
+  recordTextsOf,
+  sharedCopyOf,
+  sourcesOf,
+};

@@ -28,6 +28,7 @@ import { MOCK_META } from './mockMeta';
 import { SEED_ROWS, type SeedRow } from './mockSeeds';
 
 export { MOCK_META } from './mockMeta';
+export { SEED_ROWS } from './mockSeeds';
 
 /** A stored post: the detail record and two fields that never leave this module. */
 export interface StoredPost extends CommunityPost {
