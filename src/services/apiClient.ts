@@ -40,7 +40,7 @@ export function appBrandHeadersFor(variant: AppVariant): { 'X-App-Brand': string
   return { 'X-App-Brand': variant };
 }
 
-export function appBrandHeaders(): { 'X-App-Brand': string } {
+function appBrandHeaders(): { 'X-App-Brand': string } {
   return appBrandHeadersFor(BUILD_VARIANT);
 }
 

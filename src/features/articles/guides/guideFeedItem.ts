@@ -69,7 +69,7 @@ export function guideFeedCards(pages: readonly ArticleListPage[] | undefined): G
 }
 
 /** Category texts of the leisure guides, with the kind of tag each is drawn with. */
-export const GUIDE_LEISURE_KINDS: Readonly<Record<string, GuideTagType>> = Object.freeze({
+const GUIDE_LEISURE_KINDS: Readonly<Record<string, GuideTagType>> = Object.freeze({
   演唱会: 'concert',
   音乐会: 'classical',
   看展: 'exhibition',

@@ -44,8 +44,8 @@ import {
 } from '../../../util/communityRecords';
 import { isRecord } from '../../../util/communityValues';
 
-export const COMMUNITY_META_STALE_MS = 600_000;
-export const COMMUNITY_COUNT_STALE_MS = 60_000;
+const COMMUNITY_META_STALE_MS = 600_000;
+const COMMUNITY_COUNT_STALE_MS = 60_000;
 
 /** The feed and count filters, without paging: the hooks add it. */
 export type CommunityFeedFilter = Omit<CommunityFeedQuery, 'page' | 'size'>;
@@ -137,7 +137,7 @@ export function useCommunityPostCount(query: CommunityFeedFilter, enabled = true
 }
 
 /** One retry, none for a post that does not exist: a second ask would only say so again. */
-export function retryUnlessNotFound(failureCount: number, error: unknown): boolean {
+function retryUnlessNotFound(failureCount: number, error: unknown): boolean {
   return failureCount < 1 && !isCommunityNotFound(error);
 }
 
@@ -192,7 +192,7 @@ function withCounts(
 }
 
 /** The favourite state and total of the answer; what the answer lacks keeps its old value. */
-export function applyFavoriteResult(
+function applyFavoriteResult(
   cached: CommunityPost | undefined,
   result: FavoriteResult | null | undefined,
   asked: boolean,
@@ -207,7 +207,7 @@ export function applyFavoriteResult(
   );
 }
 
-export function applyCommentAdded(cached: CommunityPost | undefined): CommunityPost | undefined {
+function applyCommentAdded(cached: CommunityPost | undefined): CommunityPost | undefined {
   return withCounts(cached, {}, (old) => {
     const count = typeof old.comment === 'number' && Number.isFinite(old.comment) ? old.comment : 0;
     return { ...old, comment: count + 1 };

@@ -23,7 +23,7 @@ export { CLEARED_FILTERS, countActiveFilters } from './filterValues';
 
 const { spacing } = designTokens;
 
-export const FILTER_COUNT_DEBOUNCE_MS = 300;
+const FILTER_COUNT_DEBOUNCE_MS = 300;
 
 export type FilterSheetProps = {
   visible: boolean;
@@ -37,11 +37,7 @@ export type FilterSheetProps = {
 };
 
 /** The dictionary entries of one group, each code once, in the meta's order. */
-export function groupEntries(
-  meta: CommunityMeta | null | undefined,
-  board: string,
-  dict: string,
-): DictEntry[] {
+function groupEntries(meta: CommunityMeta | null | undefined, board: string, dict: string): DictEntry[] {
   const groups = isRecord(meta?.dict) ? meta.dict[board] : undefined;
   const entries = isRecord(groups) ? groups[dict] : undefined;
   if (!Array.isArray(entries)) return [];

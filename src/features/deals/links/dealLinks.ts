@@ -23,8 +23,8 @@ import {
 } from './dealUrls';
 import type { TopFrame } from './navFlags';
 
-export const DEAL_DETAIL_ROUTE = 'DealDetail';
-export const DEAL_BROWSER_ROUTE = 'DealBrowser';
+const DEAL_DETAIL_ROUTE = 'DealDetail';
+const DEAL_BROWSER_ROUTE = 'DealBrowser';
 export const GUIDE_DETAIL_ROUTE = 'GuideDetail';
 
 /** Source label of a link followed from a deal page. */
