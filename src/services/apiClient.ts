@@ -92,10 +92,6 @@ export class ApiError extends Error {
   }
 }
 
-export function isApiError(error: unknown): error is ApiError {
-  return error instanceof ApiError;
-}
-
 /**
  * Query values: absent and empty values are left out; anything else goes as its text form, a lone
  * half of a surrogate pair as U+FFFD.
