@@ -19,7 +19,7 @@ import {
   type FilterValues,
 } from './filterValues';
 
-export { CLEARED_FILTERS, countActiveFilters } from './filterValues';
+export { CLEARED_FILTERS } from './filterValues';
 
 const { spacing } = designTokens;
 

@@ -15,8 +15,6 @@ import {
 } from '../../../util/communityRecords';
 import { isRecord } from '../../../util/communityValues';
 
-export { DEFAULT_DIAL_CODE };
-
 /** One choice group of a board's form. */
 export interface FormGroup {
   /** The form field that holds the choice: a form key ("categoryCode", "tags") or an attribute. */
