@@ -46,7 +46,7 @@ export function textOrEmpty(value: unknown): string {
 }
 
 /** Characters as a reader counts them (an emoji is one), so cuts never split a pair. */
-export function chars(text: string): string[] {
+function chars(text: string): string[] {
   return Array.from(text);
 }
 

@@ -20,7 +20,7 @@ function textOf(value: unknown): string | undefined {
 }
 
 /** An id as text: a finite number or a non-blank text; anything else is none. */
-export function idText(value: unknown): string | undefined {
+function idText(value: unknown): string | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
   if (typeof value === 'string') return value.trim() !== '' ? value : undefined;
   return undefined;

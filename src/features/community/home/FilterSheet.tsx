@@ -51,7 +51,7 @@ function groupEntries(meta: CommunityMeta | null | undefined, board: string, dic
   });
 }
 
-export function applyLabel(total: unknown): string {
+function applyLabel(total: unknown): string {
   if (total === 0) return '无结果';
   return typeof total === 'number' && Number.isFinite(total) ? `显示 ${total} 个结果` : '显示结果';
 }

@@ -14,8 +14,8 @@ export type { DealBrowserExtras };
 export type { DealLayout } from './dealTypes';
 
 const COUNTDOWN_WINDOW_MS = 345600000;
-export const HOUR_MS = 3600000;
-export const DAY_MS = 86400000;
+const HOUR_MS = 3600000;
+const DAY_MS = 86400000;
 const DEAL_BOTTOM_TOLERANCE = 4;
 
 /** The country code as a number, 0 when it is not numeric. */
