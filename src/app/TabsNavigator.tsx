@@ -12,7 +12,7 @@ import { makePlaceholder } from './makePlaceholder';
 import type { TabName, TabParamList } from './routes';
 
 /** A tab's label, the testID of its button, and its glyph drawn in the colour and size the bar hands it. */
-export function tabIcon(label: string, glyph: IoniconsIconName, testID: string): BottomTabNavigationOptions {
+function tabIcon(label: string, glyph: IoniconsIconName, testID: string): BottomTabNavigationOptions {
   return {
     title: label,
     tabBarLabel: label,

@@ -25,7 +25,7 @@ export function getChromeBottomInset(): number {
 }
 
 /** The inset of the screen's own root; 0 outside an embedded root. */
-export const OwnChromeBottomInsetContext = createContext<number>(0);
+const OwnChromeBottomInsetContext = createContext<number>(0);
 
 export function useOwnChromeBottomInset(): number {
   return useContext(OwnChromeBottomInsetContext);

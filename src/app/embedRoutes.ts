@@ -25,9 +25,9 @@ export const EMBED_ROUTES = [
 export type EmbedRouteName = (typeof EMBED_ROUTES)[number];
 
 /** The page an embedded root opens when the host names none it knows. */
-export const EMBED_FALLBACK_ROUTE: EmbedRouteName = 'GuideList';
+const EMBED_FALLBACK_ROUTE: EmbedRouteName = 'GuideList';
 
-export function isEmbedRoute(value: unknown): value is EmbedRouteName {
+function isEmbedRoute(value: unknown): value is EmbedRouteName {
   return typeof value === 'string' && (EMBED_ROUTES as readonly string[]).includes(value);
 }
 

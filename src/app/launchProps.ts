@@ -231,7 +231,7 @@ function personaIdOf(value: unknown): string | number | undefined {
 }
 
 /** The product a launch names when its id is unusable: none, so the page shows it as not found. */
-export const NO_TELLUM_PRODUCT = -1;
+const NO_TELLUM_PRODUCT = -1;
 
 /** Product 0 when the host names none; an id that is no whole number of 0 or more names no product. */
 function tellumProductIdOf(value: unknown): number {

@@ -6,7 +6,7 @@ import type { SearchModule, SearchTab } from '../host/searchRoutes';
 
 export type { SearchModule, SearchTab };
 
-export const SEARCH_MODULES: readonly SearchModule[] = ['deals', 'tellum', 'guides', 'community'];
+const SEARCH_MODULES: readonly SearchModule[] = ['deals', 'tellum', 'guides', 'community'];
 
 export const SEARCH_MODULE_TAB: Readonly<Record<SearchModule, SearchTab>> = {
   deals: 'deals',
@@ -26,7 +26,7 @@ export interface SearchTabEntry {
   label: string;
 }
 
-export function isSearchModule(value: unknown): value is SearchModule {
+function isSearchModule(value: unknown): value is SearchModule {
   return typeof value === 'string' && (SEARCH_MODULES as readonly string[]).includes(value);
 }
 

@@ -8,7 +8,7 @@ export function normalizeUiLanguage(value: unknown): UiLanguage {
 }
 
 /** Each embedded root provides its own; outside one (the standalone root) screens read Chinese. */
-export const UiLanguageContext = createContext<UiLanguage>('zh');
+const UiLanguageContext = createContext<UiLanguage>('zh');
 
 export function useUiLanguage(): UiLanguage {
   return useContext(UiLanguageContext);

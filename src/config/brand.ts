@@ -157,7 +157,7 @@ function ownEntry(table: Readonly<Record<string, string>> | undefined, key: stri
 }
 
 /** Lower-cased, without a trailing ":port" and without one closing ".". */
-export function bareHost(host: string): string {
+function bareHost(host: string): string {
   return host.toLowerCase().replace(/:\d+$/, '').replace(/\.$/, '');
 }
 

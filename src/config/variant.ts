@@ -9,7 +9,7 @@ export const BRAND_NAMES: Readonly<Record<AppVariant, string>> = {
   halvado: 'Halvado',
 };
 
-export function isAppVariant(value: unknown): value is AppVariant {
+function isAppVariant(value: unknown): value is AppVariant {
   return typeof value === 'string' && (APP_VARIANTS as readonly string[]).includes(value);
 }
 

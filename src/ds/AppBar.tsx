@@ -61,7 +61,7 @@ export type TopAppBarH1Props = {
 };
 
 /** Identifier of tab i: its own entry first, else the prefix and the index, else none. */
-export function h1TabTestID(
+function h1TabTestID(
   index: number,
   tabTestIDs?: (string | undefined)[],
   prefix?: string,

@@ -20,7 +20,7 @@ export const AVATAR_SIDES: Record<AvatarSize, number> = {
 const SMALL_PLACEHOLDER = brandImages.avatarDefault;
 const LARGE_PLACEHOLDER = brandImages.avatarLargeDefault;
 
-export function avatarPlaceholderFor(size: AvatarSize): BrandImage | undefined {
+function avatarPlaceholderFor(size: AvatarSize): BrandImage | undefined {
   return size === 'large' || size === 'extraLarge' ? LARGE_PLACEHOLDER : SMALL_PLACEHOLDER;
 }
 

@@ -17,7 +17,7 @@ type SizeSpec = {
   textPaddingX: number;
 };
 
-export const BUTTON_SIZES: Record<ButtonSize, SizeSpec> = {
+const BUTTON_SIZES: Record<ButtonSize, SizeSpec> = {
   page: { height: 48, fontSize: 16, lineHeight: 24, paddingX: spacing.xxl, textPaddingX: spacing.sm },
   large: { height: 40, fontSize: 16, lineHeight: 24, paddingX: spacing.xxl, textPaddingX: spacing.sm },
   normal: { height: 36, fontSize: 14, lineHeight: 20, paddingX: spacing.xl, textPaddingX: spacing.sm },

@@ -142,7 +142,7 @@ export const CHIP_CONF: Record<ChipType, ChipConf> = {
 export type ChipRole = 'button' | 'tab' | 'radio' | 'checkbox';
 
 /** The announced state of a chip: tabs are selected, choices and toggles checked. */
-export function chipAccessibilityState(role: ChipRole, selected: boolean): AccessibilityState | undefined {
+function chipAccessibilityState(role: ChipRole, selected: boolean): AccessibilityState | undefined {
   if (role === 'tab') return { selected };
   if (role === 'radio' || role === 'checkbox') return { checked: selected };
   return undefined;

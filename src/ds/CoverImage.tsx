@@ -12,7 +12,7 @@ export type CoverImageType = 'guide' | 'discountDetailCover';
 export type CoverImageFit = 'cover' | 'contain';
 
 /** Width-to-height proportions and corner radius of each cover type. */
-export const COVER_IMAGE_TYPES: Readonly<Record<CoverImageType, { aspectRatio: number; radius: number }>> = {
+const COVER_IMAGE_TYPES: Readonly<Record<CoverImageType, { aspectRatio: number; radius: number }>> = {
   guide: { aspectRatio: 343 / 180, radius: radius.sm },
   discountDetailCover: { aspectRatio: 15 / 8, radius: radius.none },
 };

@@ -15,7 +15,7 @@ function finite(value: number): number {
 }
 
 /** The bars' more icon: this high, centred in the bar, its right edge `spacing.lg` inside the bar. */
-export const BAR_MORE_ICON_SIZE = 28;
+const BAR_MORE_ICON_SIZE = 28;
 
 /**
  * Where a popover opened by the bar's right-hand "more" button goes: `spacing.md` under the icon,

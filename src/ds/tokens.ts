@@ -510,11 +510,3 @@ export const {
   appVariant,
   blur,
 } = designTokens;
-
-export function isTypographyVariant(value: unknown): value is TypographyVariant {
-  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(TYPOGRAPHY, value);
-}
-
-export function isTextColorKey(value: unknown): value is TextColorKey {
-  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(designTokens.color.text, value);
-}

@@ -18,7 +18,7 @@ export interface StackNavigation {
 }
 
 /** Delay before a community host page opens, so the tap's own feedback can finish first. */
-export const COMMUNITY_PAGE_DELAY_MS = 320;
+const COMMUNITY_PAGE_DELAY_MS = 320;
 
 // The placeholder token is for the fixture server on this machine, never for a real service.
 const auth = createHostAuth(

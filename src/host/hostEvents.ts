@@ -3,12 +3,6 @@ import { DeviceEventEmitter } from 'react-native';
 /** Events the host sends when one of its pages shows the embedded screens again. */
 export type HostEventName = 'communityDidEnter' | 'newsDidEnter' | 'QuorviaMeVisible';
 
-export const HOST_EVENT_NAMES: readonly HostEventName[] = [
-  'communityDidEnter',
-  'newsDidEnter',
-  'QuorviaMeVisible',
-];
-
 export type HostEventHandler = (payload: unknown) => void;
 
 interface EventSubscriptionLike {

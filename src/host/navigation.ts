@@ -144,7 +144,7 @@ export function openTellumSearch(navigation: PushNavigation): HostAnswer | undef
  * without the host's deal page. Not the share link (`dealWebUrl` of the deals feature), which is on
  * the brand's own site and says it came from the app.
  */
-export function productDealPageUrl(slug: string | null | undefined, dealId: number | string): string {
+function productDealPageUrl(slug: string | null | undefined, dealId: number | string): string {
   const path = encodeTextComponent(slug ?? '');
   return `${SITE_ORIGINS.productWeb}/deal/${path}?dealid=${encodeTextComponent(String(dealId))}`;
 }
@@ -225,7 +225,7 @@ export function tellumPersonaWebUrl(
   return `${personaShareOriginFor(site, countryCode)}/persona/${encodeTextComponent(String(personaId))}`;
 }
 
-export const PERSONA_SHARE_FALLBACK_DESC = '达人为你挑';
+const PERSONA_SHARE_FALLBACK_DESC = '达人为你挑';
 
 export function buildPersonaShareInfo(home: PersonaHome): TellumShareInfo {
   const { persona, current } = home;

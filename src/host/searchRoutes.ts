@@ -4,7 +4,6 @@ import type { NewsMode } from '../services/newsMode';
 // by the navigation helpers that open them in-app.
 
 export const SEARCH_HOME_ROUTE = 'SearchHome';
-export const SEARCH_RESULT_ROUTE = 'SearchResult';
 
 /** Where a search looks. */
 export type SearchModule = 'deals' | 'tellum' | 'guides' | 'community';

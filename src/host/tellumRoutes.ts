@@ -1,7 +1,6 @@
 // Route names and parameters of the channel's screens, shared by both roots
 // and by the navigation helpers that open them in-app.
 
-export const TELLUM_HOME_ROUTE = 'TellumHome';
 export const TELLUM_PERSONA_HOME_ROUTE = 'TellumPersonaHome';
 export const TELLUM_PRODUCT_DETAIL_ROUTE = 'TellumProductDetail';
 

@@ -28,7 +28,7 @@ export const meKeys = {
 };
 
 /** The sign-in query, outside `meKeys` so that invalidating the Me data leaves it alone. */
-export const meAuthKey = ['me', 'auth'] as const;
+const meAuthKey = ['me', 'auth'] as const;
 
 // ---- Records --------------------------------------------------------------------------------
 
@@ -89,7 +89,7 @@ export function signBarText(account: AccountMe, copy: MeCopy = meCopy): string {
 }
 
 /** The cursor after a page: the `id` of its last entry; absent for an empty list or an entry without id. */
-export function nextFavoCursor(list: readonly { readonly id?: unknown }[]): FavoCursor | undefined {
+function nextFavoCursor(list: readonly { readonly id?: unknown }[]): FavoCursor | undefined {
   const last = list[list.length - 1];
   const id = last?.id;
   if ((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')) {
@@ -167,10 +167,7 @@ export async function fetchFavoDeals(cursor?: FavoCursor, signal?: AbortSignal):
   return favoGet(withCursor('/api/favo/v4/info', cursor), 'infoList', signal);
 }
 
-export async function fetchFavoGuides(
-  cursor?: FavoCursor,
-  signal?: AbortSignal,
-): Promise<FavoPage<ArticleBean>> {
+async function fetchFavoGuides(cursor?: FavoCursor, signal?: AbortSignal): Promise<FavoPage<ArticleBean>> {
   return favoGet(withCursor('/api/favo/article', cursor), 'articleList', signal);
 }
 
@@ -217,15 +214,12 @@ export function useAccountMe(enabled: boolean) {
 }
 
 /** Entries of all loaded pages in page order; empty before the first page. */
-export function joinedItems<P, T>(
-  data: InfiniteData<P> | undefined,
-  entriesOf: (page: P) => readonly T[],
-): T[] {
+function joinedItems<P, T>(data: InfiniteData<P> | undefined, entriesOf: (page: P) => readonly T[]): T[] {
   return data ? data.pages.flatMap((page) => [...entriesOf(page)]) : [];
 }
 
 /** The page after a community page: `page` + 1 while `hasMore`. */
-export function nextCommunityPage<T>(last: CommunityPage<T>, lastPageParam: number): number | undefined {
+function nextCommunityPage<T>(last: CommunityPage<T>, lastPageParam: number): number | undefined {
   if (!isRecord(last) || last.hasMore !== true) {
     return undefined;
   }

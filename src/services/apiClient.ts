@@ -40,7 +40,7 @@ export function appBrandHeadersFor(variant: AppVariant): { 'X-App-Brand': string
   return { 'X-App-Brand': variant };
 }
 
-export function appBrandHeaders(): { 'X-App-Brand': string } {
+function appBrandHeaders(): { 'X-App-Brand': string } {
   return appBrandHeadersFor(BUILD_VARIANT);
 }
 
@@ -90,10 +90,6 @@ export class ApiError extends Error {
     this.name = 'ApiError';
     this.status = status;
   }
-}
-
-export function isApiError(error: unknown): error is ApiError {
-  return error instanceof ApiError;
 }
 
 /**

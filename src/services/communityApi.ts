@@ -443,7 +443,7 @@ export function parseCommunityInput(body: unknown): Promise<CommunityParseResult
 }
 
 /** The local image files under "files", in list order. */
-export function communityUploadForm(uris: readonly string[]): FormData {
+function communityUploadForm(uris: readonly string[]): FormData {
   const form = new FormData();
   uris.forEach((uri, i) => {
     // React Native's FormData takes a file as {uri, name, type}.

@@ -110,11 +110,11 @@ export function unwrapAlgolia<T>(
   };
 }
 
-export function parseAlgoliaDeals(answer: unknown): AlgoliaPage<InfoBean> {
+function parseAlgoliaDeals(answer: unknown): AlgoliaPage<InfoBean> {
   return unwrapAlgolia<InfoBean>(answer, 'infos', 'infoDTOList', 'totalInfo');
 }
 
-export function parseAlgoliaGuides(answer: unknown): AlgoliaPage<ArticleBean> {
+function parseAlgoliaGuides(answer: unknown): AlgoliaPage<ArticleBean> {
   return unwrapAlgolia<ArticleBean>(answer, 'articles', 'articleDTOList', 'totalArticles');
 }
 

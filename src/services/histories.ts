@@ -27,7 +27,7 @@ export function pushHistory(list: readonly string[], term: string): string[] {
 }
 
 /** A stored history as the list it stands for: its text entries in order, at most the cap. */
-export function parseStoredHistory(raw: string | null | undefined): string[] {
+function parseStoredHistory(raw: string | null | undefined): string[] {
   if (raw === null || raw === undefined) {
     return [];
   }

@@ -3,9 +3,9 @@ import type { BrandCopy } from '../config/brand';
 /** Where news is shown: nowhere, as a tab of the community home, or in place of the guide tab. */
 export type NewsMode = 'off' | 'community_tab' | 'replace_guide_tab';
 
-export const NEWS_MODES: readonly NewsMode[] = ['off', 'community_tab', 'replace_guide_tab'];
+const NEWS_MODES: readonly NewsMode[] = ['off', 'community_tab', 'replace_guide_tab'];
 
-export function isNewsMode(value: unknown): value is NewsMode {
+function isNewsMode(value: unknown): value is NewsMode {
   return typeof value === 'string' && (NEWS_MODES as readonly string[]).includes(value);
 }
 

@@ -21,7 +21,7 @@ export function isLoginRequiredError(error: unknown): boolean {
 }
 
 /** One retry for a failed query, none when it needs a login: a query runs at most twice. */
-export function retryUnlessLoginRequired(failureCount: number, error: unknown): boolean {
+function retryUnlessLoginRequired(failureCount: number, error: unknown): boolean {
   return failureCount < 1 && !isLoginRequiredError(error);
 }
 

@@ -9,10 +9,6 @@ export class TellumNotFoundError extends Error {
   }
 }
 
-export function isTellumNotFoundError(error: unknown): error is TellumNotFoundError {
-  return error instanceof TellumNotFoundError;
-}
-
 export type TellumTagDetail = { text: string; layer?: string };
 
 export type TellumItem = {

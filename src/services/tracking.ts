@@ -7,9 +7,9 @@ export interface TrackingParams {
 }
 
 /** Marker of this platform when the host gives none. */
-export const TRACKING_MARKER = 'AND';
+const TRACKING_MARKER = 'AND';
 /** How long a request waits for the host's tracking context. */
-export const TRACKING_TIMEOUT_MS = 500;
+const TRACKING_TIMEOUT_MS = 500;
 
 let cachedUi: string | undefined;
 

@@ -39,14 +39,14 @@ export const DEFAULT_DIAL_CODE = '+33';
 
 /** Leading characters of an e-mail's local part that the mask hides. */
 const EMAIL_MASK_HIDDEN = 4;
-export const EMAIL_MASK_MAX = 20;
+const EMAIL_MASK_MAX = 20;
 
 export function textOrEmpty(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
 /** Characters as a reader counts them (an emoji is one), so cuts never split a pair. */
-export function chars(text: string): string[] {
+function chars(text: string): string[] {
   return Array.from(text);
 }
 

@@ -15,7 +15,7 @@ import { encodeTextComponent } from './urlReference';
 export * from './communityContact';
 export * from './communityPriceTime';
 export * from './communityParse';
-export { PARSE_SHORT_LINK_HOSTS, PARSE_SUPPORTED_HOSTS } from './communityParseHosts';
+export { PARSE_SUPPORTED_HOSTS } from './communityParseHosts';
 
 // Display texts of community posts. Records come from the server unchecked, so every reader
 // falls back to an empty or neutral text instead of throwing.

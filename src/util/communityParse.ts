@@ -102,7 +102,7 @@ export function pickParsableUrl(text: string): string | null {
 // ---- Merging a parse result into the form ---------------------------------------------------
 
 /** Form keys whose filling the user can see; a merge that fills none of them gives nothing to show. */
-export const VISIBLE_FORM_FIELDS: readonly string[] = [
+const VISIBLE_FORM_FIELDS: readonly string[] = [
   'title',
   'description',
   'city',
@@ -118,7 +118,7 @@ export const VISIBLE_FORM_FIELDS: readonly string[] = [
 
 type AttrName = Extract<keyof PublishFormAttrs, string>;
 
-export const BOARD_ATTRS: Readonly<Record<CommunityBoard, readonly AttrName[]>> = {
+const BOARD_ATTRS: Readonly<Record<CommunityBoard, readonly AttrName[]>> = {
   rent: ['roomType', 'deposit', 'areaM2', 'furnished', 'availableFrom'],
   resale: ['condition', 'tradeMethods'],
   service: ['scope', 'methods'],

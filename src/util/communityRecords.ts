@@ -9,7 +9,7 @@ export type CommunityBoard = 'resale' | 'rent' | 'service';
 /** A board, or every board at once (feed and search filters). */
 export type CommunityBoardFilter = CommunityBoard | 'all';
 
-export const COMMUNITY_BOARDS: readonly CommunityBoard[] = ['resale', 'rent', 'service'];
+const COMMUNITY_BOARDS: readonly CommunityBoard[] = ['resale', 'rent', 'service'];
 
 export function isCommunityBoard(value: unknown): value is CommunityBoard {
   return typeof value === 'string' && (COMMUNITY_BOARDS as readonly string[]).includes(value);

@@ -1,5 +1,5 @@
 /** Outside platforms that community posts are imported from; `logo` keys the platform's picture. */
-export const CRAWLER_PLATFORMS = {
+const CRAWLER_PLATFORMS = {
   xiaohongshu: { name: '小红书', logo: 'xiaohongshu' },
   xineurope: { name: '新欧洲', logo: 'xineurope' },
   huarenjie: { name: '华人街', logo: 'huarenjie' },

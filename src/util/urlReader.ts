@@ -52,10 +52,6 @@ const SPECIAL_PORTS: Readonly<Record<string, string>> = Object.freeze({
   wss: '443',
 });
 
-export function isSpecialScheme(scheme: string): boolean {
-  return Object.prototype.hasOwnProperty.call(SPECIAL_PORTS, scheme) || scheme === 'file';
-}
-
 export interface UrlAuthority {
   /** Lower-cased scheme: ftp, http, https, ws or wss. */
   scheme: string;

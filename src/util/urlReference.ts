@@ -24,7 +24,7 @@ function splitReference(text: string): UrlParts {
 }
 
 /** Removes "." and ".." segments from a path. */
-export function removeDotSegments(path: string): string {
+function removeDotSegments(path: string): string {
   let input = path;
   const output: string[] = [];
   while (input !== '') {

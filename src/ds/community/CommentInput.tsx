@@ -9,8 +9,8 @@ import { designTokens } from '../tokens';
 
 const { color, radius, spacing, typography } = designTokens;
 
-export const COMMENT_INPUT_MIN_HEIGHT = 38;
-export const COMMENT_INPUT_MAX_HEIGHT = 104;
+const COMMENT_INPUT_MIN_HEIGHT = 38;
+const COMMENT_INPUT_MAX_HEIGHT = 104;
 
 /** The field's height for a reported content height; one line is a pill of 38. */
 export function commentInputHeight(contentHeight: number): number {

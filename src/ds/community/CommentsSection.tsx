@@ -8,7 +8,7 @@ import { CommentItem, type CommentItemProps } from './CommentItem';
 const { color, spacing } = designTokens;
 
 /** A reply stands under the text of the comment it answers: one avatar and one gap further in. */
-export const COMMENT_REPLY_INDENT = AVATAR_SIDES.comment + spacing.sm;
+const COMMENT_REPLY_INDENT = AVATAR_SIDES.comment + spacing.sm;
 
 export type CommentsSectionItem = CommentItemProps & { reply?: boolean };
 

@@ -16,7 +16,7 @@ export type CardRatio = '1:1' | '4:3' | '3:2';
  * Width ÷ height of a card's picture frame. The names are the product's: on a card "4:3" is
  * landscape and "3:2" the portrait 168 : 223 (the post page's table differs).
  */
-export const CARD_RATIO_ASPECT: Readonly<Record<CardRatio, number>> = {
+const CARD_RATIO_ASPECT: Readonly<Record<CardRatio, number>> = {
   '1:1': 1,
   '4:3': 4 / 3,
   '3:2': 168 / 223,

@@ -9,7 +9,7 @@ export type DetailRatio = '3:2' | '1:1' | '4:3';
  * Width ÷ height of the post page's picture frames. The names are the product's: "3:2" is the
  * landscape 375 : 280 and "4:3" the portrait 375 : 508 (the card's table differs).
  */
-export const DETAIL_RATIO_ASPECT: Readonly<Record<DetailRatio, number>> = {
+const DETAIL_RATIO_ASPECT: Readonly<Record<DetailRatio, number>> = {
   '3:2': 375 / 280,
   '1:1': 1,
   '4:3': 375 / 508,

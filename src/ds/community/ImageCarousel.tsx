@@ -32,7 +32,7 @@ export function carouselPageAt(offset: number, width: number, count: number): nu
 }
 
 /** How far above the bottom edge the dots stand. */
-export function carouselDotsBottom(where: PageDotStyle): number {
+function carouselDotsBottom(where: PageDotStyle): number {
   return where === 'mall' ? 20 : spacing.md;
 }
 

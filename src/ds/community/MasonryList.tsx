@@ -24,17 +24,17 @@ import { designTokens } from '../tokens';
 const { color, spacing } = designTokens;
 
 /** Share of an item that must be on screen for it to count as seen. */
-export const MASONRY_VISIBLE_FRACTION = 0.5;
+const MASONRY_VISIBLE_FRACTION = 0.5;
 /** How long an item must stay seen before it is reported. */
-export const MASONRY_DWELL_MS = 500;
-export const MASONRY_SCROLL_THROTTLE_MS = 64;
-export const MASONRY_END_THRESHOLD = 240;
+const MASONRY_DWELL_MS = 500;
+const MASONRY_SCROLL_THROTTLE_MS = 64;
+const MASONRY_END_THRESHOLD = 240;
 
 export type MasonryEntry<T> = { item: T; index: number };
 export type MasonryColumn<T> = { entries: MasonryEntry<T>[]; height: number };
 
 /** Column width for a window width: what is left after the paddings and the gap, halved. */
-export function masonryColumnWidth(windowWidth: number, padH: number, gap: number): number {
+function masonryColumnWidth(windowWidth: number, padH: number, gap: number): number {
   const width = Math.floor((windowWidth - 2 * padH - gap) / 2);
   return Number.isFinite(width) ? Math.max(0, width) : 0;
 }

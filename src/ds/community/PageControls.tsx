@@ -8,7 +8,7 @@ export type PageDotStyle = 'default' | 'mall' | 'newsSlot' | 'pagination';
 
 type DotLook = { gap: number; dot: number; activeWidth: number; active: ViewStyle; other: ViewStyle };
 
-export const PAGE_DOT_STYLES: Readonly<Record<PageDotStyle, DotLook>> = {
+const PAGE_DOT_STYLES: Readonly<Record<PageDotStyle, DotLook>> = {
   default: {
     gap: 16,
     dot: 16,
@@ -39,7 +39,7 @@ export const PAGE_DOT_STYLES: Readonly<Record<PageDotStyle, DotLook>> = {
   },
 };
 
-export function pageDotLook(where: unknown): DotLook {
+function pageDotLook(where: unknown): DotLook {
   return typeof where === 'string' && Object.prototype.hasOwnProperty.call(PAGE_DOT_STYLES, where)
     ? PAGE_DOT_STYLES[where as PageDotStyle]
     : PAGE_DOT_STYLES.default;

@@ -37,7 +37,7 @@ type PartSizes = Record<'currency' | 'integer' | 'decimal' | 'suffix' | 'whole',
 
 const size = (fontSize: number, lineHeight: number): TextStyle => ({ fontSize, lineHeight });
 
-export const PRICE_TEXT_SIZES: Record<PriceTextSize, PartSizes> = {
+const PRICE_TEXT_SIZES: Record<PriceTextSize, PartSizes> = {
   default: {
     currency: size(12, 26),
     integer: size(18, 26),

@@ -26,7 +26,7 @@ function arc(from: number, to: number, r: number, width: number): string {
 // Stars sit at the quarter points; each arc runs between two of them.
 const STAR_DEGREES = [-STAMP_ANGLE, 90 - STAMP_ANGLE, 180 - STAMP_ANGLE, 270 - STAMP_ANGLE];
 
-export const STAMP_SEAL_XML = [
+const STAMP_SEAL_XML = [
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 70 70">',
   ...STAR_DEGREES.map((deg) => arc(deg + 9, deg + 81, 31, 2.2)),
   ...STAR_DEGREES.map((deg) => arc(deg + 14, deg + 76, 26.5, 1)),

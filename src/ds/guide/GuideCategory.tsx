@@ -13,7 +13,7 @@ export type GuideCategoryProps = {
   testID?: string;
 };
 
-export const GUIDE_CATEGORY_WIDTH = 48;
+const GUIDE_CATEGORY_WIDTH = 48;
 
 /** One entry of a guide-category rail: the picture above its one-line label. */
 export function GuideCategory({

@@ -25,9 +25,9 @@ import type { ArticleDetail, ArticleListPage } from '../../services/articleRecor
 
 export type { ArticleBean, ArticleListPage, GuideCategoryItem } from '../../services/articleRecords';
 
-export const GUIDE_CATEGORIES_STALE_MS = 30 * 60_000;
-export const HOT_LIST_STALE_MS = 10 * 60_000;
-export const BRAND_SUGGEST_STALE_MS = 5 * 60_000;
+const GUIDE_CATEGORIES_STALE_MS = 30 * 60_000;
+const HOT_LIST_STALE_MS = 10 * 60_000;
+const BRAND_SUGGEST_STALE_MS = 5 * 60_000;
 
 /** A feed cursor the fetcher will put in the path: a non-zero number or a non-blank text. */
 type Cursor = string | number;

@@ -15,7 +15,7 @@ import type {
 } from '../../util/communityRecords';
 
 /** Marker at the start of every fixture title. */
-export const COMMUNITY_FIXTURE_MARK = '夹具·';
+const COMMUNITY_FIXTURE_MARK = '夹具·';
 
 const IMAGE_ORIGIN = `https://img.${SITE_HOSTS.productDomain}`;
 const image = (name: string) => `${IMAGE_ORIGIN}/fixtures/community/${name}.jpg`;
@@ -554,13 +554,13 @@ const comment = (
 const VIEWER = { uuid: 'u-c', nickname: '夹具用户丙', avatar: null };
 
 /** Comments of the first post: a question, the seller's reply, and a reply to the reply. */
-export const COMMUNITY_FIXTURE_COMMENTS: readonly CommunityComment[] = [
+const COMMUNITY_FIXTURE_COMMENTS: readonly CommunityComment[] = [
   comment(1, null, VIEWER, '还在吗？'),
   comment(2, 1, AUTHOR_A, '在的', { uuid: VIEWER.uuid, nickname: VIEWER.nickname }),
   comment(3, 2, VIEWER, '好的，私信你', { uuid: AUTHOR_A.uuid, nickname: AUTHOR_A.nickname }),
 ];
 
-export const COMMUNITY_FIXTURE_PARSE_RESULT: CommunityParseResult = {
+const COMMUNITY_FIXTURE_PARSE_RESULT: CommunityParseResult = {
   board: 'resale',
   title: `${COMMUNITY_FIXTURE_MARK}宜家书桌`,
   description: '白色书桌，120x60，自提。',
@@ -658,7 +658,7 @@ export const COMMUNITY_FIXTURE_PARSE_RESULTS = {
 
 export type CommunityFixtureParseKind = keyof typeof COMMUNITY_FIXTURE_PARSE_RESULTS | 'fail';
 
-export const COMMUNITY_FIXTURE_PARSE_WORDS: readonly [CommunityFixtureParseKind, readonly string[]][] = [
+const COMMUNITY_FIXTURE_PARSE_WORDS: readonly [CommunityFixtureParseKind, readonly string[]][] = [
   ['fail', ['fail', '失败']],
   ['blank', ['blank', '空白']],
   ['otherBoard', ['board', '换板块']],
@@ -708,10 +708,10 @@ export const COMMUNITY_FIXTURE_BODY_KEYS: readonly string[] = [
 export const COMMUNITY_FIXTURE_CREATED_ID = 880900;
 
 /** An upload of this many files answers `urls` alone, without `images` and their sizes. */
-export const COMMUNITY_FIXTURE_UPLOAD_URLS_ONLY_COUNT = 3;
+const COMMUNITY_FIXTURE_UPLOAD_URLS_ONLY_COUNT = 3;
 
 /** Pixel size of every uploaded fixture image. */
-export const COMMUNITY_FIXTURE_UPLOAD_SIZE = { width: 1080, height: 1440 } as const;
+const COMMUNITY_FIXTURE_UPLOAD_SIZE = { width: 1080, height: 1440 } as const;
 
 /** The signed-in user's post to edit, with every field of its board filled. */
 export const COMMUNITY_FIXTURE_EDIT_ID = 880211;

@@ -80,16 +80,16 @@ const PUBLISH_PROMPT = '发动态，大家一起来种草';
 const PUBLISH_ACTION = '点我发布';
 
 /** Where the Me page stands on start: the community's posts, or the deal favourites without it. */
-export function initialMeTabs(community: boolean): { tab: MeTab; favTab: FavTab } {
+function initialMeTabs(community: boolean): { tab: MeTab; favTab: FavTab } {
   return community ? { tab: 'posts', favTab: 'community' } : { tab: 'favorites', favTab: 'deals' };
 }
 
-export function meListKey(tab: MeTab, favTab: FavTab): MeListKey {
+function meListKey(tab: MeTab, favTab: FavTab): MeListKey {
   return tab === 'posts' ? 'posts' : `fav-${favTab}`;
 }
 
 /** The sticky bar's threshold: from the offset where the header block leaves under the bar. */
-export function stickyThreshold(headerHeight: number, topInset: number): number {
+function stickyThreshold(headerHeight: number, topInset: number): number {
   return Math.max(1, headerHeight - (topInset + TITLE_BAR));
 }
 

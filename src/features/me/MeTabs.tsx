@@ -11,7 +11,7 @@ export type MeTab = 'posts' | 'favorites';
 export type FavTab = 'community' | 'deals' | 'guides';
 
 /** The favourites sub-tabs in display order; "community" only while the brand has a community. */
-export const FAV_TABS: readonly { readonly key: FavTab; readonly label: string }[] = Object.freeze([
+const FAV_TABS: readonly { readonly key: FavTab; readonly label: string }[] = Object.freeze([
   { key: 'community', label: '社区' },
   { key: 'deals', label: '折扣' },
   {

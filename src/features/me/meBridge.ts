@@ -27,7 +27,7 @@ export const DEFAULT_LOGIN_PROVIDERS: readonly LoginProvider[] = Object.freeze([
 ] as const);
 
 /** A second tap under the same key within this window is dropped. */
-export const DUPLICATE_TAP_MS = 600;
+const DUPLICATE_TAP_MS = 600;
 
 const WARNING_MAX = 200;
 

@@ -40,12 +40,12 @@ function names(list: unknown, key: 'name' | 'title'): string[] {
 }
 
 /** The module the screen searches: the route's, limited by brand and country. */
-export function homeModuleFor(value: unknown, countryCode: unknown): SearchModule {
+function homeModuleFor(value: unknown, countryCode: unknown): SearchModule {
   const module = searchModuleForBrand(value ?? 'deals', searchModulesFor(appVariant, countryCode));
   return typeof module === 'string' ? (module as SearchModule) : 'deals';
 }
 
-export function homePlaceholder(firstHot: string, module: string): string {
+function homePlaceholder(firstHot: string, module: string): string {
   if (firstHot !== '') return `大家都在搜 ${firstHot}`;
   return module === 'community' ? '搜索社区帖子' : '搜索';
 }

@@ -46,7 +46,7 @@ function textParam(value: unknown): string {
 }
 
 /** The route's tab when the brand and country list it, else "deals". */
-export function activeTabFor(initialTab: unknown, tabs: readonly { key: SearchTab }[]): SearchTab {
+function activeTabFor(initialTab: unknown, tabs: readonly { key: SearchTab }[]): SearchTab {
   const found = tabs.find((tab) => tab.key === initialTab);
   return found ? found.key : 'deals';
 }

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 
 export type EdgeSwipeThresholds = { edge: number; startDx: number; minDx: number; minVx: number };
 
-export const EDGE_SWIPE_BACK: Readonly<EdgeSwipeThresholds> = Object.freeze({
+const EDGE_SWIPE_BACK: Readonly<EdgeSwipeThresholds> = Object.freeze({
   edge: 32,
   startDx: 10,
   minDx: 60,

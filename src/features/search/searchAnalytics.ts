@@ -46,31 +46,31 @@ function search(text: string, method: Method): void {
   send('search', { search_term: term(text), search_method: method, search_ui: 'rn' });
 }
 
-export function trackSubmitSearch(text: string): void {
+function trackSubmitSearch(text: string): void {
   search(text, 'custom');
 }
 
-export function trackEmptySubmitSearch(text: string): void {
+function trackEmptySubmitSearch(text: string): void {
   search(text, 'hotWord');
 }
 
-export function trackHotWordChip(text: string): void {
+function trackHotWordChip(text: string): void {
   send('click_hot_word', { keyword: term(text) });
   search(text, 'hotWord');
   send('search_recommandation_page', { type: 'hot_word', name: term(text) });
 }
 
-export function trackHistoryChip(text: string): void {
+function trackHistoryChip(text: string): void {
   send('click_hot_word', { keyword: term(text) });
   search(text, 'search_history');
 }
 
-export function trackCategoryChip(label: string): void {
+function trackCategoryChip(label: string): void {
   send('search_recommandation_page', { type: 'product_type', name: term(label) });
   search(label, 'labelWord');
 }
 
-export function trackSuggestionPick(text: string): void {
+function trackSuggestionPick(text: string): void {
   search(text, 'suggestion');
 }
 

@@ -47,10 +47,6 @@ export function endFeedSession(): void {
   seenImpressions.clear();
 }
 
-export function currentFeedSession(): string {
-  return feedSession;
-}
-
 /** Sends every buffered impression now, each on its own, in the order they were recorded. */
 export function flushTellumImpressions(): void {
   if (flushTimer !== null) {

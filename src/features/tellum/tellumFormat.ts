@@ -7,7 +7,7 @@ import type { TellumItem } from '../../services/tellumApi';
 import { timeAgo } from '../../util/communityFormat';
 import { twoDigits } from '../../util/twoDigits';
 
-export const FREE_PRICE_LABEL = '免费';
+const FREE_PRICE_LABEL = '免费';
 
 const CURRENCY_SYMBOLS: Readonly<Record<string, string>> = { EUR: '€', GBP: '£', USD: '$' };
 

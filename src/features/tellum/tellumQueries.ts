@@ -32,7 +32,7 @@ export const tellumKeys = {
 };
 
 /** The categories change rarely: fresh for 30 minutes. */
-export const TELLUM_CATEGORIES_STALE_MS = 1_800_000;
+const TELLUM_CATEGORIES_STALE_MS = 1_800_000;
 
 /** When the detail is fetched again while its AI introduction is missing, from the first answer. */
 export const AI_INTRO_DELAYS_MS = [6000, 20000] as const;
@@ -46,7 +46,7 @@ function positiveId(value: unknown): number | undefined {
  * Persona content and products that are gone stay gone: a retry could not bring them back. Any
  * other failure, a login-required one included, is tried once more.
  */
-export function retryOnceUnlessGone(failureCount: number, error: Error): boolean {
+function retryOnceUnlessGone(failureCount: number, error: Error): boolean {
   return failureCount < 1 && !(error instanceof TellumNotFoundError);
 }
 
@@ -67,7 +67,7 @@ export function useTellumCategories() {
 }
 
 /** After n pages with products the next is page n + 1, whatever page the server says it sent. */
-export function nextFeedPage(lastPage: TellumFeedPage | undefined, pageCount: number): number | undefined {
+function nextFeedPage(lastPage: TellumFeedPage | undefined, pageCount: number): number | undefined {
   const products = lastPage?.productList;
   return Array.isArray(products) && products.length > 0 ? pageCount + 1 : undefined;
 }
@@ -103,7 +103,7 @@ export function useTellumPersonaHome(personaId: Id | null | undefined, contentId
 }
 
 /** The search's next page follows the page the server says it sent, while it has more. */
-export function nextSearchPage(lastPage: TellumSearchPage | undefined): number | undefined {
+function nextSearchPage(lastPage: TellumSearchPage | undefined): number | undefined {
   return lastPage?.hasMore === true && typeof lastPage.page === 'number' ? lastPage.page + 1 : undefined;
 }
 

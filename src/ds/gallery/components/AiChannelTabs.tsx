@@ -5,14 +5,14 @@ import { designTokens } from '../../tokens';
 
 const { color, spacing } = designTokens;
 
-export const AI_CHANNEL_TAB_HEIGHT = 38;
+const AI_CHANNEL_TAB_HEIGHT = 38;
 
 export type AiChannelPromoType = 'zone' | 'sitewideZone' | 'zoneItem' | 'sitewideItem' | 'all';
 
 /** The sample brand zone of the presets. */
 export const AI_CHANNEL_BRAND_ZONE = 'KESTREL专区';
 
-export const AI_CHANNEL_PRESETS: Readonly<
+const AI_CHANNEL_PRESETS: Readonly<
   Record<AiChannelPromoType, { labels: readonly string[]; selectedIndex: number }>
 > = {
   zone: { labels: ['运动鞋专区', AI_CHANNEL_BRAND_ZONE], selectedIndex: 0 },

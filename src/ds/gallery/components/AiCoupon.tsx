@@ -33,14 +33,14 @@ const BANDS: Readonly<Record<AiCouponDeadline, Band>> = {
 };
 
 /** The band of a deadline; one the design does not name reads as more than three days left. */
-export function aiCouponBand(deadline: unknown): Band {
+function aiCouponBand(deadline: unknown): Band {
   return typeof deadline === 'string' && Object.prototype.hasOwnProperty.call(BANDS, deadline)
     ? BANDS[deadline as AiCouponDeadline]
     : BANDS.gt3d;
 }
 
 /** Width of a ticket: full, half, or the third width for any other size. */
-export function aiCouponWidth(size: unknown): number {
+function aiCouponWidth(size: unknown): number {
   if (size === 'full') return 343;
   return size === 'half' ? 164 : 136;
 }

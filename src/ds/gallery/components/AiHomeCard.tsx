@@ -24,7 +24,7 @@ export type AiHomeCardProps = {
 };
 
 /** The front position and the position behind it (none when the front card is the last). */
-export function aiHomeDeckPositions(count: number, index: unknown): { front: number; behind?: number } {
+function aiHomeDeckPositions(count: number, index: unknown): { front: number; behind?: number } {
   const last = Math.max(count - 1, 0);
   const wanted = typeof index === 'number' && Number.isFinite(index) ? Math.floor(index) : 0;
   const front = Math.min(Math.max(wanted, 0), last);

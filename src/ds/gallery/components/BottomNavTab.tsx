@@ -24,7 +24,7 @@ export const BOTTOM_NAV_TABS: Readonly<
   haodian: { label: '好店', Icon: HaodianTabIcon },
 };
 
-export const BOTTOM_NAV_ICON_SLOT = 24;
+const BOTTOM_NAV_ICON_SLOT = 24;
 
 export type BottomNavTabProps = {
   name?: BottomNavTabName;

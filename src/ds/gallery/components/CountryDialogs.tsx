@@ -17,7 +17,7 @@ const { spacing, radius, color } = designTokens;
 
 export type DialogCountry = { code: string; label: string };
 
-export const DEFAULT_DIALOG_COUNTRIES: readonly DialogCountry[] = [
+const DEFAULT_DIALOG_COUNTRIES: readonly DialogCountry[] = [
   { code: 'fr', label: '法国' },
   { code: 'de', label: '德国' },
   { code: 'it', label: '意大利' },

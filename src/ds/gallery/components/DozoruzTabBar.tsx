@@ -6,7 +6,7 @@ import { designTokens } from '../../tokens';
 
 const { color, spacing } = designTokens;
 
-export const DOZORUZ_TAB_BAR_HEIGHT = 48;
+const DOZORUZ_TAB_BAR_HEIGHT = 48;
 
 export type DozoruzTabBarProps = {
   statusText?: string;

@@ -7,14 +7,14 @@ import { designTokens } from '../../tokens';
 
 const { color, radius, spacing } = designTokens;
 
-export const FILTER_SORT_COLUMNS = 3;
-export const FILTER_SORT_CHIP_HEIGHT = 36;
+const FILTER_SORT_COLUMNS = 3;
+const FILTER_SORT_CHIP_HEIGHT = 36;
 const BADGE_SIZE = 16;
 const COLLAPSE_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
 
 export type FilterSortCategory = { label: string; icon?: ReactNode };
 
-export const DEFAULT_FILTER_SORT_CATEGORIES: readonly FilterSortCategory[] = [
+const DEFAULT_FILTER_SORT_CATEGORIES: readonly FilterSortCategory[] = [
   { label: '最新' },
   { label: '吃喝玩乐' },
   { label: '美妆护肤' },
@@ -36,7 +36,7 @@ export type FilterSortProps = {
 };
 
 /** Chips in rows of three; a short last row leaves its other cells empty. */
-export function filterSortRows<T>(categories: readonly T[]): { item: T; index: number }[][] {
+function filterSortRows<T>(categories: readonly T[]): { item: T; index: number }[][] {
   const rows: { item: T; index: number }[][] = [];
   categories.forEach((item, index) => {
     if (index % FILTER_SORT_COLUMNS === 0) rows.push([]);

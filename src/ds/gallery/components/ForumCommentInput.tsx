@@ -23,7 +23,7 @@ export type ForumCommentInputProps = {
 };
 
 /** Idle: an avatar to show, and nothing written, picked or focused. Only then does the avatar replace the buttons. */
-export function forumComposerIdle(input: {
+function forumComposerIdle(input: {
   hasAvatar: boolean;
   focused: boolean;
   text: string;

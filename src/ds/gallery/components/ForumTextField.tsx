@@ -11,8 +11,8 @@ const { radius, color, componentColor } = designTokens;
 /** A picked image: an address of a remote picture, or a picture shipped with the app. */
 export type ForumImage = string | ImageSourcePropType;
 
-export const FORUM_THUMB_BOX = { width: 92, height: 84 } as const;
-export const FORUM_THUMB_FRAME = 73;
+const FORUM_THUMB_BOX = { width: 92, height: 84 } as const;
+const FORUM_THUMB_FRAME = 73;
 
 export type ForumTextFieldProps = {
   source: ForumImage;

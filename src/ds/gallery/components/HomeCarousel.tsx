@@ -12,8 +12,8 @@ import { designTokens } from '../../tokens';
 
 const { spacing, radius, color } = designTokens;
 
-export const HOME_CAROUSEL_SLIDE_WIDTH = 343;
-export const HOME_CAROUSEL_HEIGHT = 170;
+const HOME_CAROUSEL_SLIDE_WIDTH = 343;
+const HOME_CAROUSEL_HEIGHT = 170;
 /** A slide's width plus the gap: the distance between two settled positions. */
 export const HOME_CAROUSEL_STEP = HOME_CAROUSEL_SLIDE_WIDTH + spacing.sm;
 

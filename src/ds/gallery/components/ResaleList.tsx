@@ -9,7 +9,7 @@ import { designTokens } from '../../tokens';
 const { spacing } = designTokens;
 
 /** Space between the two columns. */
-export const RESALE_COLUMN_GAP = 7;
+const RESALE_COLUMN_GAP = 7;
 
 export type ResaleItem = CommunityCardSecondhandProps;
 

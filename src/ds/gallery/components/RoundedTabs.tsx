@@ -5,10 +5,10 @@ import { designTokens } from '../../tokens';
 
 const { color, radius, spacing } = designTokens;
 
-export const ROUNDED_TAB_HEIGHT = 26;
+const ROUNDED_TAB_HEIGHT = 26;
 /** Gap between pills: the pair of wide pills stands a little further apart. */
-export const ROUNDED_TAB_GAP_TWO = 31;
-export const ROUNDED_TAB_GAP = 29;
+const ROUNDED_TAB_GAP_TWO = 31;
+const ROUNDED_TAB_GAP = 29;
 
 export type RoundedTabItemProps = {
   label: string;

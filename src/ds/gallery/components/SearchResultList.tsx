@@ -9,7 +9,7 @@ import { designTokens } from '../../tokens';
 const { color, componentColor, radius, spacing } = designTokens;
 
 /** Edge of the square picture. */
-export const SEARCH_RESULT_IMAGE_SIZE = 76;
+const SEARCH_RESULT_IMAGE_SIZE = 76;
 
 export type SearchResultItemProps = {
   image?: ImageInput;

@@ -71,7 +71,7 @@ export function ActionCell({ label = '退出登录', destructive = true, onPress
 }
 
 /** The logo mark's width inside a square of a given side. */
-export const LOGO_MARK_RATIO = 0.695;
+const LOGO_MARK_RATIO = 0.695;
 
 export type RoundedLogoProps = {
   source?: string | ImageSourcePropType | null;

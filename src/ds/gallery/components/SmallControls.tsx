@@ -66,10 +66,7 @@ export function Expander({
 
 export type SwitchSize = 'large' | 'compact';
 
-export const SWITCH_GEOMETRY: Record<
-  SwitchSize,
-  { width: number; height: number; knob: number; inset: number }
-> = {
+const SWITCH_GEOMETRY: Record<SwitchSize, { width: number; height: number; knob: number; inset: number }> = {
   large: { width: 51, height: 31, knob: 27, inset: 2 },
   compact: { width: 30, height: 20, knob: 18, inset: 1 },
 };
@@ -134,7 +131,7 @@ export type StepperButtonProps = {
 };
 
 /** A stepper takes presses while it can move or someone listens; only with neither is it disabled. */
-export function isStepperEnabled(active: boolean, onPress: (() => void) | undefined): boolean {
+function isStepperEnabled(active: boolean, onPress: (() => void) | undefined): boolean {
   return active || onPress !== undefined;
 }
 

@@ -26,7 +26,7 @@ export const STATUS_PILL_LOOKS: Record<StatusPillTone, PillLook> = {
 };
 
 /** The look of a tone; an unknown tone draws the brand look rather than failing. */
-export function statusPillLook(tone: unknown): PillLook {
+function statusPillLook(tone: unknown): PillLook {
   return typeof tone === 'string' && Object.prototype.hasOwnProperty.call(STATUS_PILL_LOOKS, tone)
     ? STATUS_PILL_LOOKS[tone as StatusPillTone]
     : FILLED_BRAND;

@@ -6,11 +6,11 @@ import { designTokens } from '../../tokens';
 
 const { spacing, radius, color, typography } = designTokens;
 
-export const TEXT_AREA_DEFAULT_MAX = 200;
-export const TEXT_AREA_DEFAULT_HEIGHT = 279;
+const TEXT_AREA_DEFAULT_MAX = 200;
+const TEXT_AREA_DEFAULT_HEIGHT = 279;
 
 /** The counter's text and colour; the length is in UTF-16 code units, so an emoji counts 2. */
-export function textAreaCounter(value: string, maxLength: number) {
+function textAreaCounter(value: string, maxLength: number) {
   const length = value.length;
   return {
     label: `${length}/${maxLength}`,

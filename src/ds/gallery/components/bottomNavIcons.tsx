@@ -2,9 +2,9 @@ import React, { useId } from 'react';
 import Svg, { Circle, ClipPath, Defs, Ellipse, G, Path, Rect } from 'react-native-svg';
 
 // The tab icons keep their own three colours in every theme.
-export const TAB_ICON_INK = '#212121';
+const TAB_ICON_INK = '#212121';
 export const TAB_ICON_ACCENT = '#FFDB38';
-export const TAB_ICON_GREY = '#BDBDBD';
+const TAB_ICON_GREY = '#BDBDBD';
 
 const STROKE = 1.5;
 

@@ -33,7 +33,7 @@ export type NewsReportTarget = { id: string | number; title: string };
 
 /** The report text stays within this many UTF-16 code units whenever its fixed part fits. */
 export const NEWS_REPORT_TEXT_MAX = 200;
-export const NEWS_REPORT_PATH = '/api/v2/info/user/app/feedback';
+const NEWS_REPORT_PATH = '/api/v2/info/user/app/feedback';
 /** A report without an answer by then counts as lost. */
 export const NEWS_REPORT_TIMEOUT_MS = 15000;
 export const NEWS_REPORTED_KEY = 'quorvia.newsReported.v1';

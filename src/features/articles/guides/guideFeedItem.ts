@@ -20,7 +20,7 @@ function textOf(value: unknown): string | undefined {
 }
 
 /** An id as text: a finite number or a non-blank text; anything else is none. */
-export function idText(value: unknown): string | undefined {
+function idText(value: unknown): string | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
   if (typeof value === 'string') return value.trim() !== '' ? value : undefined;
   return undefined;
@@ -69,7 +69,7 @@ export function guideFeedCards(pages: readonly ArticleListPage[] | undefined): G
 }
 
 /** Category texts of the leisure guides, with the kind of tag each is drawn with. */
-export const GUIDE_LEISURE_KINDS: Readonly<Record<string, GuideTagType>> = Object.freeze({
+const GUIDE_LEISURE_KINDS: Readonly<Record<string, GuideTagType>> = Object.freeze({
   演唱会: 'concert',
   音乐会: 'classical',
   看展: 'exhibition',

@@ -9,7 +9,7 @@ import { newsMetaText } from './newsFeedModel';
 
 const { color, radius, spacing } = designTokens;
 
-export const NEWS_ROW_THUMB_SIZE = 90;
+const NEWS_ROW_THUMB_SIZE = 90;
 const THUMB_FADE_MS = 150;
 
 export type NewsListRowProps = {

@@ -3,11 +3,11 @@ import type { NewsMode } from '../../../services/newsMode';
 
 // News events: the arrival at the news list, a feed row seen or tapped, an article viewed.
 
-export const NEWS_LIST_SOURCES = ['tab_bar', 'home_guide_card', 'push', 'community_board'] as const;
+const NEWS_LIST_SOURCES = ['tab_bar', 'home_guide_card', 'push', 'community_board'] as const;
 export type NewsListSource = (typeof NEWS_LIST_SOURCES)[number];
 
 /** The list name of every feed event. */
-export const NEWS_ITEM_LIST_NAME = 'news';
+const NEWS_ITEM_LIST_NAME = 'news';
 
 /** One news row of the feed as its events describe it. */
 export interface NewsListEvent {

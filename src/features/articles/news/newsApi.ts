@@ -10,8 +10,8 @@ export const NEWS_USE_MOCK = false;
 /** The one message of every news request failure, whatever went wrong. */
 export const NEWS_NETWORK_ERROR = '网络异常，请稍后重试';
 
-export const NEWS_CATEGORIES_PATH = '/api/news/v1/categories';
-export const NEWS_LIST_PATH = '/api/news/v1/list';
+const NEWS_CATEGORIES_PATH = '/api/news/v1/categories';
+const NEWS_LIST_PATH = '/api/news/v1/list';
 
 export interface NewsCategory {
   id: number;
@@ -159,7 +159,7 @@ export function isRealCoverUrl(value: unknown): boolean {
   return !path.toLowerCase().endsWith('/static/article');
 }
 
-export const NEWS_WEEKLY_SLUG_PREFIX = 'news-week-';
+const NEWS_WEEKLY_SLUG_PREFIX = 'news-week-';
 
 export function isNewsWeeklyCollection(slug: unknown): boolean {
   return typeof slug === 'string' && slug.startsWith(NEWS_WEEKLY_SLUG_PREFIX);

@@ -15,7 +15,7 @@ import {
 // community entry); here they become one reference, and the feed's queries bind to the client.
 
 /** The named categories, each standing for the server category of that Chinese name. */
-export const NEWS_NAMED_CATES = {
+const NEWS_NAMED_CATES = {
   news: '新闻',
   life: '生活',
   eat_play: '吃喝玩乐',
@@ -108,7 +108,7 @@ export const newsKeys = {
   list: (country: string, cate: number | 'all') => ['newsList', country, cate] as const,
 };
 
-export const NEWS_CATEGORIES_STALE_MS = 600_000;
+const NEWS_CATEGORIES_STALE_MS = 600_000;
 
 export function useNewsCategories() {
   const country = getApiCountryCode();

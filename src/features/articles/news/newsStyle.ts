@@ -9,8 +9,8 @@ import { NewsStyleTooLargeError, requestNewsStyleWithXhr, type NewsStyleRequest 
 // The news style sheet: the service can restyle news bodies without a new build. The file is
 // downloaded at most once per process, checked strictly, and the last good one is kept.
 
-export const NEWS_STYLE_PATH = '/app-style/news/v1/news-style.json';
-export const NEWS_STYLE_TIMEOUT_MS = 8000;
+const NEWS_STYLE_PATH = '/app-style/news/v1/news-style.json';
+const NEWS_STYLE_TIMEOUT_MS = 8000;
 export const NEWS_STYLE_CACHE_KEY = 'quorvia.newsStyle.v1';
 
 // A scheme and a host in lower case with an optional port: the form a final address is written

@@ -1,7 +1,7 @@
 // The strict check of a downloaded or stored news style file. Its CSS goes into every news
 // document, so it may hold no markup, no imports, no outside resources and no script.
 
-export const NEWS_STYLE_SCHEMA = 'quorvia.news-style.v1';
+const NEWS_STYLE_SCHEMA = 'quorvia.news-style.v1';
 export const NEWS_STYLE_MAX_BYTES = 65536;
 
 /** The size refusal, shared by the file check and the download. */

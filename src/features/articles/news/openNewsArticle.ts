@@ -6,7 +6,7 @@ import { SEARCH_HOME_ROUTE } from '../../../host/searchRoutes';
 // The host's own pages when it offers them, else the in-app routes. The bridge is looked up at
 // every call; no answer is waited for.
 
-export const GUIDE_DETAIL_ROUTE = 'GuideDetail';
+const GUIDE_DETAIL_ROUTE = 'GuideDetail';
 
 function pushRoute(navigation: PushNavigation, name: string, params?: object): void {
   if (typeof navigation.push === 'function') {

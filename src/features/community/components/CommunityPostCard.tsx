@@ -72,7 +72,7 @@ export type CardHeightMetrics = {
   timeLine: number;
 };
 
-export const CARD_HEIGHT_METRICS: CardHeightMetrics = {
+const CARD_HEIGHT_METRICS: CardHeightMetrics = {
   padding: designTokens.spacing.sm,
   gap: designTokens.spacing.xs,
   titleFontSize: designTokens.typography.body2Medium.fontSize,

@@ -36,7 +36,7 @@ export function myPostRowText(post: Pick<PostCard, 'summary' | 'title'>): string
 }
 
 /** Only posts taken offline, by their author or by the operators, are stamped in these lists. */
-export function myPostVisualStatus(status: unknown): PostVisualStatus {
+function myPostVisualStatus(status: unknown): PostVisualStatus {
   return status === POST_STATUS.userOffline || status === POST_STATUS.opsRemoved ? 'offShelf' : 'onSale';
 }
 

@@ -40,12 +40,11 @@ import {
   type CommunityPost,
   type CreateBody,
   type FavoriteResult,
-  type PostCard,
 } from '../../../util/communityRecords';
 import { isRecord } from '../../../util/communityValues';
 
-export const COMMUNITY_META_STALE_MS = 600_000;
-export const COMMUNITY_COUNT_STALE_MS = 60_000;
+const COMMUNITY_META_STALE_MS = 600_000;
+const COMMUNITY_COUNT_STALE_MS = 60_000;
 
 /** The feed and count filters, without paging: the hooks add it. */
 export type CommunityFeedFilter = Omit<CommunityFeedQuery, 'page' | 'size'>;
@@ -94,9 +93,24 @@ function pagedItems<T>(data: InfiniteData<CommunityPage<T>> | undefined): T[] {
   return data.pages.flatMap((page) => (isRecord(page) && Array.isArray(page.list) ? page.list : []));
 }
 
-/** The entries of every loaded page in order, the same array until the pages change. */
-function useItems<T>(data: InfiniteData<CommunityPage<T>> | undefined): T[] {
-  return useMemo(() => pagedItems(data), [data]);
+/**
+ * A list read page by page from 1, with the entries of every loaded page in order as `items`
+ * (the same array until the pages change).
+ */
+function usePagedList<T>(
+  queryKey: readonly unknown[],
+  fetchPage: (page: number) => Promise<CommunityPage<T>>,
+  enabled: boolean,
+) {
+  const result = useInfiniteQuery({
+    queryKey,
+    queryFn: ({ pageParam }) => fetchPage(pageParam),
+    initialPageParam: 1,
+    getNextPageParam: nextCommunityPageParam,
+    enabled,
+  });
+  const items = useMemo(() => pagedItems(result.data), [result.data]);
+  return { ...result, items };
 }
 
 // ---- Reads ----------------------------------------------------------------------------------
@@ -110,14 +124,11 @@ export function useCommunityMeta() {
 }
 
 export function useCommunityFeed(query: CommunityFeedFilter, enabled = true) {
-  const result = useInfiniteQuery({
-    queryKey: communityKeys.feed(query),
-    queryFn: ({ pageParam }) => fetchCommunityPosts({ ...query, page: pageParam, size: COMMUNITY_PAGE_SIZE }),
-    initialPageParam: 1,
-    getNextPageParam: nextCommunityPageParam,
+  return usePagedList(
+    communityKeys.feed(query),
+    (page) => fetchCommunityPosts({ ...query, page, size: COMMUNITY_PAGE_SIZE }),
     enabled,
-  });
-  return { ...result, items: useItems<PostCard>(result.data) };
+  );
 }
 
 /** The count asks without paging and order: neither changes how many posts match. */
@@ -137,7 +148,7 @@ export function useCommunityPostCount(query: CommunityFeedFilter, enabled = true
 }
 
 /** One retry, none for a post that does not exist: a second ask would only say so again. */
-export function retryUnlessNotFound(failureCount: number, error: unknown): boolean {
+function retryUnlessNotFound(failureCount: number, error: unknown): boolean {
   return failureCount < 1 && !isCommunityNotFound(error);
 }
 
@@ -154,26 +165,16 @@ export function useCommunityPost(postId: unknown) {
 
 export function useCommunityComments(postId: unknown) {
   const id = readPostId(postId);
-  const result = useInfiniteQuery({
-    queryKey: communityKeys.comments(id),
-    queryFn: ({ pageParam }) => fetchCommunityComments(id, pageParam),
-    initialPageParam: 1,
-    getNextPageParam: nextCommunityPageParam,
-    enabled: id > 0,
-  });
-  return { ...result, items: useItems<CommunityComment>(result.data) };
+  return usePagedList(communityKeys.comments(id), (page) => fetchCommunityComments(id, page), id > 0);
 }
 
 /** The user's own posts; asks the host for a login once when nobody is signed in. */
 export function useMyCommunityPosts(query: MyPostsQuery = {}, enabled = true) {
-  const result = useInfiniteQuery({
-    queryKey: communityKeys.my(query),
-    queryFn: ({ pageParam }) => fetchMyCommunityPosts({ ...query, page: pageParam }, true),
-    initialPageParam: 1,
-    getNextPageParam: nextCommunityPageParam,
+  return usePagedList(
+    communityKeys.my(query),
+    (page) => fetchMyCommunityPosts({ ...query, page }, true),
     enabled,
-  });
-  return { ...result, items: useItems<PostCard>(result.data) };
+  );
 }
 
 // ---- Cache writes ---------------------------------------------------------------------------
@@ -192,7 +193,7 @@ function withCounts(
 }
 
 /** The favourite state and total of the answer; what the answer lacks keeps its old value. */
-export function applyFavoriteResult(
+function applyFavoriteResult(
   cached: CommunityPost | undefined,
   result: FavoriteResult | null | undefined,
   asked: boolean,
@@ -207,7 +208,7 @@ export function applyFavoriteResult(
   );
 }
 
-export function applyCommentAdded(cached: CommunityPost | undefined): CommunityPost | undefined {
+function applyCommentAdded(cached: CommunityPost | undefined): CommunityPost | undefined {
   return withCounts(cached, {}, (old) => {
     const count = typeof old.comment === 'number' && Number.isFinite(old.comment) ? old.comment : 0;
     return { ...old, comment: count + 1 };

@@ -7,19 +7,11 @@ import { hostOf } from '../../../util/communityParse';
 import { parseNewsCate, type NewsCateRef } from '../../articles';
 import { isRecord } from '../../../util/communityValues';
 
-export const EVENT_BOARDS = ['resale', 'rent', 'service', 'news'] as const;
-export const ENTRY_SOURCES = [
-  'home',
-  'search',
-  'push',
-  'me',
-  'deeplink',
-  'share',
-  'home_guide_card',
-] as const;
-export const ENTRY_BOARDS = ['resale', 'rent', 'service', 'all'] as const;
+const EVENT_BOARDS = ['resale', 'rent', 'service', 'news'] as const;
+const ENTRY_SOURCES = ['home', 'search', 'push', 'me', 'deeplink', 'share', 'home_guide_card'] as const;
+const ENTRY_BOARDS = ['resale', 'rent', 'service', 'all'] as const;
 /** UTF-16 units of a search term that an event carries. */
-export const SEARCH_TERM_LIMIT = 100;
+const SEARCH_TERM_LIMIT = 100;
 
 export type EntrySource = (typeof ENTRY_SOURCES)[number];
 export type EntryBoard = (typeof ENTRY_BOARDS)[number];
@@ -151,7 +143,7 @@ export function startCommunityFeedSession(): string {
 type PostId = number | string;
 
 /** The term cut to the limit, never inside a surrogate pair. */
-export function cutSearchTerm(term: unknown): string {
+function cutSearchTerm(term: unknown): string {
   if (typeof term !== 'string' || term.length <= SEARCH_TERM_LIMIT) {
     return typeof term === 'string' ? term : '';
   }

@@ -81,7 +81,7 @@ const { color, spacing } = designTokens;
 const SCREEN_NAME = 'community_detail';
 const SCREEN_CLASS = 'CommunityDetailScreen';
 /** How long "删除成功" stays before the page closes itself. */
-export const DELETE_CLOSE_DELAY_MS = 1000;
+const DELETE_CLOSE_DELAY_MS = 1000;
 const UPGRADE_TEXT = '请升级 App 后使用';
 const LOGIN_REFUSED_TEXT = '登录后可继续操作';
 const BAR_HIT_SLOP = 4;

@@ -11,7 +11,7 @@ import type { CommentRow, ReplyTarget } from './detailModel';
 const { color, radius, shadow, spacing } = designTokens;
 
 /** Longest comment the composer takes. */
-export const COMMENT_MAX_LENGTH = 1000;
+const COMMENT_MAX_LENGTH = 1000;
 const SAY_TEXT = '我想说两句…';
 
 export function CommentEntryRow({ avatar, onPress }: { avatar: string | null; onPress: () => void }) {

@@ -27,7 +27,7 @@ const BOARD_COPY: Readonly<Record<string, BoardCopy>> = {
 };
 const OTHER_BOARD_COPY: BoardCopy = { contact: '联系', descriptionHeading: '详情' };
 
-export const SOLD_CONTACT_LABEL = '该帖已成交';
+const SOLD_CONTACT_LABEL = '该帖已成交';
 
 export function boardCopyOf(board: unknown): BoardCopy {
   return typeof board === 'string' && Object.prototype.hasOwnProperty.call(BOARD_COPY, board)

@@ -6,7 +6,7 @@ export interface ReportReason {
 }
 
 /** Every reason the app can offer, in display order; the labels are the app's own. */
-export const REPORT_REASONS: readonly ReportReason[] = Object.freeze([
+const REPORT_REASONS: readonly ReportReason[] = Object.freeze([
   { code: 'fake', label: '虚假信息' },
   { code: 'scam', label: '疑似诈骗' },
   { code: 'expired', label: '已失效 / 已租出 / 已售' },
@@ -16,7 +16,7 @@ export const REPORT_REASONS: readonly ReportReason[] = Object.freeze([
 ]);
 
 /** Offered when the server lists no reason: everything but "expired". */
-export const DEFAULT_REPORT_REASON_CODES: readonly string[] = Object.freeze([
+const DEFAULT_REPORT_REASON_CODES: readonly string[] = Object.freeze([
   'fake',
   'scam',
   'illegal',
@@ -25,7 +25,7 @@ export const DEFAULT_REPORT_REASON_CODES: readonly string[] = Object.freeze([
 ]);
 
 /** Bounds of the trimmed detail that "other" needs, in UTF-16 units. */
-export const REPORT_DETAIL_MIN = 5;
+const REPORT_DETAIL_MIN = 5;
 export const REPORT_DETAIL_MAX = 200;
 
 /** The business code of a repeated report. */

@@ -11,7 +11,7 @@ import { cityValue, type CommunityCity } from '../../../util/communityRecords';
 const { spacing, radius, color, typography } = designTokens;
 
 /** Hand-typed city names are cut here. */
-export const CUSTOM_CITY_MAX_LENGTH = 50;
+const CUSTOM_CITY_MAX_LENGTH = 50;
 
 export type CitySheetMode = 'filter' | 'publish';
 

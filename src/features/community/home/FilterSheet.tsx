@@ -19,11 +19,11 @@ import {
   type FilterValues,
 } from './filterValues';
 
-export { CLEARED_FILTERS, countActiveFilters } from './filterValues';
+export { CLEARED_FILTERS } from './filterValues';
 
 const { spacing } = designTokens;
 
-export const FILTER_COUNT_DEBOUNCE_MS = 300;
+const FILTER_COUNT_DEBOUNCE_MS = 300;
 
 export type FilterSheetProps = {
   visible: boolean;
@@ -37,11 +37,7 @@ export type FilterSheetProps = {
 };
 
 /** The dictionary entries of one group, each code once, in the meta's order. */
-export function groupEntries(
-  meta: CommunityMeta | null | undefined,
-  board: string,
-  dict: string,
-): DictEntry[] {
+function groupEntries(meta: CommunityMeta | null | undefined, board: string, dict: string): DictEntry[] {
   const groups = isRecord(meta?.dict) ? meta.dict[board] : undefined;
   const entries = isRecord(groups) ? groups[dict] : undefined;
   if (!Array.isArray(entries)) return [];
@@ -55,7 +51,7 @@ export function groupEntries(
   });
 }
 
-export function applyLabel(total: unknown): string {
+function applyLabel(total: unknown): string {
   if (total === 0) return '无结果';
   return typeof total === 'number' && Number.isFinite(total) ? `显示 ${total} 个结果` : '显示结果';
 }

@@ -17,7 +17,7 @@ interface PublishChoice {
   testID: string;
 }
 
-export const PUBLISH_CHOICES: readonly PublishChoice[] = [
+const PUBLISH_CHOICES: readonly PublishChoice[] = [
   {
     board: 'resale',
     label: '出闲置',

@@ -39,13 +39,13 @@ export interface StoredPost extends CommunityPost {
 // ---- Times and pictures ---------------------------------------------------------------------
 
 /** Seeded times count back from here (local time). */
-export const MOCK_REFERENCE_TIME = new Date(2026, 7, 16, 22, 0, 0).getTime();
+const MOCK_REFERENCE_TIME = new Date(2026, 7, 16, 22, 0, 0).getTime();
 const HOUR_MS = 3_600_000;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "2026-08-16T22:00:00": local date and time to the second, no zone. */
-export function mockTimeText(ms: number): string {
+function mockTimeText(ms: number): string {
   const d = new Date(ms);
   return (
     `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
@@ -54,9 +54,9 @@ export function mockTimeText(ms: number): string {
 }
 
 /** Placeholder pictures live on the image host, which the fixture server draws itself. */
-export const MOCK_IMAGE_BASE = `https://img.${SITE_HOSTS.productDomain}/mock/community`;
+const MOCK_IMAGE_BASE = `https://img.${SITE_HOSTS.productDomain}/mock/community`;
 
-export function mockImageUrl(seed: string, width: number, height: number): string {
+function mockImageUrl(seed: string, width: number, height: number): string {
   return `${MOCK_IMAGE_BASE}/${encodeURIComponent(seed)}-${width}x${height}.jpg`;
 }
 
@@ -68,7 +68,7 @@ const user = (uuid: string, nickname: string, avatar: string | null): Required<P
   avatar,
 });
 
-export const MOCK_ME = user('u-me', '我自己', mockImageUrl('user-me', 80, 80));
+const MOCK_ME = user('u-me', '我自己', mockImageUrl('user-me', 80, 80));
 const OTHER = user('u-xxx', '热心邻居', mockImageUrl('user-xxx', 80, 80));
 const COMMENTER_A = user('u-a', '巴黎小白', mockImageUrl('user-a', 80, 80));
 const COMMENTER_B = user('u-b', '里昂老王', null);
@@ -89,7 +89,7 @@ export function dictName(
 }
 
 /** A tag label to its code on the board's tag group; a label no tag carries is its own code. */
-export function tagCode(board: string, label: string, meta: CommunityMeta = MOCK_META): string {
+function tagCode(board: string, label: string, meta: CommunityMeta = MOCK_META): string {
   const entries = meta.dict?.[board]?.tag ?? [];
   return entries.find((entry) => entry.name === label)?.code ?? label;
 }
@@ -110,7 +110,7 @@ const present = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 
 /** The key facts of a post, the same way for seeded, created and updated posts. */
-export function buildCoreFields(
+function buildCoreFields(
   board: string,
   categoryCode: string,
   attrs: Readonly<Record<string, unknown>>,
@@ -270,7 +270,7 @@ function notFound(): CommunityApiError {
 }
 
 /** Paging of every list answer. */
-export function paginate<T>(all: readonly T[], page = 1, size = 10): CommunityPage<T> {
+function paginate<T>(all: readonly T[], page = 1, size = 10): CommunityPage<T> {
   const p = Number.isInteger(page) && page > 0 ? page : 1;
   const s = Number.isInteger(size) && size > 0 ? size : 10;
   const start = (p - 1) * s;
@@ -300,7 +300,7 @@ export function storedPostOf(post: CommunityPost, mine: boolean): StoredPost {
   return { ...post, _mine: mine, _cover: cover };
 }
 
-export function toCard(post: StoredPost): PostCard {
+function toCard(post: StoredPost): PostCard {
   const source = post.source;
   const card: PostCard = {
     id: post.id,
@@ -479,7 +479,7 @@ function coverOf(body: CreateBody): StoredPost['_cover'] {
 export type MockWait = (ms: number) => Promise<void>;
 
 /** Resolves after `ms`, so changes land when the wait ends. */
-export const timerWait: MockWait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const timerWait: MockWait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** What a back end other than the module's own may add to its store. */
 export interface CommunityMockOptions {

@@ -50,7 +50,7 @@ const CONFIRM: Readonly<Record<ConfirmKind, { title: string; body: string; confi
 const postKey = (post: PostCard) => String(post.id);
 
 /** A row's pill: the item's board label, else the meta's board name, else the code. */
-export function rowBoardLabel(post: PostCard, meta: Parameters<typeof boardName>[0]): string {
+function rowBoardLabel(post: PostCard, meta: Parameters<typeof boardName>[0]): string {
   if (typeof post.boardLabel === 'string' && post.boardLabel !== '') return post.boardLabel;
   return boardName(meta, String(post.board ?? ''));
 }

@@ -23,7 +23,7 @@ const ACTION_LABEL: Readonly<Record<PostAction, string>> = {
 };
 
 /** "二手 · 出 iPhone · 展示中": the item's own board label (else its code), text and status. */
-export function actionSheetCaption(post: PostCard): string {
+function actionSheetCaption(post: PostCard): string {
   const label = typeof post.boardLabel === 'string' && post.boardLabel !== '' ? post.boardLabel : post.board;
   return [label, myPostRowText(post), statusPresentation(post.status)?.label ?? '']
     .filter((part) => typeof part === 'string' && part !== '')

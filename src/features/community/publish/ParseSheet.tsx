@@ -24,7 +24,7 @@ export type ParseSheetProps = {
  * What a pasted text sends: its first link the service can read, else its first link of any kind
  * (refused later without a request), else the whole text.
  */
-export function parseSubmissionOf(typed: string): { input: ParseInput; mode: ParseInputMode } | null {
+function parseSubmissionOf(typed: string): { input: ParseInput; mode: ParseInputMode } | null {
   const text = typed.trim();
   if (text === '') return null;
   const links = extractUrls(text);

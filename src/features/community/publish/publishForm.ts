@@ -15,8 +15,6 @@ import {
 } from '../../../util/communityRecords';
 import { isRecord } from '../../../util/communityValues';
 
-export { DEFAULT_DIAL_CODE };
-
 /** One choice group of a board's form. */
 export interface FormGroup {
   /** The form field that holds the choice: a form key ("categoryCode", "tags") or an attribute. */
@@ -71,8 +69,8 @@ export const BOARD_FORM_SPEC: Readonly<Record<CommunityBoard, BoardFormSpec>> = 
 /** The trade-method checkboxes of the resale form, in display order. */
 export const TRADE_CHECKBOX_CODES = ['meet', 'post'] as const;
 /** The rent tag that marks a furnished flat. */
-export const FURNISHED_TAG_CODE = 'furnished';
-export const DEFAULT_PUBLISH_CITY = '巴黎';
+const FURNISHED_TAG_CODE = 'furnished';
+const DEFAULT_PUBLISH_CITY = '巴黎';
 /** The most images a post carries. */
 export const PUBLISH_MAX_IMAGES = 9;
 
@@ -156,7 +154,7 @@ function isBlank(text: string): boolean {
 }
 
 /** The first `max` UTF-16 units, one fewer when the cut would split a surrogate pair. */
-export function cutCodeUnits(text: string, max: number): string {
+function cutCodeUnits(text: string, max: number): string {
   if (text.length <= max) return text;
   const high = text.charCodeAt(max - 1);
   const end = high >= 0xd800 && high <= 0xdbff ? max - 1 : max;
@@ -233,7 +231,7 @@ export interface FormIssue {
   message: string;
 }
 
-export const PUBLISH_TOAST = {
+const PUBLISH_TOAST = {
   content: '有图片/描述才能发布哦~',
   tradeMethods: '请至少选择一种交易方式',
   contact: '请至少填写一种联系方式',

@@ -144,7 +144,7 @@ export function publishFailReason(error: unknown): string {
   return code === undefined || code === null || code === '' ? 'api' : String(code);
 }
 
-export const PUBLISH_FAILED = '发布失败，请稍后重试';
+const PUBLISH_FAILED = '发布失败，请稍后重试';
 
 /** The text a failed upload or save shows. */
 export function publishFailMessage(error: unknown): string {

@@ -34,7 +34,7 @@ export function noResultsText(q: string): string {
 export type HistoryChange = { kind: 'push'; term: string } | { kind: 'clear' };
 
 /** A stored list as the screen shows it: trimmed terms, each once, blanks dropped. */
-export function cleanHistory(stored: readonly unknown[]): string[] {
+function cleanHistory(stored: readonly unknown[]): string[] {
   const list: string[] = [];
   for (const entry of stored) {
     const term = typeof entry === 'string' ? entry.trim() : '';

@@ -46,7 +46,7 @@ export const BROWSER_LOADING_TITLE = '网页加载中';
 const MAX_URL_LENGTH = 2048;
 
 /** Whether the browser can open the address: a web page's, of a length a server takes. */
-export function isOpenableWebUrl(url: string): boolean {
+function isOpenableWebUrl(url: string): boolean {
   return /^https?:\/\/[^/?#\s]/i.test(url) && url.length <= MAX_URL_LENGTH;
 }
 

@@ -38,7 +38,7 @@ export const RN_BROWSER_CLICK_CTX: EntryContext = Object.freeze({
 });
 
 /** Language of the redirect path by country code. */
-export const REDIRECT_LANGUAGE_BY_COUNTRY: Readonly<Record<string, string>> = Object.freeze({
+const REDIRECT_LANGUAGE_BY_COUNTRY: Readonly<Record<string, string>> = Object.freeze({
   '0': 'fr',
   '1': 'de',
   '2': 'es',

@@ -13,7 +13,7 @@ const { spacing, radius, color } = designTokens;
 export type CommunityCardRatio = '3:4' | '1:1' | '4:3';
 
 /** Width divided by height of each card shape. */
-export const COMMUNITY_CARD_ASPECT: Readonly<Record<CommunityCardRatio, number>> = {
+const COMMUNITY_CARD_ASPECT: Readonly<Record<CommunityCardRatio, number>> = {
   '3:4': 0.75,
   '1:1': 1,
   '4:3': 4 / 3,

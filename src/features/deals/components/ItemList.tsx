@@ -7,7 +7,7 @@ import { testIDPart } from '../../../ds/testIDPart';
 
 const { spacing } = designTokens;
 
-export const ITEM_LIST_DEFAULT_TITLE = '小编推荐';
+const ITEM_LIST_DEFAULT_TITLE = '小编推荐';
 
 export type ItemListProps<T = DiscountItemCardProps> = {
   title?: string;

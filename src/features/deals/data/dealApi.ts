@@ -45,7 +45,7 @@ const ALL_DIGITS = /^[0-9]+$/;
  * The slug of a key: the text before the first "?", trimmed and URI-encoded. Throws for a slug
  * that is empty or only dots (`pathSegment`).
  */
-export function normalizeDealSlug(key: string): string {
+function normalizeDealSlug(key: string): string {
   const beforeQuery = key.split('?', 1)[0] ?? '';
   return pathSegment(beforeQuery.trim());
 }
@@ -206,9 +206,9 @@ export async function fetchDealFeedbackReasons(signal?: AbortSignal): Promise<Fe
   return parseFeedbackReasons(await readJsonOrThrow(response));
 }
 
-export const FEEDBACK_NETWORK_ERROR = '网络异常，请稍后再试';
-export const FEEDBACK_LOGIN_EXPIRED = '登录已失效，请重新登录后再提交';
-export const FEEDBACK_FAILED = '提交失败，请稍后再试';
+const FEEDBACK_NETWORK_ERROR = '网络异常，请稍后再试';
+const FEEDBACK_LOGIN_EXPIRED = '登录已失效，请重新登录后再提交';
+const FEEDBACK_FAILED = '提交失败，请稍后再试';
 
 /** A code that marks success: absent (or null) or the number 0. */
 function isSuccessCode(code: unknown): boolean {

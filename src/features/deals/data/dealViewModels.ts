@@ -13,10 +13,10 @@ export type { DealBrowserExtras };
 
 export type { DealLayout } from './dealTypes';
 
-export const COUNTDOWN_WINDOW_MS = 345600000;
-export const HOUR_MS = 3600000;
-export const DAY_MS = 86400000;
-export const DEAL_BOTTOM_TOLERANCE = 4;
+const COUNTDOWN_WINDOW_MS = 345600000;
+const HOUR_MS = 3600000;
+const DAY_MS = 86400000;
+const DEAL_BOTTOM_TOLERANCE = 4;
 
 /** The country code as a number, 0 when it is not numeric. */
 export function dealCountryNumber(code: string = getApiCountryCode()): number {
@@ -62,7 +62,7 @@ export function dealCountdownText(end: number | null | undefined, now: number): 
 
 export type DealStatusTag = { variant: 'dujiaXiangqing' | 'popularXiangqing'; label: string };
 
-export function dealStatusTags(status: unknown): DealStatusTag[] {
+function dealStatusTags(status: unknown): DealStatusTag[] {
   if (status === 1) {
     return [{ variant: 'dujiaXiangqing', label: '独家' }];
   }
@@ -228,7 +228,7 @@ export function dealProviderPayload(
   return payload;
 }
 
-export function currencySymbol(country: number): '€' | '£' {
+function currencySymbol(country: number): '€' | '£' {
   return country === 5 ? '£' : '€';
 }
 

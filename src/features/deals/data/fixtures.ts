@@ -388,7 +388,7 @@ export const DEAL_FIXTURE_COUNTDOWN_MS = 3.5 * DAY;
 // ---- Lookup the way the deal API answers -----------------------------------------------------
 
 /** Appended to the body of the first fixture: one link for each kind of target the body can route. */
-export const DEAL_BODY_LINK_BLOCK = [
+const DEAL_BODY_LINK_BLOCK = [
   '<p>夹具·正文链接（点开看各种去向）：</p>',
   `<p><a href="${ownDeal('fixture-p1-openat0', 990008)}">站内折扣页：商城直达应用内浏览器（990008）</a></p>`,
   `<p><a href="${ownDeal('fixture-p1-reco-multi', 990009)}">站内折扣页：多分类推荐（990009）</a></p>`,
@@ -408,7 +408,7 @@ const DATA_DOCUMENT = `data:text/html,${encodeURIComponent(
 )}`;
 
 /** A body holding a data: document as a link and as a frame: neither may ever load. */
-export const DEAL_DATA_DOCUMENT_BODY = [
+const DEAL_DATA_DOCUMENT_BODY = [
   '<p>夹具·正文里的 data: 文档（点开也应留在正文）：</p>',
   `<p><a href="${DATA_DOCUMENT}">data 文档链接</a></p>`,
   `<iframe src="${DATA_DOCUMENT}" width="300" height="60"></iframe>`,
@@ -416,7 +416,7 @@ export const DEAL_DATA_DOCUMENT_BODY = [
 ].join('');
 
 /** The first fixture and those derived from it end this far ahead of now (three and a half days). */
-export const DEAL_FIXTURE_COUNTDOWN_IDS: readonly number[] = [990001, 990008, 990009];
+const DEAL_FIXTURE_COUNTDOWN_IDS: readonly number[] = [990001, 990008, 990009];
 
 const RECO_MULTI_CATEGORIES = ['鞋履', '服饰', '配饰'];
 const THEME_500_ROWS = 500;

@@ -7,8 +7,8 @@ import { formatDealPrice } from './dealViewModels';
 import { numericValue, recordsOf, textOf, trimmedText } from './dealValues';
 import { themeProductTipLines, type TipLine } from './tipLines';
 
-export const THEME_NAV_FADE_DISTANCE = 60;
-export const THEME_OTHER_CATEGORY = '其他';
+const THEME_NAV_FADE_DISTANCE = 60;
+const THEME_OTHER_CATEGORY = '其他';
 
 export type ThemeColorName = 'indigo' | 'crimson' | 'brown' | 'other';
 

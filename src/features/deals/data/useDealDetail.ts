@@ -5,7 +5,7 @@ import { fetchDealDetail, isDealNotFoundError } from './dealApi';
 import { dealKeys } from './dealKeys';
 
 /** The detail's own retry rule: one more try, never after a not-found. */
-export function dealDetailRetry(failureCount: number, error: unknown): boolean {
+function dealDetailRetry(failureCount: number, error: unknown): boolean {
   return failureCount < 1 && !isDealNotFoundError(error);
 }
 

@@ -5,11 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { getQuorviaNav, isOffered } from '../../../host/quorviaNav';
 
 /** Tells the host which content the screen shows, once it exists and offers the report. */
-export function reportVisibleContent(
-  module: string,
-  id: number | string | null,
-  rootTag: number | null,
-): void {
+function reportVisibleContent(module: string, id: number | string | null, rootTag: number | null): void {
   const nav = getQuorviaNav();
   if (isOffered(nav, 'setVisibleContent')) {
     nav.setVisibleContent({ module, id, rootTag });

@@ -20,7 +20,7 @@ export type DealMainCardProps = {
 };
 
 /** Pill identifiers count only the tip lines that carry a code. */
-export function numberedTipLines(tipLines: DealHighlightModel['tipLines']) {
+function numberedTipLines(tipLines: DealHighlightModel['tipLines']) {
   let next = 0;
   return tipLines.map((line) =>
     line.code ? { ...line, codeTestID: `deal-info-code-${next++}` } : { text: line.text },

@@ -21,7 +21,7 @@ export type DealRecoSectionProps = {
 type FlatEntry = { item: DealRecoItem; group: number; firstOfGroup: boolean };
 
 /** The groups' items in one list, in group order, each marked with its group. */
-export function flattenRecoGroups(groups: readonly DealRecoGroup[]): FlatEntry[] {
+function flattenRecoGroups(groups: readonly DealRecoGroup[]): FlatEntry[] {
   return groups.flatMap((group, groupIndex) =>
     group.items.map((item, position) => ({ item, group: groupIndex, firstOfGroup: position === 0 })),
   );

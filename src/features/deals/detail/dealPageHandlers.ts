@@ -39,7 +39,7 @@ import type { TipLine } from '../data/tipLines';
 
 /** How long a copy-and-buy waits after copying before it opens the product. */
 export const COPY_AND_BUY_DELAY_MS = 500;
-export const AI_CHANNEL_ENTRANCE = 'entrance_D';
+const AI_CHANNEL_ENTRANCE = 'entrance_D';
 
 export type DealPageHandlerContext = {
   deal: DealDetailRecord | undefined;

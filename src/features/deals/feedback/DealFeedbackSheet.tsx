@@ -11,7 +11,7 @@ import { feedbackStep1Next } from './feedbackSteps';
 
 const { spacing, radius, color } = designTokens;
 
-export const FEEDBACK_TEXT_MAX = 200;
+const FEEDBACK_TEXT_MAX = 200;
 
 // A long reason list scrolls inside the sheet rather than pushing its header off the screen.
 const ROWS_MAX_SHARE_OF_WINDOW = 0.6;

@@ -49,7 +49,7 @@ export type SheetLinkListProps = {
 };
 
 /** Whether content lies below the visible part of the list (a pixel of slack either way). */
-export function sheetListHasMoreBelow(visible: number, content: number, offset: number): boolean {
+function sheetListHasMoreBelow(visible: number, content: number, offset: number): boolean {
   return visible > 0 && content > visible + 1 && offset + visible < content - 1;
 }
 

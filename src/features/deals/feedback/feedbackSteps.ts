@@ -1,7 +1,7 @@
 import type { FeedbackReason, FeedbackStep } from '../data/dealTypes';
 
 /** The options of the second step: the reason's children that take no free text. */
-export function feedbackStep2Options(reason: FeedbackReason): FeedbackReason[] {
+function feedbackStep2Options(reason: FeedbackReason): FeedbackReason[] {
   return reason.children.filter((child) => child.editable !== 1);
 }
 

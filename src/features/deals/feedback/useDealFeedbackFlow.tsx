@@ -9,9 +9,9 @@ import { DealSheetModal } from './DealSheetModal';
 import type { FeedbackReason, SubmitResult } from '../data/dealTypes';
 import { useDealFeedbackReasons } from '../data/useDealLists';
 
-export const FEEDBACK_LOGIN_HINT = '请在 App 内登录';
-export const FEEDBACK_THANKS = '感谢您的反馈';
-export const FEEDBACK_SUBMIT_FAILED = '提交失败，请稍后再试';
+const FEEDBACK_LOGIN_HINT = '请在 App 内登录';
+const FEEDBACK_THANKS = '感谢您的反馈';
+const FEEDBACK_SUBMIT_FAILED = '提交失败，请稍后再试';
 
 export type DealFeedbackFlowOptions = {
   /** The loaded deal's id; without one the feedback entry does nothing. */

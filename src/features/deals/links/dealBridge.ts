@@ -4,7 +4,7 @@ import { finiteNumber, isRecord } from '../data/dealValues';
 // The host's deal methods behind one wrapper. Operations that name a deal refuse
 // an id that is not a positive whole number before the host sees it.
 
-export const INVALID_DEAL_ID = 'invalid dealId';
+const INVALID_DEAL_ID = 'invalid dealId';
 
 /** A number (not a numeral text) that is a whole number greater than 0. */
 export function isValidDealId(value: unknown): value is number {
@@ -57,7 +57,7 @@ function commentsOf(answer: unknown): DealCommentsAnswer {
 }
 
 /** The wrapper over the given bridge; each operation exists only when the host has its method. */
-export function dealBridgeOf(nav: QuorviaNav | undefined): DealBridge {
+function dealBridgeOf(nav: QuorviaNav | undefined): DealBridge {
   const bridge: DealBridge = {};
   if (nav === undefined) {
     return bridge;

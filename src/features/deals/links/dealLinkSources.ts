@@ -37,7 +37,7 @@ export type DealLinkContext = {
 };
 
 /** The `openAt` of the deal's mall as the server sent it (only 0 changes anything). */
-export function mallOpenAt(deal: DealDetailRecord): number | undefined {
+function mallOpenAt(deal: DealDetailRecord): number | undefined {
   return isRecord(deal.mall) ? finiteNumber(deal.mall.openAt) : undefined;
 }
 

@@ -23,9 +23,9 @@ import {
 } from './dealUrls';
 import type { TopFrame } from './navFlags';
 
-export const DEAL_DETAIL_ROUTE = 'DealDetail';
-export const DEAL_BROWSER_ROUTE = 'DealBrowser';
-export const GUIDE_DETAIL_ROUTE = 'GuideDetail';
+const DEAL_DETAIL_ROUTE = 'DealDetail';
+const DEAL_BROWSER_ROUTE = 'DealBrowser';
+const GUIDE_DETAIL_ROUTE = 'GuideDetail';
 
 /** Source label of a link followed from a deal page. */
 export const DEAL_IN_DETAIL_SOURCE = '折扣详情';

@@ -10,7 +10,7 @@ const PRODUCT_SUBDOMAINS = ['www', 'de', 'es', 'it', 'nl', 'uk'] as const;
  * Home pages of the product's sites, each a host with an optional path, the same
  * for every brand. A link to one of them leads nowhere in particular and is ignored.
  */
-export const DEAL_SITE_ROOTS: readonly string[] = Object.freeze([
+const DEAL_SITE_ROOTS: readonly string[] = Object.freeze([
   ...PRODUCT_SUBDOMAINS.map((sub) => `${sub}.${SITE_HOSTS.productDomain}`),
   SITE_HOSTS.velmoraFirstDomain,
   `www.${SITE_HOSTS.velmoraFirstDomain}`,

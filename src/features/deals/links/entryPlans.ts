@@ -45,7 +45,7 @@ export type LinkPlan =
   | { kind: 'allow' }
   | { kind: 'block' };
 
-export const ENTRY_TARGETS = [
+const ENTRY_TARGETS = [
   'native',
   'web_in_app',
   'external_browser',
@@ -57,7 +57,7 @@ export const ENTRY_TARGETS = [
 ] as const;
 export type EntryTarget = (typeof ENTRY_TARGETS)[number];
 
-export const APP_URI_RESULTS = ['launched', 'load', 'not_installed', 'routed'] as const;
+const APP_URI_RESULTS = ['launched', 'load', 'not_installed', 'routed'] as const;
 export type AppUriResult = (typeof APP_URI_RESULTS)[number];
 
 /** Further fields of the host's answer pass through untouched; `url` is not checked here. */
@@ -89,17 +89,17 @@ function oneOf<T extends string>(list: readonly T[], value: unknown): value is T
   return typeof value === 'string' && (list as readonly string[]).includes(value);
 }
 
-export function sanitizeEntryAnswer(answer: unknown): EntryAnswer {
+function sanitizeEntryAnswer(answer: unknown): EntryAnswer {
   return isObject(answer) && oneOf(ENTRY_TARGETS, answer.target)
     ? (answer as EntryAnswer)
     : { target: 'blocked' };
 }
 
-export function sanitizeClaimAnswer(answer: unknown): boolean {
+function sanitizeClaimAnswer(answer: unknown): boolean {
   return answer === true;
 }
 
-export function sanitizeAppUriAnswer(answer: unknown): AppUriAnswer {
+function sanitizeAppUriAnswer(answer: unknown): AppUriAnswer {
   return isObject(answer) && oneOf(APP_URI_RESULTS, answer.result)
     ? (answer as AppUriAnswer)
     : { result: 'not_installed' };

@@ -4,7 +4,7 @@ import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native
 import { imageSourceOf, type ImageInput } from '../../../ds/FadeInImage';
 
 /** Images of the theme list fade in over this many milliseconds. */
-export const THEME_IMAGE_FADE_MS = 150;
+const THEME_IMAGE_FADE_MS = 150;
 
 export type ThemeImageProps = {
   image?: ImageInput;

@@ -27,7 +27,7 @@ import { useAssistantLogin, type AssistantLoginActions } from './useAssistantLog
 const { spacing, color } = designTokens;
 
 /** The route's id: any value that is not a text counts as the empty one. */
-export function qrIdOf(params: unknown): string {
+function qrIdOf(params: unknown): string {
   const qrId =
     typeof params === 'object' && params !== null ? (params as { qrId?: unknown }).qrId : undefined;
   return typeof qrId === 'string' ? qrId : '';

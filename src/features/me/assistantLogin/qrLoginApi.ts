@@ -13,7 +13,7 @@ export const QRLOGIN_USE_MOCK = false;
 export const QR_REQUEST_TIMEOUT_MS = 15000;
 
 /** Longest server text the screen shows (browser, city, message); the rest is cut off. */
-export const QR_TEXT_MAX = 200;
+const QR_TEXT_MAX = 200;
 
 /** The body of every answer. */
 export interface QrEnvelope {
@@ -40,7 +40,7 @@ export interface QrStatusData {
 export type QrFailure = { ok: false; error: QrErrorText; message?: string };
 export type QrResult<T> = { ok: true; data: T } | QrFailure;
 
-export const QR_LOST_CONNECTION: QrRawAnswer = Object.freeze({ status: 0, body: null });
+const QR_LOST_CONNECTION: QrRawAnswer = Object.freeze({ status: 0, body: null });
 
 export function isValidQrId(value: unknown): value is string {
   return typeof value === 'string' && QR_ID_RE.test(value);

@@ -4,7 +4,7 @@
 export type QrAction = 'scan' | 'confirm' | 'cancel';
 
 /** The thirteen failure codes of the login. */
-export const QR_ERROR_CODES = [
+const QR_ERROR_CODES = [
   'QR_INVALID',
   'QR_NOT_FOUND',
   'QR_EXPIRED',

@@ -41,11 +41,11 @@ const SCENARIO_OF: ReadonlyMap<string, QrScenario> = new Map(
   QR_SCENARIOS.map((name) => [QRLOGIN_FIXTURES[name], name]),
 );
 
-export const QR_FIXTURE_BROWSER = 'Chrome 131 · macOS';
-export const QR_FIXTURE_CITY = 'Paris';
+const QR_FIXTURE_BROWSER = 'Chrome 131 · macOS';
+const QR_FIXTURE_CITY = 'Paris';
 
 /** How long a fixture code stays valid after its scan. */
-export const QR_FIXTURE_LIFETIME_MS = 2 * 60 * 1000;
+const QR_FIXTURE_LIFETIME_MS = 2 * 60 * 1000;
 
 // What the request step yields when the connection is lost.
 const LOST_CONNECTION: QrRawAnswer = Object.freeze({ status: 0, body: null });

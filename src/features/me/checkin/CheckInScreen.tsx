@@ -57,7 +57,7 @@ const TILE = {
 const RULES =
   '用户每日登录并签到，即可获得当日签到奖励。1-3天可领1个金币，连续签到奖励翻倍，到第七天则可领取5个金币。中断则重新计算。每天只有一次签到领金币机会。';
 
-export function NavBar() {
+function NavBar() {
   const language = useUiLanguage();
   return (
     <View style={styles.navBar}>
@@ -77,7 +77,7 @@ export function NavBar() {
   );
 }
 
-export function BrandStoryCard() {
+function BrandStoryCard() {
   const story = BRAND_STORY;
   // Read at each render: the card names the day the page is looked at.
   const day = storyDateLabel(new Date());
@@ -116,7 +116,7 @@ type CheckInGridProps = {
   onCheckIn: () => void;
 };
 
-export function CheckInGrid({ days, today, todayDone, onCheckIn }: CheckInGridProps) {
+function CheckInGrid({ days, today, todayDone, onCheckIn }: CheckInGridProps) {
   const tile = (entry: DayTile, big = false) => {
     const pressable = entry.day === today && !todayDone;
     const markTestID = `checkin-day-${entry.day}-mark`;
@@ -162,7 +162,7 @@ export function CheckInGrid({ days, today, todayDone, onCheckIn }: CheckInGridPr
   );
 }
 
-export function SectionDivider({ title }: { title: string }) {
+function SectionDivider({ title }: { title: string }) {
   return (
     <View style={styles.divider}>
       <View style={styles.hairline} />

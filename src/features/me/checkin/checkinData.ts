@@ -7,7 +7,7 @@ export const START_TODAY_DONE = false;
 export const START_BALANCE = 152;
 
 /** Coins of days 1 to 7 of the cycle. */
-export const DAY_COINS: readonly number[] = [1, 1, 1, 2, 2, 2, 5];
+const DAY_COINS: readonly number[] = [1, 1, 1, 2, 2, 2, 5];
 export const CYCLE_DAYS = DAY_COINS.length;
 
 export interface DayTile {

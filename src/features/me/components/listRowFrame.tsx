@@ -5,7 +5,7 @@ import { designTokens } from '../../../ds/tokens';
 
 const { spacing, radius, color } = designTokens;
 
-export const ROW_PICTURE_SIDE = 80;
+const ROW_PICTURE_SIDE = 80;
 
 type ListRowFrameProps = {
   picture: ReactNode;

@@ -12,7 +12,7 @@ const { componentColor } = designTokens;
 export type MeLevelTier = 1 | 2 | 3 | 4;
 
 /** Up to 5 (zero, negatives and unreadable levels included) is tier 1, then every 5 levels a tier. */
-export function meLevelTier(level: number): MeLevelTier {
+function meLevelTier(level: number): MeLevelTier {
   if (!(level > 5)) return 1;
   if (level <= 10) return 2;
   if (level <= 15) return 3;

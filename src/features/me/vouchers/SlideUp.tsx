@@ -8,7 +8,7 @@ const ENTER_MS = 220;
 const LEAVE_TO = 600;
 const SETTLE_MS = 180;
 /** The handle and header: a touch there belongs to the drag, ahead of the panel's controls. */
-export const SLIDE_UP_GRIP = 96;
+const SLIDE_UP_GRIP = 96;
 const DISMISS_OFFSET = 96;
 const DISMISS_VY = 0.8;
 
@@ -22,7 +22,7 @@ export function slideUpClaimsMove(dx: number, dy: number): boolean {
   return dy > 6 && dy > 1.5 * Math.abs(dx);
 }
 
-export function slideUpDismisses(offset: number, vy: number): boolean {
+function slideUpDismisses(offset: number, vy: number): boolean {
   return offset > DISMISS_OFFSET || vy > DISMISS_VY;
 }
 

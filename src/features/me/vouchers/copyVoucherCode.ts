@@ -1,7 +1,7 @@
 import Clipboard from '@react-native-clipboard/clipboard';
 
-export const CODE_COPIED = '已复制';
-export const CODE_COPY_FAILED = '复制失败，请长按手动复制';
+const CODE_COPIED = '已复制';
+const CODE_COPY_FAILED = '复制失败，请长按手动复制';
 
 /** Puts a voucher code on the clipboard and says how it went; the code goes nowhere else. */
 export async function copyVoucherCode(code: string): Promise<string> {

@@ -17,7 +17,7 @@ import {
 
 export type VoucherConfirmation = { voucher: Voucher; action: VoucherAction; entry: VoucherActionEntry };
 
-export const CONTACT_LINE = '遇到问题？请联系客服';
+const CONTACT_LINE = '遇到问题？请联系客服';
 
 function nonEmpty(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;

@@ -268,12 +268,12 @@ function cursorOf(value: unknown): number | null {
 }
 
 /** The payload of a list page; a malformed one becomes an empty page rather than a crash. */
-export function parseVoucherInactivePage(data: unknown): VoucherInactivePage {
+function parseVoucherInactivePage(data: unknown): VoucherInactivePage {
   const record = isPlainRecord(data) ? data : {};
   return { inactive: vouchersOf(record.inactive), inactiveNextFrom: cursorOf(record.inactiveNextFrom) };
 }
 
-export function parseVoucherListPage(data: unknown): VoucherListPage {
+function parseVoucherListPage(data: unknown): VoucherListPage {
   const record = isPlainRecord(data) ? data : {};
   const page: VoucherListPage = { active: vouchersOf(record.active), ...parseVoucherInactivePage(record) };
   if (typeof record.serverTime === 'string') {

@@ -10,12 +10,12 @@ const FIRST_PAGE_INACTIVE = 3;
 export type VoucherFixtureAccount = 'first' | 'second';
 
 /** The UTC calendar date `days` from `now`, YYYY-MM-DD. */
-export function fixtureDay(now: number, days: number): string {
+function fixtureDay(now: number, days: number): string {
   return new Date(now + days * DAY_MS).toISOString().slice(0, 10);
 }
 
 /** The instant `days` from `now`, as ISO text. */
-export function fixtureInstant(now: number, days: number): string {
+function fixtureInstant(now: number, days: number): string {
   return new Date(now + days * DAY_MS).toISOString();
 }
 
@@ -30,7 +30,7 @@ type FixtureRow = {
 };
 
 /** One fixture voucher with the defaults of every record. */
-export function makeVoucher(now: number, row: FixtureRow): Voucher {
+function makeVoucher(now: number, row: FixtureRow): Voucher {
   const used = row.displayState === 'USED' || row.displayState === 'REDEEMED';
   return {
     id: row.id,
@@ -121,12 +121,12 @@ function newestFirst(key: (voucher: Voucher) => string) {
 }
 
 /** Usable vouchers, newest `createDate` first. */
-export function activeOf(records: readonly Voucher[]): Voucher[] {
+function activeOf(records: readonly Voucher[]): Voucher[] {
   return records.filter(isActive).sort(newestFirst((v) => v.createDate ?? ''));
 }
 
 /** Used and redeemed vouchers, newest use first, then expired ones, latest last day first. */
-export function inactiveOf(records: readonly Voucher[]): Voucher[] {
+function inactiveOf(records: readonly Voucher[]): Voucher[] {
   const spent = records.filter(isSpent).sort(newestFirst((v) => v.useDate ?? ''));
   const expired = records
     .filter((v) => v.displayState === 'EXPIRED')

@@ -20,7 +20,7 @@ import {
 } from './voucherApi';
 
 /** The list stays fresh this long after a fetch. */
-export const VOUCHER_LIST_STALE_MS = 30000;
+const VOUCHER_LIST_STALE_MS = 30000;
 
 export const voucherKeys = {
   all: ['voucher'] as const,
@@ -35,7 +35,7 @@ type VoucherPages = InfiniteData<VoucherListPage, number | null>;
  * load anew), so nothing of the last account is drawn and no refetch, and so no second login
  * prompt, starts by itself.
  */
-export function dropVoucherData(client: QueryClient, loginError?: Error): void {
+function dropVoucherData(client: QueryClient, loginError?: Error): void {
   forgetVoucherListAccount();
   const cache = client.getQueryCache();
   for (const query of cache.findAll({ queryKey: voucherKeys.all })) {
@@ -108,7 +108,7 @@ async function fetchPage(client: QueryClient, cursor: number | null): Promise<Vo
 }
 
 /** All active vouchers of all pages, then all inactive ones; a repeated id keeps its first place. */
-export function voucherItemsOf(pages: readonly VoucherListPage[]): Voucher[] {
+function voucherItemsOf(pages: readonly VoucherListPage[]): Voucher[] {
   const seen = new Set<string>();
   const items: Voucher[] = [];
   const take = (voucher: Voucher) => {

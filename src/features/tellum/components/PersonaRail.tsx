@@ -9,7 +9,7 @@ import { PersonaCard } from './PersonaCard';
 const { spacing, radius, color } = designTokens;
 
 /** Past this many personas the rail ends with a "更多" tile. */
-export const PERSONA_RAIL_MAX_WITHOUT_MORE = 6;
+const PERSONA_RAIL_MAX_WITHOUT_MORE = 6;
 
 export type PersonaRailProps = {
   items: readonly PersonaRailEntry[];

@@ -13,7 +13,7 @@ import { TagChipRow } from './TagChipRow';
 const { spacing, radius, color } = designTokens;
 
 export const DEFAULT_ACTION_LABEL = '去购买';
-export const EXPIRED_LINE = '折扣已结束';
+const EXPIRED_LINE = '折扣已结束';
 
 export type ProductFeedCardProps = {
   image?: ImageInput;

@@ -5,7 +5,7 @@ import { designTokens } from '../../../ds/tokens';
 const { radius: radii, color } = designTokens;
 
 /** Half a pulse: the bar brightens in this time and dims again in the same. */
-export const SHIMMER_HALF_MS = 700;
+const SHIMMER_HALF_MS = 700;
 
 export type ShimmerProps = { width?: DimensionValue; height: number; radius?: number; testID?: string };
 

@@ -29,7 +29,7 @@ export function productCardTexts(item: TellumItem) {
 }
 
 /** The button of an expired product that still has the same item on sale elsewhere. */
-export function sameItemsLabel(count: unknown): string | undefined {
+function sameItemsLabel(count: unknown): string | undefined {
   return typeof count === 'number' && Number.isFinite(count) && count > 0 ? `看同款在售 ${count}` : undefined;
 }
 

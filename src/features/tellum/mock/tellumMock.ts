@@ -175,7 +175,7 @@ const categories = once((): TellumCategory[] =>
 );
 
 /** Products per category in the scenario. */
-export const MOCK_PRODUCTS_PER_CATEGORY = 16;
+const MOCK_PRODUCTS_PER_CATEGORY = 16;
 const MOCK_PAGE_SIZE = 8;
 
 const MALL_NAMES = ['Maison Lumière', 'Boutique Nord', 'Atelier Sud', 'Marché Central'];
@@ -343,7 +343,7 @@ const BRAND_NOTICE = '没有找到这件单品，为你展示该品牌在售的�
 const SEARCH_HITS_MAX = 6;
 const SEARCH_FALLBACK = 4;
 /** Id of the ended entry that closes every page-0 search answer. */
-export const MOCK_ENDED_SEARCH_ID = 900001;
+const MOCK_ENDED_SEARCH_ID = 900001;
 
 const searchPool = once((): TellumItem[] => CATEGORY_IDS.flatMap((id) => productsOf(id, 1, 3)));
 
@@ -386,7 +386,7 @@ export function mockSearchRecord(keyword: unknown, page: number = 0): TellumSear
 // ---- Product detail -------------------------------------------------------------------------
 
 /** The expired products of the scenario. */
-export const MOCK_EXPIRED_PRODUCT_IDS = [900001, 900002];
+const MOCK_EXPIRED_PRODUCT_IDS = [900001, 900002];
 
 const AI_SUMMARY = '这款单品做工扎实、价格实在，适合日常使用。';
 const AI_FULL_TEXT = [

@@ -39,14 +39,14 @@ import { buyFromCard, openableId, reportCardTap } from './screenActions';
 const { spacing, color } = designTokens;
 
 /** A scroll step larger than this, down or up, hides or shows the tab bar. */
-export const TAB_BAR_SCROLL_STEP = 6;
-export const HOME_SEARCH_PLACEHOLDER = '搜单品/品牌/商城';
-export const FEED_END_LABEL = '到底了暂无更多';
+const TAB_BAR_SCROLL_STEP = 6;
+const HOME_SEARCH_PLACEHOLDER = '搜单品/品牌/商城';
+const FEED_END_LABEL = '到底了暂无更多';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50, minimumViewTime: 500 };
 
 /** Personas the rail shows: all but those that say they have no valid products. */
-export function shownPersonas(list: readonly PersonaRailEntry[] | undefined): PersonaRailEntry[] {
+function shownPersonas(list: readonly PersonaRailEntry[] | undefined): PersonaRailEntry[] {
   return (list ?? []).filter((entry) => {
     const count: unknown = entry.validProductCount;
     return typeof count !== 'number' || count > 0;
@@ -56,7 +56,7 @@ export function shownPersonas(list: readonly PersonaRailEntry[] | undefined): Pe
 export type TabBarDecision = 'show' | 'hide' | 'keep';
 
 /** Whether a new scroll offset shows or hides the tab bar, given the step since the last one. */
-export function tabBarDecision(y: number, delta: number): TabBarDecision {
+function tabBarDecision(y: number, delta: number): TabBarDecision {
   if (y <= 0) return 'show';
   if (delta > TAB_BAR_SCROLL_STEP) return 'hide';
   if (delta < -TAB_BAR_SCROLL_STEP) return 'show';
@@ -64,7 +64,7 @@ export function tabBarDecision(y: number, delta: number): TabBarDecision {
 }
 
 /** The copy of the tabs pins to the top once the list header is (all but) scrolled away. */
-export function stickyTabsAt(y: number, headerHeight: number): boolean {
+function stickyTabsAt(y: number, headerHeight: number): boolean {
   return y > 0 && y >= headerHeight - 1;
 }
 

@@ -26,11 +26,11 @@ import { buyFromCard, copyCodeWithToast, openableId, reportCardTap } from './scr
 
 const { spacing, color, radius, componentColor } = designTokens;
 
-export const NO_VALID_PRODUCTS_LABEL = '暂无有效单品';
-export const BACK_TO_CURRENT_LABEL = '返回当期›';
+const NO_VALID_PRODUCTS_LABEL = '暂无有效单品';
+const BACK_TO_CURRENT_LABEL = '返回当期›';
 
 /** The route's persona id as the page asks for it; 0, blank or none is no persona. */
-export function selectedPersonaOf(value: unknown): number | string | undefined {
+function selectedPersonaOf(value: unknown): number | string | undefined {
   if (typeof value === 'number') return value !== 0 && Number.isFinite(value) ? value : undefined;
   if (typeof value === 'string') {
     const text = value.trim();
@@ -40,7 +40,7 @@ export function selectedPersonaOf(value: unknown): number | string | undefined {
 }
 
 /** The opening note as the issue shows it: a listed issue quotes its curator. */
-export function openingNoteText(form: unknown, note: unknown): string | undefined {
+function openingNoteText(form: unknown, note: unknown): string | undefined {
   if (typeof note !== 'string' || note === '') return undefined;
   return form === 'list' ? `“${note}”` : note;
 }

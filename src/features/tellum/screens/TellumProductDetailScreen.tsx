@@ -65,11 +65,11 @@ import {
 
 const { spacing, color, radius, palette, componentColor, shadow } = designTokens;
 
-export const STICKY_BAR_AFTER = 160;
-export const TOP_BAR_HEIGHT = 44;
-export const SAME_SCROLL_DELAY_MS = 250;
-export const MAX_DEAL_THUMBS = 4;
-export const MORE_SOON_LABEL = '更多操作即将上线';
+const STICKY_BAR_AFTER = 160;
+const TOP_BAR_HEIGHT = 44;
+const SAME_SCROLL_DELAY_MS = 250;
+const MAX_DEAL_THUMBS = 4;
+const MORE_SOON_LABEL = '更多操作即将上线';
 const BUY_SIZE = 60;
 const HERO_SIZE = 230;
 
@@ -94,7 +94,7 @@ export function mallTipLines(tips: unknown, hasCoupon: boolean): HighlightTipLin
 }
 
 /** The post id a product's events carry: its own, else its deal's, else 0. */
-export function detailPostId(record: TellumProductDetailRecord): number {
+function detailPostId(record: TellumProductDetailRecord): number {
   const own = eventPostId(record.product.postId);
   return own !== 0 ? own : eventPostId(record.fromDiscount?.postId);
 }

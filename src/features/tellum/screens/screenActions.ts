@@ -4,8 +4,8 @@ import type { TellumItem } from '../../../services/tellumApi';
 import { setPendingFrom, trackTellumBuyClick, trackTellumCardClick } from '../tellumAnalytics';
 import { NO_SHOP_LINK_LABEL, openOutboundLink, shopLinkOf } from '../tellumOutbound';
 
-export const CODE_COPIED_LABEL = '已复制折扣码';
-export const CODE_COPY_FAILED_LABEL = '复制失败，请长按手动复制';
+const CODE_COPIED_LABEL = '已复制折扣码';
+const CODE_COPY_FAILED_LABEL = '复制失败，请长按手动复制';
 
 /** A record's id as a page may be opened with: a positive safe integer, else nothing. */
 export function openableId(value: unknown): number | undefined {
