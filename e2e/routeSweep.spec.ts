@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { Result } from 'axe-core';
 import { builtTokens, rgbOf } from './brand';
 import { byTestId, openPreview } from './helpers';
+import { embedQuery, ROUTE_CASES } from './routes';
 
 // Every page the preview can open, once each: the embed routes, the standalone tabs and both
 // galleries. Each must open without a console or page error and pass the WCAG A and AA rules.
@@ -17,59 +18,15 @@ type SweepPage = {
 };
 
 const q = encodeURIComponent;
-const embed = (route: string, props = '') => `?root=embed&initialRoute=${route}${props ? `&${props}` : ''}`;
 
 const SWEEP: SweepPage[] = [
-  { name: 'GuideList', query: embed('GuideList', 'newsMode=community_tab'), ready: 'guide-card-0' },
-  { name: 'NewsList', query: embed('NewsList', 'newsMode=replace_guide_tab'), ready: 'news-row-0' },
-  { name: 'SearchHome', query: embed('SearchHome', 'searchModule=tellum'), ready: 'search-home-tellum' },
-  {
-    name: 'SearchResult',
-    query: embed('SearchResult', 'keyword=tv&searchModule=tellum'),
-    ready: 'search-result-screen',
-  },
+  ...ROUTE_CASES.map(({ route, props, ready }) => ({ name: route, query: embedQuery(route, props), ready })),
   {
     name: 'SearchResult community',
-    query: embed('SearchHome', `keyword=${q('沙发')}&initialTab=community`),
+    query: embedQuery('SearchHome', `keyword=${q('沙发')}&initialTab=community`),
     ready: 'search-result-screen',
   },
-  { name: 'GuideDetail', query: embed('GuideDetail', 'articleId=101'), ready: 'guide-detail-cover' },
-  { name: 'TellumHome', query: embed('TellumHome'), ready: 'tellum-home-settled' },
-  { name: 'TellumPersonaHome', query: embed('TellumPersonaHome', 'personaId=7'), ready: 'tellum-ph-name' },
-  {
-    name: 'TellumProductDetail',
-    query: embed('TellumProductDetail', 'productId=42'),
-    ready: 'tellum-detail-buy',
-  },
-  { name: 'MeHome', query: embed('MeHome'), ready: 'me-post-880201' },
-  { name: 'MeHome signed out', query: embed('MeHome', 'signedIn=0'), ready: 'me-login-card' },
-  { name: 'CommunityHome', query: embed('CommunityHome', 'board=resale'), ready: 'community-chip-meet' },
-  {
-    name: 'CommunityDetail',
-    query: embed('CommunityDetail', 'postId=880101'),
-    ready: 'community-detail-contact',
-  },
-  { name: 'CommunityPublish', query: embed('CommunityPublish', 'board=resale'), ready: 'community-publish' },
-  { name: 'CommunityMyPosts', query: embed('CommunityMyPosts'), ready: 'community-mypost-880201' },
-  { name: 'CommunitySearch', query: embed('CommunitySearch'), ready: 'community-search-board-all' },
-  {
-    name: 'CommunitySearchResults',
-    query: embed('CommunitySearchResults', `q=${q('沙发')}&board=all`),
-    ready: 'community-search-results',
-  },
-  { name: 'CouponList', query: embed('CouponList', 'countryCode=5'), ready: 'coupon-list-screen' },
-  { name: 'VoucherSuccess', query: embed('VoucherSuccess'), ready: 'voucher-success-empty' },
-  { name: 'DealDetail', query: embed('DealDetail', 'dealId=990001'), ready: 'deal-title-block' },
-  {
-    name: 'DealBrowser',
-    query: embed('DealBrowser', `browserUrl=${q('https://shop.example.com/item/1')}`),
-    ready: 'browser-screen',
-  },
-  {
-    name: 'AssistantLoginConfirm',
-    query: embed('AssistantLoginConfirm', 'qrId=qr-1'),
-    ready: 'assistant-login-error',
-  },
+  { name: 'MeHome signed out', query: embedQuery('MeHome', 'signedIn=0'), ready: 'me-login-card' },
   { name: 'standalone 折扣', query: '?root=standalone', tab: 'tab-deals', ready: 'placeholder-notice' },
   { name: 'standalone 社区', query: '?root=standalone', tab: 'tab-community', ready: 'community-home' },
   { name: 'standalone Tellum', query: '?root=standalone', tab: 'tab-tellum', ready: 'tellum-feed-list' },
@@ -116,7 +73,7 @@ for (const entry of SWEEP) {
 }
 
 test('a chosen filter tag reads: the brand colour on the pale tint', async ({ page }) => {
-  const { errors } = await openPreview(page, embed('CommunityHome', 'board=rent'));
+  const { errors } = await openPreview(page, embedQuery('CommunityHome', 'board=rent'));
   await byTestId(page, 'community-filter-btn').click();
   const sheet = byTestId(page, 'community-filter-sheet');
   const tag = sheet.getByRole('checkbox', { name: '单间' });
@@ -129,8 +86,8 @@ test('a chosen filter tag reads: the brand colour on the pale tint', async ({ pa
 });
 
 const BOARD_TAB_PAGES = [
-  ['search-community', embed('SearchHome', `keyword=${q('沙发')}&initialTab=community`)],
-  ['community-search-results', embed('CommunitySearchResults', `q=${q('沙发')}&board=all`)],
+  ['search-community', embedQuery('SearchHome', `keyword=${q('沙发')}&initialTab=community`)],
+  ['community-search-results', embedQuery('CommunitySearchResults', `q=${q('沙发')}&board=all`)],
 ] as const;
 
 for (const [name, query] of BOARD_TAB_PAGES) {
@@ -151,7 +108,7 @@ for (const [name, query] of BOARD_TAB_PAGES) {
 }
 
 test('the last of my posts ends above the floating button', async ({ page }) => {
-  const { errors } = await openPreview(page, embed('MeHome'));
+  const { errors } = await openPreview(page, embedQuery('MeHome'));
   const fab = byTestId(page, 'me-fab');
   await expect(page.getByRole('button', { name: '发布' })).toBeVisible();
   const list = byTestId(page, 'me-list');
