@@ -102,6 +102,6 @@ export const ROUTE_CASES: RouteCase[] = [
   { route: 'AssistantLoginConfirm', props: 'qrId=qr-1', reads: ['qrId'], ready: 'assistant-login-error' },
 ];
 
-export function embedQuery(route: EmbedRouteName, props: string): string {
+export function embedQuery(route: EmbedRouteName, props = ''): string {
   return `?root=embed&initialRoute=${route}${props ? `&${props}` : ''}`;
 }
