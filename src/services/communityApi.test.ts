@@ -1,4 +1,4 @@
-import { stubFetch, type FetchStub, type StubTable } from '../test';
+import { REFUSED_BEARER_BASES, stubFetch, type FetchStub, type StubTable } from '../test';
 import { setApiBase, setApiCountryCode } from './apiClient';
 import {
   CommunityApiError,
@@ -93,23 +93,22 @@ beforeEach(() => {
 afterEach(() => stub.restore());
 
 describe('request building', () => {
-  it.each([
-    'http://api.example.test',
-    'http://evil.example\\@127.0.0.1',
-    'http://evil.example\\@localhost:8431/',
-    'http://evil.example\\@[::1]',
-    'https://user@api.test',
-  ])('sends no token to the base %s, and unsigned requests still go', async (base) => {
-    setApiBase(base);
-    setCommunityAuthProvider(fakeProvider(TOKEN).provider);
-    answer({ '*': ok({ id: 9 }) });
-    expect(fieldsOf(await failureOf(createCommunityPost({ title: 't' })))).toMatchObject({ code: 'network' });
-    expect(stub.calls).toHaveLength(0);
+  it.each([...REFUSED_BEARER_BASES, 'https://user@api.test'])(
+    'sends no token to the base %s, and unsigned requests still go',
+    async (base) => {
+      setApiBase(base);
+      setCommunityAuthProvider(fakeProvider(TOKEN).provider);
+      answer({ '*': ok({ id: 9 }) });
+      expect(fieldsOf(await failureOf(createCommunityPost({ title: 't' })))).toMatchObject({
+        code: 'network',
+      });
+      expect(stub.calls).toHaveLength(0);
 
-    setCommunityAuthProvider(fakeProvider(null).provider);
-    await fetchCommunityMeta().catch(() => undefined);
-    expect(stub.calls.map((call) => call.headers.Authorization)).toEqual([undefined]);
-  });
+      setCommunityAuthProvider(fakeProvider(null).provider);
+      await fetchCommunityMeta().catch(() => undefined);
+      expect(stub.calls.map((call) => call.headers.Authorization)).toEqual([undefined]);
+    },
+  );
 
   it('sends the common headers in order, then the token, then the JSON type', async () => {
     setCommunityAuthProvider(fakeProvider(TOKEN).provider);

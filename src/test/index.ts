@@ -10,3 +10,4 @@ export { panGesture, type PanStep, type PanOptions } from './panGesture';
 export type { ServerHandler, ServerRequest } from './serverFetchStub';
 export { installDeviceFormData, type DeviceFormData } from './deviceFormData';
 export { pressTwiceInOneTurn } from './pressTwice';
+export { REFUSED_BEARER_BASES } from './refusedBearerBases';

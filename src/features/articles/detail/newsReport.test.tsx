@@ -2,7 +2,14 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { setApiBase, setApiCountryCode } from '../../../services/apiClient';
-import { fakeQuorviaNav, removeQuorviaNav, stubFetch, type FetchStub, type StubAnswer } from '../../../test';
+import {
+  REFUSED_BEARER_BASES,
+  fakeQuorviaNav,
+  removeQuorviaNav,
+  stubFetch,
+  type FetchStub,
+  type StubAnswer,
+} from '../../../test';
 import {
   NEWS_REPORTED_KEY,
   NEWS_REPORTED_MAX,
@@ -243,12 +250,7 @@ describe('submitNewsReport', () => {
     expect(stub.calls[0]?.headers.Authorization).toBe('Bearer fresh');
   });
 
-  it.each([
-    'http://api.example.test',
-    'http://evil.example\\@127.0.0.1',
-    'http://evil.example\\@localhost:8431/',
-    'http://evil.example\\@[::1]',
-  ])('sends no bearer to the base %s', async (base) => {
+  it.each(REFUSED_BEARER_BASES)('sends no bearer to the base %s', async (base) => {
     stub = stubFetch({ 'POST *': { json: {} } });
     setApiBase(base);
     await expect(submitNewsReport(target, '内容有误', auth(['tok']))).resolves.toEqual({

@@ -1,7 +1,13 @@
 import { brandSiteFor } from '../../../config/brand';
 import { setApiBase, setApiCountryCode } from '../../../services/apiClient';
 import { resetTrackingCacheForTests } from '../../../services/tracking';
-import { fakeQuorviaNav, removeQuorviaNav, stubFetch, type FetchStub } from '../../../test';
+import {
+  REFUSED_BEARER_BASES,
+  fakeQuorviaNav,
+  removeQuorviaNav,
+  stubFetch,
+  type FetchStub,
+} from '../../../test';
 import {
   DealNotFoundError,
   dealDetailPath,
@@ -268,21 +274,18 @@ describe('submitDealFeedback', () => {
     expect(stub.calls[0]?.headers.countryCode).toBe('5');
   });
 
-  it.each([
-    'http://api.example.test',
-    'http://evil.example\\@127.0.0.1',
-    'http://evil.example\\@localhost:8431/',
-    'http://evil.example\\@[::1]',
-    'https://user@api.test',
-  ])('sends no bearer to the base %s', async (base) => {
-    setApiBase(base);
-    stub = stubFetch({ 'POST *': { json: {} } });
-    await expect(submitDealFeedback(12, 3, 'x', auth(['tok']))).resolves.toEqual({
-      ok: false,
-      message: '网络异常，请稍后再试',
-    });
-    expect(stub.calls).toHaveLength(0);
-  });
+  it.each([...REFUSED_BEARER_BASES, 'https://user@api.test'])(
+    'sends no bearer to the base %s',
+    async (base) => {
+      setApiBase(base);
+      stub = stubFetch({ 'POST *': { json: {} } });
+      await expect(submitDealFeedback(12, 3, 'x', auth(['tok']))).resolves.toEqual({
+        ok: false,
+        message: '网络异常，请稍后再试',
+      });
+      expect(stub.calls).toHaveLength(0);
+    },
+  );
 
   it('sends no text for a blank one', async () => {
     stub = stubFetch({ 'POST *': { json: {} } });
