@@ -98,7 +98,7 @@ jest.mock('../features/me/MeHomeScreen', () => {
 jest.mock('../features/tellum/screens/TellumHomeScreen', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
-  const { useUiLanguage } = require('./../app/uiLanguage');
+  const { useUiLanguage } = require('../host/uiLanguage');
   const { useOwnChromeBottomInset } = require('./../app/chromeInset');
   return {
     TellumHomeScreen: () =>

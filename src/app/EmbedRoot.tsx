@@ -48,7 +48,7 @@ import {
 } from './rootStack';
 import type { EmbedStackParamList } from './routes';
 import { SEARCH_RESULT_SWIPE_BACK } from './searchModules';
-import { UiLanguageProvider } from './uiLanguage';
+import { UiLanguageProvider } from '../host/uiLanguage';
 import { useContainerBackButton } from './useContainerBackButton';
 
 // One definition for every embedded root; each mounted root runs its own instance of it.

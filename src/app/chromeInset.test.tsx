@@ -6,7 +6,7 @@ import {
   normalizeChromeBottomInset,
   useOwnChromeBottomInset,
 } from './chromeInset';
-import { UiLanguageProvider, useUiLanguage } from './uiLanguage';
+import { UiLanguageProvider, useUiLanguage } from '../host/uiLanguage';
 
 // The process-wide inset is module state: each test takes a fresh copy of the module.
 function freshInset(): typeof import('./chromeInset') {

@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { UiLanguageProvider } from '../app/uiLanguage';
+import { UiLanguageProvider } from '../host/uiLanguage';
 import { APP_BAR_HIT_SLOP, TOP_APP_BAR_H2_HEIGHT, TopAppBarH1, TopAppBarH2 } from './AppBar';
 import { designTokens } from './tokens';
 

@@ -1,6 +1,6 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type Insets } from 'react-native';
-import { useUiLanguage } from '../app/uiLanguage';
+import { useUiLanguage } from '../host/uiLanguage';
 import { dsBackLabel } from './backLabel';
 import { Button } from './Button';
 import { IconButton } from './IconButton';

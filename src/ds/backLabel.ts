@@ -1,4 +1,4 @@
-import type { UiLanguage } from '../app/uiLanguage';
+import type { UiLanguage } from '../host/uiLanguage';
 
 /** Accessibility label of the app bars' back button in the root's interface language. */
 export function dsBackLabel(language: UiLanguage | (string & {}) | undefined): string {

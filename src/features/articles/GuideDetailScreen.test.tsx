@@ -2,7 +2,7 @@ import React from 'react';
 import { StatusBar } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { UiLanguageProvider } from '../../app/uiLanguage';
+import { UiLanguageProvider } from '../../host/uiLanguage';
 import { API_BASE, setApiBase, setApiCountryCode } from '../../services/apiClient';
 import { fakeQuorviaNav, removeQuorviaNav, renderScreen, stubFetch, type FetchStub } from '../../test';
 import AsyncStorage from '@react-native-async-storage/async-storage';

@@ -12,7 +12,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
-import { useUiLanguage } from '../../app/uiLanguage';
+import { useUiLanguage } from '../../host/uiLanguage';
 import { entryCopy } from '../../config/copy';
 import { MenuPopover } from '../../ds/PopoverMenu';
 import { TopAppBarH2, TOP_APP_BAR_H2_HEIGHT } from '../../ds/AppBar';

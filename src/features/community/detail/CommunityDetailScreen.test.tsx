@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { BackHandler, DeviceEventEmitter, Linking, View } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { UiLanguageProvider } from '../../../app/uiLanguage';
+import { UiLanguageProvider } from '../../../host/uiLanguage';
 import { installCommunityAuth } from '../../../host/communityHost';
 import { API_BASE, setApiBase, setApiCountryCode } from '../../../services/apiClient';
 import { invalidateCommunityAuth } from '../../../services/communityApi';

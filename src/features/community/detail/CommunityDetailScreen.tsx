@@ -11,7 +11,7 @@ import {
 import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../../app/routes';
-import { useUiLanguage } from '../../../app/uiLanguage';
+import { useUiLanguage } from '../../../host/uiLanguage';
 import { entryCopy, meCopy } from '../../../config/copy';
 import { TopAppBarH1, TopAppBarH2 } from '../../../ds/AppBar';
 import { Avatar } from '../../../ds/Avatar';

@@ -9,7 +9,7 @@ import WebView, { type WebViewNavigation } from 'react-native-webview';
 import { WEB_VIEW_LOCKDOWN, webViewRequestOf } from '../../../util/webViewPolicy';
 
 import type { ScreenProps } from '../../../app/routes';
-import { useUiLanguage } from '../../../app/uiLanguage';
+import { useUiLanguage } from '../../../host/uiLanguage';
 import { entryCopy } from '../../../config/copy';
 import { TopAppBarH1 } from '../../../ds/AppBar';
 import { ListState } from '../../../ds/ListState';

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { UiLanguageProvider } from '../../../app/uiLanguage';
+import { UiLanguageProvider } from '../../../host/uiLanguage';
 import { installCommunityAuth } from '../../../host/communityHost';
 import { setApiBase, setApiCountryCode } from '../../../services/apiClient';
 import { invalidateCommunityAuth } from '../../../services/communityApi';

@@ -12,7 +12,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../../app/routes';
-import { useUiLanguage } from '../../../app/uiLanguage';
+import { useUiLanguage } from '../../../host/uiLanguage';
 import { entryCopy } from '../../../config/copy';
 import { AiChannelEntry } from '../components/AiChannelEntry';
 import { CoverImage } from '../../../ds/CoverImage';

@@ -3,7 +3,7 @@ import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, View } from 're
 import { usePreventRemove } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../../app/routes';
-import { useUiLanguage } from '../../../app/uiLanguage';
+import { useUiLanguage } from '../../../host/uiLanguage';
 import { brandModules } from '../../../config/brand';
 import { Avatar } from '../../../ds/Avatar';
 import { TopAppBarH1 } from '../../../ds/AppBar';

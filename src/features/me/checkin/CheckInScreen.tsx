@@ -9,7 +9,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useUiLanguage } from '../../../app/uiLanguage';
+import { useUiLanguage } from '../../../host/uiLanguage';
 import { dsBackLabel } from '../../../ds/backLabel';
 import { BackCircleIcon } from '../../../ds/icons';
 import { designTokens } from '../../../ds/tokens';

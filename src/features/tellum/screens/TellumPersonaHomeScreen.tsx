@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../../app/routes';
-import { useUiLanguage } from '../../../app/uiLanguage';
+import { useUiLanguage } from '../../../host/uiLanguage';
 import { entryCopy } from '../../../config/copy';
 import { TopAppBarH1 } from '../../../ds/AppBar';
 import { Avatar } from '../../../ds/Avatar';

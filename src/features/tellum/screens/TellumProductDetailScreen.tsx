@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../../app/routes';
-import { useUiLanguage } from '../../../app/uiLanguage';
+import { useUiLanguage } from '../../../host/uiLanguage';
 import { entryCopy } from '../../../config/copy';
 import { Avatar } from '../../../ds/Avatar';
 import { BottomSheetHost } from '../../../ds/BottomSheetHost';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 
-import { UiLanguageProvider } from '../../../app/uiLanguage';
+import { UiLanguageProvider } from '../../../host/uiLanguage';
 import { API_BASE, setApiBase, setApiCountryCode } from '../../../services/apiClient';
 import { removeQuorviaNav, renderWithProviders } from '../../../test';
 import { consumeFrom, consumePersonaFrom, endFeedSession, setTellumEntry } from '../tellumAnalytics';
