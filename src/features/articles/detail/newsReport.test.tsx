@@ -100,9 +100,12 @@ describe('newsReportUrl', () => {
     );
   });
 
-  it('refuses a base that is not an absolute address', () => {
-    expect(() => newsReportUrl('a', 'api.x')).toThrow(TypeError);
-  });
+  it.each(['api.x', 'https:api.example', 'https:\\\\api.example\\v1'])(
+    'refuses the base %s: no absolute address, or one whose host the path would replace',
+    (base) => {
+      expect(() => newsReportUrl('a', base)).toThrow('The API base is not an absolute address');
+    },
+  );
 });
 
 describe('parseNewsReportResponse', () => {
@@ -250,15 +253,18 @@ describe('submitNewsReport', () => {
     expect(stub.calls[0]?.headers.Authorization).toBe('Bearer fresh');
   });
 
-  it.each(REFUSED_BEARER_BASES)('sends no bearer to the base %s', async (base) => {
-    stub = stubFetch({ 'POST *': { json: {} } });
-    setApiBase(base);
-    await expect(submitNewsReport(target, '内容有误', auth(['tok']))).resolves.toEqual({
-      ok: false,
-      message: NEWS_REPORT_COPY.fail,
-    });
-    expect(stub.calls).toHaveLength(0);
-  });
+  it.each([...REFUSED_BEARER_BASES, 'https:api.example', 'https:\\\\api.example\\v1'])(
+    'sends no bearer to the base %s',
+    async (base) => {
+      stub = stubFetch({ 'POST *': { json: {} } });
+      setApiBase(base);
+      await expect(submitNewsReport(target, '内容有误', auth(['tok']))).resolves.toEqual({
+        ok: false,
+        message: NEWS_REPORT_COPY.fail,
+      });
+      expect(stub.calls).toHaveLength(0);
+    },
+  );
 
   it('answers a failure, never a rejection, for an unusable API base or an odd target', async () => {
     stub = stubFetch({ 'POST *': { json: {} } });

@@ -282,6 +282,17 @@ describe('news requests', () => {
     expect(stub.calls).toHaveLength(0);
   });
 
+  it.each(['https:api.example', 'https:\\\\api.example\\v1', 'HTTPS:api.example:8443/'])(
+    'sends nothing for the base %s, where the path would take the place of the host',
+    async (base) => {
+      setApiBase(base);
+      stub = stubFetch({ 'GET *': { json: [] } });
+      await expect(fetchNewsCategories()).rejects.toMatchObject({ message: NEWS_NETWORK_ERROR, status: 0 });
+      await expect(fetchNewsList({ cate: 1 })).rejects.toMatchObject({ status: 0 });
+      expect(stub.calls).toHaveLength(0);
+    },
+  );
+
   it('reads answers of the wrong shape as empty, without failing', async () => {
     stub = stubFetch({
       'GET /api/news/v1/categories': { json: { list: [] } },

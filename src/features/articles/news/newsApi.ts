@@ -1,4 +1,5 @@
 import { ApiError, commonHeaders, getApiBase } from '../../../services/apiClient';
+import { readUrlAuthority } from '../../../util/urlReader';
 import { formEncode, resolveUrlReference } from '../../../util/urlReference';
 
 /**
@@ -180,14 +181,31 @@ export function newsWeeklySquareCover(cover: unknown, slug?: string | null): str
   return qualifies ? `${cover.slice(0, -WIDE_SUFFIX.length)}-square.png` : undefined;
 }
 
-/** The address of a news request: the path on the API base, with the given non-empty parameters. */
+/**
+ * Whether the URL parser reads the same host and port in the resolved address as in the base.
+ * A base such as "https:api.example" has no authority to the reference rules, so the path
+ * replaces the host: "https:/api/…", which the parser reads as the host "api".
+ */
+function keepsBaseHost(resolved: string, base: string): boolean {
+  const target = readUrlAuthority(resolved);
+  const own = readUrlAuthority(base);
+  if (target === null || own === null) {
+    return target === own;
+  }
+  return target.hostname === own.hostname && target.port === own.port;
+}
+
+/**
+ * The address of a news request: the path on the API base, with the given non-empty parameters.
+ * Undefined for a base that is no absolute address, or whose host the path would replace.
+ */
 export function newsRequestUrl(
   path: string,
   params: ReadonlyArray<readonly [string, string | undefined]> = [],
   base: string = getApiBase(),
 ): string | undefined {
   const resolved = resolveUrlReference(base, path);
-  if (resolved === undefined) {
+  if (resolved === undefined || !keepsBaseHost(resolved, base)) {
     return undefined;
   }
   const present = params.filter((pair): pair is readonly [string, string] => {
