@@ -1,5 +1,6 @@
 import rnConfig from '@react-native/eslint-config/flat';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+import regexp from 'eslint-plugin-regexp';
 
 const FEATURES = ['articles', 'community', 'deals', 'gallery', 'me', 'search', 'tellum'];
 const SOURCE = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.mjs'];
@@ -45,8 +46,7 @@ function featureZones(feature) {
 
 // Floors, bottom up: config, util, services and host, the design system, the features, the roots.
 // A floor never imports one above it. The design-system index is the catalogue of shared
-// components (it may name feature members, and its gallery shows them); the roots' interface
-// language is read by the design system's bars.
+// components (it may name feature members, and its gallery shows them).
 const BELOW_FEATURES = [
   'src/{config,util,services,host}/**',
   'src/ds/!(index|gallery).{ts,tsx}',
@@ -66,7 +66,6 @@ const FLOOR_ZONES = [
   {
     target: BELOW_FEATURES,
     from: 'src/app',
-    except: ['./uiLanguage.tsx'],
     message: 'The roots build on this floor, not the other way round.',
   },
   {
@@ -119,6 +118,15 @@ export default [
         'error',
         { zones: [...FEATURES.flatMap(featureZones), ...FLOOR_ZONES] },
       ],
+    },
+  },
+  // Regular expressions: the plugin's recommended rules, and no expression whose cost grows faster
+  // than its input (one long record must not stop the JS thread).
+  regexp.configs['flat/recommended'],
+  {
+    rules: {
+      'regexp/no-super-linear-move': 'error',
+      'regexp/no-super-linear-backtracking': 'error',
     },
   },
   // No module may reach itself again through its imports.

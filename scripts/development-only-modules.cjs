@@ -4,10 +4,10 @@
 // Shared by the release bundle guard (scripts/release-bundle-guard.cjs) and the bench.
 const path = require('node:path');
 
-const OUTSIDE_APP = /^(web|server|e2e|bench)\//;
+const OUTSIDE_APP = /^(?:web|server|e2e|bench)\//;
 const TEST_FILE = /\.test\.[jt]sx?$/;
 const FIXTURE = /fixture/i;
-const MOCK_FOLDER = /(^|\/)(__mocks__|mocks?)\//;
+const MOCK_FOLDER = /(?:^|\/)(?:__mocks__|mocks?)\//;
 const MOCK_FILE = /Mocks?$|MockPicker/;
 const GALLERY_OWN = /^src\/ds\/gallery\/(?!components\/)/;
 

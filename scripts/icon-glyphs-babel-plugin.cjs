@@ -7,8 +7,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const GLYPH_MAP = /glyphmaps[/\\]Ionicons\.json$/;
-const SOURCE_FILE = /\.(ts|tsx|js|jsx)$/;
-const TEST_FILE = /\.test\.(ts|tsx|js|jsx)$/;
+const SOURCE_FILE = /\.(?:ts|tsx|js|jsx)$/;
+const TEST_FILE = /\.test\.(?:ts|tsx|js|jsx)$/;
 const QUOTED = /'([a-z0-9-]+)'|"([a-z0-9-]+)"/g;
 
 /** Every quoted glyph-like word in the source files under `dir` (tests excepted). */

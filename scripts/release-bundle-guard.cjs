@@ -55,6 +55,13 @@ const SKIPPED = new Set([
 ]);
 const NOT_CHILDREN = new Set(['loc', 'extra', 'leadingComments', 'trailingComments', 'innerComments']);
 
+// An index scan: / +$/ would start again at every space of a run that stops short of the end.
+function withoutTrailingSpaces(line) {
+  let end = line.length;
+  while (end > 0 && line.charCodeAt(end - 1) === 32) end -= 1;
+  return line.slice(0, end);
+}
+
 // JSX text the way the JSX transform writes it: lines trimmed where they meet, blank ones dropped.
 function jsxTextValue(raw) {
   const lines = raw.split(/\r\n|\n|\r/);
@@ -63,7 +70,7 @@ function jsxTextValue(raw) {
   lines.forEach((line, i) => {
     let part = line.replace(/\t/g, ' ');
     if (i > 0) part = part.replace(/^ +/, '');
-    if (i < lines.length - 1) part = part.replace(/ +$/, '');
+    if (i < lines.length - 1) part = withoutTrailingSpaces(part);
     if (part !== '') text += i === last ? part : `${part} `;
   });
   return text;
@@ -78,7 +85,7 @@ function literalsOf(program) {
       return;
     }
     if (node === null || typeof node !== 'object' || typeof node.type !== 'string') return;
-    if (SKIPPED.has(node.type) || /^TS.*(Type|Keyword)$/.test(node.type)) return;
+    if (SKIPPED.has(node.type) || /^TS.*(?:Type|Keyword)$/.test(node.type)) return;
     if (node.type === 'ExportNamedDeclaration' && node.source) return;
     if (
       node.type === 'CallExpression' &&

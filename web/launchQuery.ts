@@ -22,7 +22,7 @@ export function launchPropsFromQuery(query: URLSearchParams, fixtureApi: string)
   const props: Record<string, unknown> = { apiBase: fixtureApi };
   for (const [key, value] of query) {
     if (HARNESS_KEYS.has(key)) continue;
-    props[key] = NUMERIC.has(key) && /^-?\d+(\.\d+)?$/.test(value) ? Number(value) : value;
+    props[key] = NUMERIC.has(key) && /^-?\d+(?:\.\d+)?$/.test(value) ? Number(value) : value;
   }
   return props;
 }

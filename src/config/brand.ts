@@ -177,7 +177,7 @@ export function isOwnSiteHost(host: string, site: BrandSite = brandSite): boolea
 }
 
 // scheme "://" authority, then the rest as written; the authority runs to the first "/", "?" or "#".
-const ABSOLUTE_URL = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)(.*)$/is;
+const ABSOLUTE_URL = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)((?:[/?#].*)?)$/is;
 
 /** Host (with port) of an absolute URL, or undefined when the text is not one we can read safely. */
 function authorityHost(authority: string): string | undefined {

@@ -25,14 +25,14 @@ function sources(dir: string): string[] {
 
 // A quoted text with a brand name in it that reads as prose: next to Han characters or spaces.
 const LITERAL = /'(?:[^'\\\n]|\\.)*'|"(?:[^"\\\n]|\\.)*"|`(?:[^`\\]|\\.)*`/g;
-const PROSE = /[\u3000-\u9fff\uff00-\uffef]|\s/;
+const PROSE = /[\u3001-\u9fff\uff00-\uffef\s]/;
 
 it('no user-visible text writes out a brand name', () => {
   const found: string[] = [];
   for (const file of sources(SRC)) {
     const name = relative(SRC, file);
     if (TABLES.has(name)) continue;
-    const code = readFileSync(file, 'utf8').replace(/^\s*(\/\/|\*|\/\*).*$/gm, '');
+    const code = readFileSync(file, 'utf8').replace(/^[^\S\n\r\u2028\u2029]*(?:\/\/|\*|\/\*).*$/gm, '');
     for (const literal of code.match(LITERAL) ?? []) {
       if (NAMES.some((brand) => literal.includes(brand)) && PROSE.test(literal)) {
         found.push(`${name}: ${literal.slice(0, 60)}`);

@@ -125,7 +125,7 @@ const COMPONENT_COLOR_KEYS =
 
 // Colours must be understood by the toolkit and by CSS (the news body writes them into a style sheet).
 const CSS_COLOR =
-  /^(#[0-9a-f]{3}|#[0-9a-f]{6}|#[0-9a-f]{8}|rgba?\(\s*\d{1,3}\s*,\s*\d{1,3}\s*,\s*\d{1,3}\s*(,\s*(0|1|0?\.\d+)\s*)?\))$/i;
+  /^(?:#[0-9a-f]{3}|#[0-9a-f]{6}|#[0-9a-f]{8}|rgba?\(\s*\d{1,3}\s*,\s*\d{1,3}\s*,\s*\d{1,3}\s*(?:,\s*(?:0|1|0?\.\d+)\s*)?\))$/i;
 
 function colourLeaves(value: unknown, path: string, out: Array<[string, unknown]>): void {
   if (value !== null && typeof value === 'object') {

@@ -61,13 +61,13 @@ function hostPageId(id: number | string): number | undefined {
     return Number.isSafeInteger(id) && id > 0 ? id : undefined;
   }
   const text = typeof id === 'string' ? id.trim() : '';
-  const value = /^[0-9]+$/.test(text) ? Number(text) : Number.NaN;
+  const value = /^\d+$/.test(text) ? Number(text) : Number.NaN;
   return Number.isSafeInteger(value) && value > 0 ? value : undefined;
 }
 
 // Record ids are positive: a whole number of 0 or below, also written as text, names no record.
 function namesNoRecord(id: number | string): boolean {
-  const value = typeof id === 'number' ? id : /^\s*-?[0-9]+\s*$/.test(String(id)) ? Number(id) : Number.NaN;
+  const value = typeof id === 'number' ? id : /^\s*-?\d+\s*$/.test(String(id)) ? Number(id) : Number.NaN;
   return Number.isInteger(value) && value <= 0;
 }
 

@@ -1,6 +1,7 @@
 import { BUILD_VARIANT, type AppVariant } from '../config/variant';
 import { encodeTextComponent } from '../util/urlReference';
 import { isLoopbackUrl } from './bearerGate';
+import { withoutTrailing } from '../util/textRuns';
 
 /** The service's production API origin; hosts normally pass their own through the launch properties. */
 export const API_BASE = 'https://api.quorvia.com';
@@ -116,7 +117,7 @@ export function buildQuery(params: QueryParams | undefined): string {
 
 /** `path` (starting with "/") on `base`, with the query of `params` appended. */
 export function buildApiUrl(path: string, params?: QueryParams, base: string = currentApiBase): string {
-  const root = base.replace(/\/+$/, '');
+  const root = withoutTrailing(base, '/');
   const query = buildQuery(params);
   if (query === '') {
     return `${root}${path}`;

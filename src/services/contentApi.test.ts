@@ -82,7 +82,7 @@ describe('request URLs', () => {
     ],
   ])('%s', async (_case, call, path) => {
     // The category and keyword endpoints answer lists, the others records.
-    const { request } = await sentRequest(call, /^\/api\/(quick|keyword)\//.test(path) ? [] : {});
+    const { request } = await sentRequest(call, /^\/api\/(?:quick|keyword)\//.test(path) ? [] : {});
     expect(request.url).toBe(`https://api.test${path}`);
     expect(request.headers).toEqual({
       'Accept-Language': 'zh-CN',

@@ -1,5 +1,6 @@
 import { apiRequest, pathSegment } from './apiClient';
 import { getTrackingParams } from './tracking';
+import { withoutTrailing } from '../util/textRuns';
 
 /** The channel's content is gone: the screens show their not-found state and never retry. */
 export class TellumNotFoundError extends Error {
@@ -198,7 +199,7 @@ export function cleanUrl(value: unknown): string | undefined {
   if (typeof value !== 'string') {
     return undefined;
   }
-  const cleaned = value.replace(/,+$/, '');
+  const cleaned = withoutTrailing(value, ',');
   return cleaned === '' ? undefined : cleaned;
 }
 

@@ -84,7 +84,7 @@ describe('masks', () => {
 
   it('never shows more than the first two and last two digits of a number', () => {
     fc.assert(
-      fc.property(fc.stringMatching(/^\+?[0-9]{5,15}$/), (phone) => {
+      fc.property(fc.stringMatching(/^\+?\d{5,15}$/), (phone) => {
         const masked = maskPhone(phone);
         const dial = findDialCodeByPrefix(phone) ?? '';
         const shownDigits = masked.slice(dial.length).replace(/\D/g, '');

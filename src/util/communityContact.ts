@@ -168,7 +168,7 @@ export function maskWechat(id: string): string {
 
 // One plain address: no display name, no second recipient, nothing that could start a query.
 const PLAIN_EMAIL =
-  /^[A-Za-z0-9.!#$'*+/=^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
+  /^[\w.!#$'*+/=^`{|}~-]+@[A-Z0-9](?:[A-Z0-9-]*[A-Z0-9])?(?:\.[A-Z0-9](?:[A-Z0-9-]*[A-Z0-9])?)+$/i;
 
 export function isPlainEmailAddress(value: unknown): value is string {
   return typeof value === 'string' && PLAIN_EMAIL.test(value);

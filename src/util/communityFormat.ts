@@ -87,7 +87,7 @@ function decodeOrLiteral(text: string): string {
 }
 
 // Header names only; recipient fields are dropped so the claim goes to the one address given.
-const HFIELD_NAME = /^[A-Za-z0-9-]+$/;
+const HFIELD_NAME = /^[A-Z0-9-]+$/i;
 const RECIPIENT_FIELDS = ['to', 'cc', 'bcc'];
 
 export type ClaimPost = Pick<CommunityPost, 'id' | 'board' | 'title'>;

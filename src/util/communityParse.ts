@@ -35,7 +35,7 @@ function urlParts(url: unknown): UrlParts | null {
     return null;
   }
   const authority = readUrlAuthority(url);
-  const match = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/([\s\S]*)$/.exec(parserForm(url));
+  const match = /^[a-z][a-z0-9+.-]*:\/\/([\s\S]*)$/i.exec(parserForm(url));
   if (authority === null || !match || !HOST_NAME.test(authority.hostname)) {
     return null;
   }

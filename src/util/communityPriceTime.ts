@@ -20,8 +20,14 @@ export function priceUnitSuffix(unit: string | null | undefined): string {
   return Object.prototype.hasOwnProperty.call(UNIT_SUFFIX, unit) ? (UNIT_SUFFIX[unit] ?? '') : '';
 }
 
+/** Commas between groups of three digits, counted from the right (1234567 → 1,234,567). */
 function groupThousands(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const head = digits.length % 3 || 3;
+  let grouped = digits.slice(0, head);
+  for (let at = head; at < digits.length; at += 3) {
+    grouped += `,${digits.slice(at, at + 3)}`;
+  }
+  return grouped;
 }
 
 /** A price amount: two decimals at most, trailing zeros dropped, thousands grouped (1234.5 → 1,234.5). */
@@ -37,6 +43,7 @@ export function priceNumberText(value: number): string {
     whole = String(Math.floor(cents / 100));
     fraction = String(cents % 100)
       .padStart(2, '0')
+      // eslint-disable-next-line regexp/no-super-linear-move -- two characters at most
       .replace(/0+$/, '');
   } else {
     // Past 2^53 cents there are no decimals left to show, and String() would switch to exponents.

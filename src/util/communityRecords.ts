@@ -444,7 +444,7 @@ export function readPostId(value: unknown): number {
   let id: number;
   if (typeof value === 'number') {
     id = value;
-  } else if (typeof value === 'string' && /^[0-9]+$/.test(value)) {
+  } else if (typeof value === 'string' && /^\d+$/.test(value)) {
     id = Number(value);
   } else {
     return 0;

@@ -27,8 +27,9 @@ export function stripCredentials(url: string): string {
 // and for backslashes, which browsers read as "/". The authority ends at the
 // first "/", "?", "#" or "\". Tabs and line breaks count for nothing, and C0
 // controls and blanks in front are skipped, as in a URL parser.
-// eslint-disable-next-line no-control-regex
-const AUTHORITY_RE = /^([\u0000-\u0020\s]*(?:([a-z][a-z0-9+.\-\t\n\r]*):)?([/\\\t\n\r]*))([^/?#\\]*)/i;
+const AUTHORITY_RE =
+  // eslint-disable-next-line no-control-regex
+  /^([\s\u0000-\u0008\u000e-\u001f]*(?:([a-z][a-z0-9+.\-\t\n\r]*):)?([/\\\t\n\r]*))([^/?#\\]*)/i;
 // For these a browser finds the authority after any run of slashes, none included
 // ("https:/u:p@h", "https:///u:p@h" and "https:u:p@h" all carry user-info).
 const SPECIAL_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'ws', 'wss', 'ftp']);

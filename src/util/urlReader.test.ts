@@ -27,7 +27,7 @@ function nodeAuthority(text: string) {
 
 // The authority as written after the scheme's slashes (only used to tell "u@h" from "@h").
 function rawAuthority(text: string): string {
-  return parserForm(text).replace(/^[a-zA-Z][a-zA-Z0-9+.-]*:[/\\]*/, '');
+  return parserForm(text).replace(/^[a-z][a-z0-9+.-]*:[/\\]*/i, '');
 }
 
 const SCHEME_DISGUISES: readonly string[] = [

@@ -3,21 +3,23 @@
 // need more than this module knows (international host names), it answers "not read" rather
 // than guess, so a caller's safe "no" covers it.
 
-// The parser trims C0 controls and the space at both ends, and only those: a no-break space,
-// an ideographic space or a byte-order mark in front makes the text a relative reference.
-// eslint-disable-next-line no-control-regex
-const EDGE_BLANKS = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
+import { trimCodeUnits } from './textRuns';
+
 const TAB_OR_NEWLINE = /[\t\n\r]/g;
-const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
 /** Lower-cases A-Z only, so indices and lengths stay those of the original text. */
 export function asciiLower(text: string): string {
   return text.replace(/[A-Z]/g, (letter) => letter.toLowerCase());
 }
 
+// The parser trims C0 controls and the space at both ends, and only those: a no-break space,
+// an ideographic space or a byte-order mark in front makes the text a relative reference.
+const isC0OrSpace = (code: number): boolean => code <= 0x20;
+
 /** The text with C0 controls and spaces dropped at both ends, as the URL parser trims it. */
 export function trimUrl(url: string): string {
-  return url.replace(EDGE_BLANKS, '');
+  return trimCodeUnits(url, isC0OrSpace);
 }
 
 /**
@@ -147,7 +149,7 @@ function parseHost(raw: string): string | null {
     return null;
   }
   const domain = asciiLower(decoded);
-  if (domain === '' || FORBIDDEN_DOMAIN.test(domain) || /(^|\.)xn--/.test(domain)) {
+  if (domain === '' || FORBIDDEN_DOMAIN.test(domain) || /(?:^|\.)xn--/.test(domain)) {
     return null;
   }
   if (endsInNumber(domain)) {
@@ -163,7 +165,7 @@ function percentDecodeAscii(text: string): string | null {
   for (let i = 0; i < text.length; i += 1) {
     const c = text[i] ?? '';
     const hex = text.slice(i + 1, i + 3);
-    if (c === '%' && /^[0-9a-fA-F]{2}$/.test(hex)) {
+    if (c === '%' && /^[0-9a-f]{2}$/i.test(hex)) {
       const byte = parseInt(hex, 16);
       if (byte > 0x7f) {
         return null;
@@ -180,7 +182,7 @@ function percentDecodeAscii(text: string): string | null {
 function ipv4Number(part: string): number | null {
   let text = part;
   let radix = 10;
-  if (/^0[xX]/.test(text)) {
+  if (/^0x/i.test(text)) {
     text = text.slice(2);
     radix = 16;
   } else if (text.length > 1 && text.startsWith('0')) {
@@ -190,7 +192,7 @@ function ipv4Number(part: string): number | null {
   if (text === '') {
     return 0;
   }
-  const digits = radix === 16 ? /^[0-9a-fA-F]+$/ : radix === 8 ? /^[0-7]+$/ : /^[0-9]+$/;
+  const digits = radix === 16 ? /^[0-9a-f]+$/i : radix === 8 ? /^[0-7]+$/ : /^\d+$/;
   return digits.test(text) ? parseInt(text, radix) : null;
 }
 
@@ -203,7 +205,7 @@ function endsInNumber(domain: string): boolean {
     parts.pop();
   }
   const last = parts[parts.length - 1] ?? '';
-  return last !== '' && (/^\d+$/.test(last) || (/^0[xX]/.test(last) && ipv4Number(last) !== null));
+  return last !== '' && (/^\d+$/.test(last) || (/^0x/i.test(last) && ipv4Number(last) !== null));
 }
 
 function parseIpv4(domain: string): number | null {
@@ -249,8 +251,8 @@ function parseIpv6(input: string): number[] | null {
   let compress: number | null = null;
   let pointer = 0;
   const at = (i: number) => input[i];
-  const isHex = (c: string | undefined) => c !== undefined && /^[0-9a-fA-F]$/.test(c);
-  const isDigit = (c: string | undefined) => c !== undefined && /^[0-9]$/.test(c);
+  const isHex = (c: string | undefined) => c !== undefined && /^[0-9a-f]$/i.test(c);
+  const isDigit = (c: string | undefined) => c !== undefined && /^\d$/.test(c);
   if (at(pointer) === ':') {
     if (at(pointer + 1) !== ':') return null;
     pointer += 2;

@@ -1,4 +1,5 @@
-import { formEncode, formEncodeComponent, resolveUrlReference } from './urlReference';
+import fc from 'fast-check';
+import { formEncode, formEncodeComponent, resolveUrlReference, splitUrlReference } from './urlReference';
 
 describe('resolveUrlReference', () => {
   const base = 'http://a/b/c/d;p?q';
@@ -36,6 +37,29 @@ describe('resolveUrlReference', () => {
 
   it.each(['', 'api.test/base', '//api.test'])('answers nothing for the base %p without a scheme', (b) => {
     expect(resolveUrlReference(b, '/x')).toBeUndefined();
+  });
+});
+
+describe('splitUrlReference', () => {
+  it('splits as the generic syntax expression does, in one pass', () => {
+    // eslint-disable-next-line regexp/no-super-linear-backtracking -- the former expression, as the oracle, over texts of 30 pieces at most
+    const REFERENCE = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#([\s\S]*))?$/;
+    const piece = fc.constantFrom(':', '/', '//', '?', '#', 'a', 'b1', '.', '@', '\\', ' ', '\n');
+    const text = fc.array(piece, { maxLength: 30 }).map((pieces) => pieces.join(''));
+    fc.assert(
+      fc.property(text, (reference) => {
+        const match = REFERENCE.exec(reference) as RegExpExecArray;
+        const { scheme, authority, path, query, fragment } = splitUrlReference(reference);
+        expect([scheme, authority, path, query, fragment]).toEqual([
+          match[1],
+          match[2],
+          match[3],
+          match[4],
+          match[5],
+        ]);
+      }),
+      { numRuns: 3000 },
+    );
   });
 });
 

@@ -52,7 +52,7 @@ declare const __FIXTURE_API__: string;
 
 // Files a document loads from the brand's sites (style sheets, scripts, icons), not its links.
 const BRAND_ASSET =
-  /(\bsrc=["']|<link\b[^>]*\bhref=["']|url\()https:\/\/(?:www|static)\.(?:quorvia\.com|velmora\.co\.uk|halvado\.com)\//gi;
+  /(\bsrc=["']|<link\b[^>]+\bhref=["']|url\()https:\/\/(?:www|static)\.(?:quorvia\.com|velmora\.co\.uk|halvado\.com)\//gi;
 
 function withPreviewAssets(html: string): string {
   return html.replace(BRAND_ASSET, (_m, lead: string) => `${lead}${__FIXTURE_API__}/fixture-static/`);

@@ -13,8 +13,8 @@ export type PriceParts = {
   suffix: string;
 };
 
-// "€", one optional blank, digits and commas, an optional decimal part, then anything.
-const AMOUNT = /^(€)\s?([\d,]+)(\.\d+)?([\s\S]*)$/;
+// "€", one optional blank, digits and commas, an optional decimal part; the rest is the suffix.
+const AMOUNT = /^(€)\s?([\d,]+)(\.\d+)?/;
 
 /** The parts of a euro amount text, or null for a text that is no amount ("面议", "12€", ""). */
 export function priceTextParts(price: unknown): PriceParts | null {
@@ -29,7 +29,7 @@ export function priceTextParts(price: unknown): PriceParts | null {
     currency: match[1] ?? '€',
     integer: match[2] ?? '',
     decimal: match[3] ?? '',
-    suffix: match[4] ?? '',
+    suffix: price.slice(match[0].length),
   };
 }
 

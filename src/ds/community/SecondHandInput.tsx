@@ -16,7 +16,7 @@ const BY_KIND: Record<SecondHandInputKind, { placeholder: string; keyboard: Keyb
 
 /** The digits of a text in groups of three: "0612345678" shows as "061 234 567 8". */
 export function groupPhoneDigits(text: string): string {
-  const digits = typeof text === 'string' ? text.replace(/[^0-9]/g, '') : '';
+  const digits = typeof text === 'string' ? text.replace(/\D/g, '') : '';
   return digits.replace(/(\d{3})(?=\d)/g, '$1 ');
 }
 
@@ -56,7 +56,7 @@ export function SecondHandInput({
       onChangeText(text);
       return;
     }
-    const digits = text.replace(/[^0-9]/g, '');
+    const digits = text.replace(/\D/g, '');
     onChangeText(maxLength === undefined ? digits : digits.slice(0, maxLength));
   };
   return (

@@ -94,6 +94,6 @@ describe('GalleryHomeScreen', () => {
         ),
     );
     expect(addresses.length).toBeGreaterThan(0);
-    expect(addresses.filter((address) => /^(https?:)?\/\//.test(address))).toEqual([]);
+    expect(addresses.filter((address) => /^(?:https?:)?\/\//.test(address))).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ type SelectableChipIconProps = ChipIconProps & { selected?: boolean };
 
 // Gradient ids are document-wide on the web: derive one per instance, safe inside url(#…).
 function useGradientId(name: string): string {
-  return `${name}${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  return `${name}${useId().replace(/[^\w-]/g, '')}`;
 }
 
 type FadeProps = { id: string; x1: string; y1: string; x2: string; y2: string };

@@ -96,7 +96,7 @@ describe('icon set', () => {
     ).map((n: TestElement) => n.props.fill as string);
     const distinct = new Set(fills);
     expect(distinct.size).toBe(2);
-    for (const fill of distinct) expect(fill).toMatch(/^url\(#[A-Za-z0-9_-]+\)$/);
+    for (const fill of distinct) expect(fill).toMatch(/^url\(#[\w-]+\)$/);
   });
 
   it.each([

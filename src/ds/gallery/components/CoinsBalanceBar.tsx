@@ -27,7 +27,7 @@ export type GoldCoinIconProps = { size?: number; testID?: string };
 /** A hexagonal gold coin with a star, drawn in a 16 × 16 view box. */
 export function GoldCoinIcon({ size = 16, testID }: GoldCoinIconProps) {
   // Clip ids are document-wide on the web: one per instance, safe inside url(#…).
-  const clipId = `goldCoin${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const clipId = `goldCoin${useId().replace(/[^\w-]/g, '')}`;
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16" testID={testID}>
       <Defs>

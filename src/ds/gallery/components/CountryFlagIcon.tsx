@@ -63,7 +63,7 @@ export type CountryFlagIconProps = { country?: string; size?: number; testID?: s
 
 /** A round flag; a key without a flag keeps an empty square of the same size. */
 export function CountryFlagIcon({ country, size = 24, testID }: CountryFlagIconProps) {
-  const clipId = `countryFlag${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const clipId = `countryFlag${useId().replace(/[^\w-]/g, '')}`;
   const draw =
     country !== undefined && Object.prototype.hasOwnProperty.call(FLAGS, country)
       ? FLAGS[country as CountryFlagKey]

@@ -78,7 +78,7 @@ const HAOWU_RIGHT = { cx: 18.5, cy: 12, rx: 6.5, ry: 10, transform: 'rotate(15 1
 
 export function HaowuTabIcon({ active = false, size = 24, testID }: TabIconProps) {
   // Clip ids are document-wide on the web: one per instance, safe inside url(#…).
-  const clipId = `haowuLens${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const clipId = `haowuLens${useId().replace(/[^\w-]/g, '')}`;
   const ink = active ? TAB_ICON_INK : TAB_ICON_GREY;
   return (
     <TabSvg size={size} aspect={[5, 4]} canvas={{ width: 30, height: 24 }} testID={testID}>

@@ -63,7 +63,7 @@ export type ArticleRequestHandler = (request: WebViewRequest) => boolean;
 type EntryBridge = NonNullable<ReturnType<typeof getEntryBridge>>;
 
 // The document the web view starts with, in any frame.
-const FIRST_DOCUMENT = /^about:(blank|srcdoc)([?#].*)?$/i;
+const FIRST_DOCUMENT = /^about:(?:blank|srcdoc)(?:[?#].*)?$/i;
 const SUB_FRAME_SCHEMES: ReadonlySet<string> = new Set(['about', 'data', 'blob', 'http', 'https']);
 
 /** The address as a URL parser reads it, its scheme in lower case (so mail alerts read right). */

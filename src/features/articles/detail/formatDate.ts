@@ -1,7 +1,7 @@
 import { twoDigits } from '../../../util/twoDigits';
 
 // Four, two and two ASCII digits joined by "-", at the start of the text.
-const DATE_PREFIX = /^[0-9]{4}-[0-9]{2}-[0-9]{2}/;
+const DATE_PREFIX = /^\d{4}-\d{2}-\d{2}/;
 // Below this a number counts as seconds since the epoch, from it on as milliseconds.
 const MILLISECONDS_FROM = 1_000_000_000_000;
 

@@ -54,7 +54,7 @@ export function parseNewsCate(value: unknown): NewsCateRef | undefined {
   if (typeof value !== 'string' || value.trim() === '') {
     return undefined;
   }
-  if (/^[0-9]+$/.test(value)) {
+  if (/^\d+$/.test(value)) {
     return cateOfNumber(Number(value));
   }
   return isNamedCate(value) ? value : 'all';

@@ -28,7 +28,7 @@ export function utf8Bytes(text: string): number {
 
 // A hex escape with its one optional white space, an escaped line break (a string continuation),
 // any other escaped character, or a lone backslash at the end.
-const CSS_ESCAPE = /\\(?:([0-9a-fA-F]{1,6})(?:\r\n|[ \t\r\n\f])?|(\r\n|[\r\n\f])|([\s\S])|$)/g;
+const CSS_ESCAPE = /\\(?:([0-9a-f]{1,6})(?:\r\n|[ \t\r\n\f])?|(\r\n|[\r\n\f])|([\s\S])|$)/gi;
 
 function codePointText(hex: string): string {
   const point = parseInt(hex, 16);

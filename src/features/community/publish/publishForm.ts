@@ -216,7 +216,7 @@ export function sanitizePriceInput(next: string, previous: string): string {
   let value = dot < 0 ? kept : kept.slice(0, dot + 1) + kept.slice(dot + 1).replace(/\./g, '');
   if (value === '') return '';
   if (value === '.') return '0.';
-  if (previous === '0' && /^0[0-9]$/.test(value)) {
+  if (previous === '0' && /^0\d$/.test(value)) {
     value = value[1] === '0' ? '0' : (value[1] ?? '');
   }
   const [whole = '', decimals = ''] = value.split('.');
@@ -242,7 +242,7 @@ const DESCRIPTION_TOO_LONG = '描述最多 5000 字';
 const CITY_MISSING = '请选择城市';
 const CITY_UNNAMED = '请填写城市名';
 const PRICE_MALFORMED = '价格格式不对';
-const PRICE_FORMAT = /^[0-9]+(\.[0-9]{1,2})?$/;
+const PRICE_FORMAT = /^\d+(?:\.\d{1,2})?$/;
 
 function imageCount(form: PublishForm): number {
   const local = Array.isArray(form.localImages) ? form.localImages.length : 0;
@@ -315,7 +315,7 @@ export type CreateBody = {
   sourcePlatform: string | null;
 };
 
-const DECIMAL = /^[+-]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)$/;
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 
 /** A decimal text as a number; null for anything else. */
 function decimalOf(text: string): number | null {
@@ -352,7 +352,7 @@ function bodyAttrs(form: PublishForm): Record<string, unknown> {
  * other dial code drops the leading zeros and goes directly in front.
  */
 export function serializeContactPhone(dialCode: string, phone: string): string {
-  const digits = textOrEmpty(phone).replace(/[^0-9]/g, '');
+  const digits = textOrEmpty(phone).replace(/\D/g, '');
   if (digits === '') return '';
   const dial = textOrEmpty(dialCode);
   if (dial === DEFAULT_DIAL_CODE) return digits;

@@ -330,6 +330,29 @@ describe('sanitizeBodyFragment', () => {
     ).not.toContain('javascript');
   });
 
+  // The attribute reader is patched to read a tag in one pass; it must read as it always has.
+  it.each([
+    ['<p a="x\ty"\tclass="c\td">t</p>', '<p class="c d">t</p>'],
+    ['<p class="a"   \n  id="b">t</p>', '<p class="a" id="b">t</p>'],
+    ['<p class = "a" id= b title =c>t</p>', '<p class="a" id="b" title="c">t</p>'],
+    [
+      '<img src="https://a.test/x.png" alt="a\nb" title="t\tu">',
+      '<img src="https://a.test/x.png" alt="a b" title="t u">',
+    ],
+    ['<p class="x     " id="y">t</p>', '<p class="x" id="y">t</p>'],
+    ['<p  hidden title  class=d   >t</p>', '<p hidden title class="d">t</p>'],
+    [
+      '<a href = \'https://a.test/\'\ttarget=_blank rel="x"\n>l</a>',
+      '<a href="https://a.test/" target="_blank" rel="x">l</a>',
+    ],
+    ['<p title="a"class="b">t</p>', '<p title="a" class="b">t</p>'],
+    ['<p title=\u00a0x\u3000 class=c>t</p>', '<p title="x" class="c">t</p>'],
+    ['<p class="a" title=>t</p>', '<p class="a">t</p>'],
+    ['<p class="a" title= >t</p>', '<p class="a">t</p>'],
+  ])('reads the attributes of %j as %j', (fragment, cleaned) => {
+    expect(sanitizeBodyFragment(fragment, OWN)).toBe(cleaned);
+  });
+
   it('passes a megabyte of text through unchanged', () => {
     const text = '折扣'.repeat(512 * 1024);
     expect(sanitizeBodyFragment(`<p>${text}</p>`, OWN)).toBe(`<p>${text}</p>`);

@@ -6,6 +6,7 @@
 import { FilterXSS, escapeAttrValue, friendlyAttrValue, safeAttrValue, type ICSSFilter } from 'xss';
 import { SITE_HOSTS, brandSite } from '../../../config/brand';
 import { designTokens } from '../../../ds/tokens';
+import { withoutBracketedRuns } from '../../../util/textRuns';
 import { urlSchemeOf } from '../../../util/urlReader';
 
 // ---------------------------------------------------------------------------
@@ -123,9 +124,9 @@ const WHITE_LIST: Record<string, string[]> = Object.fromEntries(
 );
 
 // Any tag name a parser would take for an element (or a doctype / processing instruction).
-const TAG_LIKE = /^([a-z][a-z0-9-]*(:[a-z0-9-]+)?|[!?].*)$/;
-const EXTRA_ATTR = /^(data|aria)-[a-z0-9_.:-]+$/;
-const SCRIPT_SCHEME = /^(javascript|vbscript|livescript):/;
+const TAG_LIKE = /^(?:[a-z][a-z0-9-]*(?::[a-z0-9-]+)?|[!?].*)$/;
+const EXTRA_ATTR = /^(?:data|aria)-[a-z0-9_.:-]+$/;
+const SCRIPT_SCHEME = /^(?:javascript|vbscript|livescript):/;
 // Anything a URL parser strips or skips before the scheme.
 // eslint-disable-next-line no-control-regex
 const URL_IGNORED = /[\u0000-\u0020\u007f-\u00a0\u1680\u180e\u2000-\u200f\u2028\u2029\u205f\u3000\ufeff]/g;
@@ -140,7 +141,7 @@ function codePointText(code: number): string {
 function decodeSchemeEntities(value: string): string {
   return value
     .replace(/&#x([0-9a-f]+);?/gi, (_, hex: string) => codePointText(parseInt(hex, 16)))
-    .replace(/&#([0-9]+);?/g, (_, dec: string) => codePointText(parseInt(dec, 10)))
+    .replace(/&#(\d+);?/g, (_, dec: string) => codePointText(parseInt(dec, 10)))
     .replace(/&colon;?/gi, ':')
     .replace(/&(tab|newline);?/gi, ' ')
     .replace(/&amp;?/gi, '&');
@@ -469,7 +470,7 @@ export function decodeIosEntities(text: string): string {
 
 /** Removes the opening tags of `<figure class="table" …>`; closing tags and other figures stay. */
 export function stripTableFigures(text: string): string {
-  return text.replace(/<figure class="table"[^>]*>/g, '');
+  return withoutBracketedRuns(text, '<figure class="table"');
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -9,6 +9,7 @@ import { asciiLower, urlSchemeOf, writtenSchemeOf } from '../../../util/urlReade
 import { isMailOrPhone, NEVER_HANDED_OUT_SCHEMES } from '../links/dealUrls';
 import type { AppUriAnswer, EntryAnswer, EntryContext } from '../links/entryPlans';
 import { confirmedTopFrame, isUserClick, knownUserClick, type BrowserRequest } from '../links/navFlags';
+import { withoutTrailing } from '../../../util/textRuns';
 
 export type { BrowserRequest } from '../links/navFlags';
 export { isUserClick } from '../links/navFlags';
@@ -49,7 +50,7 @@ const REDIRECT_LANGUAGE_BY_COUNTRY: Readonly<Record<string, string>> = Object.fr
 });
 
 // scheme "://" authority (no blanks; up to "/" or "?") and the rest; the fragment is already cut off.
-const KEY_FORM = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#\s]*)((?:[/?].*)?)$/s;
+const KEY_FORM = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\s]*)((?:[/?].*)?)$/is;
 
 /**
  * The key under which two addresses count as the same page: scheme and host in
@@ -65,9 +66,9 @@ export function navKey(url: string): string {
   const scheme = asciiLower(match[1] ?? '');
   let authority = asciiLower(match[2] ?? '');
   if (scheme === 'https') {
-    authority = authority.replace(/(?::443)+$/, '');
+    authority = withoutTrailing(authority, ':443');
   } else if (scheme === 'http') {
-    authority = authority.replace(/(?::80)+$/, '');
+    authority = withoutTrailing(authority, ':80');
   }
   let rest = match[3] ?? '';
   if (rest === '/') {

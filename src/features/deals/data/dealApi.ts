@@ -39,7 +39,7 @@ export function dealHeaders(site: BrandSite = brandSite): Record<string, string>
   return requestHeaders({ extra: site.requestHeaders });
 }
 
-const ALL_DIGITS = /^[0-9]+$/;
+const ALL_DIGITS = /^\d+$/;
 
 /**
  * The slug of a key: the text before the first "?", trimmed and URI-encoded. Throws for a slug

@@ -111,7 +111,7 @@ export function dealDeliveryText(text: string | null | undefined): string | unde
   return trimmedText(text)?.replace(/\|/g, '\n');
 }
 
-const LIST_NUMBER = /^\s*[0-9]+\s*[.．、)）]\s*/;
+const LIST_NUMBER = /^\s*\d+\s*[.．、)）]\s*/;
 
 /** Removes a leading list number such as "1. " or "2、" from a link description. */
 export function stripLinkIndex(text: string): string {

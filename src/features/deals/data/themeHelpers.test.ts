@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { designTokens } from '../../../ds/tokens';
 import type { DealDetailRecord, SubjectProduct } from './dealTypes';
 import {
@@ -179,6 +180,31 @@ describe('htmlToPlainText', () => {
 
   it('gives the empty text for an absent body', () => {
     expect(htmlToPlainText(null)).toBe('');
+  });
+
+  it('drops tags as the expressions it replaced did, on any mix of tags and blanks', () => {
+    /* eslint-disable regexp/no-super-linear-move -- the former reading, as the oracle, over texts of 30 tokens at most */
+    const former = (html: string): string =>
+      html
+        .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, ' ')
+        .replace(/<br\s*\/?>/gi, ' ')
+        .replace(/<\/(?:p|div|li|h[1-6]|section|tr)\s*>/gi, ' ')
+        .replace(/<[^>]*>/g, '')
+        .replace(/\s+/g, ' ')
+        .trim();
+    /* eslint-enable regexp/no-super-linear-move */
+    const token = fc.constantFrom(
+      ...['<script>', '<SCRIPT a="1">', '<style', '<scripts>', '<script_>', '<br/>', '<b>', '</p >'],
+      ...['</script>', '</Script \n>', '</style>', '</STYLE', '</scripts>', '</h3>', '<', '>', '/'],
+      ...['script', 'style', 'x', ' ', '\n', '\u00a0', '='],
+    );
+    const html = fc.array(token, { maxLength: 30 }).map((tokens) => tokens.join(''));
+    fc.assert(
+      fc.property(html, (text) => {
+        expect(htmlToPlainText(text)).toBe(former(text));
+      }),
+      { numRuns: 3000 },
+    );
   });
 });
 

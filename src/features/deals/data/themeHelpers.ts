@@ -1,6 +1,7 @@
 // Builders of the theme deal list: theme colour, row grouping and models, header image, fades.
 
 import { designTokens } from '../../../ds/tokens';
+import { withoutBracketedRuns } from '../../../util/textRuns';
 import { readUrlAuthority } from '../../../util/urlReader';
 import type { DealDetailRecord, SubjectCollection, SubjectProduct } from './dealTypes';
 import { formatDealPrice } from './dealViewModels';
@@ -94,19 +95,76 @@ function decodeCodePoint(code: number): string {
   return String.fromCodePoint(code);
 }
 
+// A script or style element ends at the first closing tag of its own name; every closing tag is
+// found once, in one pass, so an element left open costs no rescan of the rest of the body.
+const RAW_TEXT_CLOSE = /<\/(script|style)\s*>/gi;
+const RAW_TEXT_NAME = /script|style/iy;
+const WORD_CHAR = /\w/;
+
+/** The raw-text element name written at `at` ("script" or "style", any letter case), if any. */
+function rawTextNameAt(html: string, at: number): string | undefined {
+  RAW_TEXT_NAME.lastIndex = at;
+  return RAW_TEXT_NAME.exec(html)?.[0].toLowerCase();
+}
+
+/**
+ * Every script and style element, from its opening tag to the first closing tag of its name, as
+ * one blank. An opening tag with no closing tag after it stays (the later steps drop the tag).
+ */
+function blankRawTextElements(html: string): string {
+  const closes: Record<string, number[]> = { script: [], style: [] };
+  for (const match of html.matchAll(RAW_TEXT_CLOSE)) {
+    closes[(match[1] ?? '').toLowerCase()]?.push(match.index);
+  }
+  const nextClose: Record<string, number> = { script: 0, style: 0 };
+  let out = '';
+  let copied = 0;
+  let from = 0;
+  let tagEnd = -2; // the first ">" at or after the last search start; -1 when there is none
+  for (let lt = html.indexOf('<', from); lt >= 0; lt = html.indexOf('<', from)) {
+    from = lt + 1;
+    const name = rawTextNameAt(html, lt + 1);
+    const nameEnd = lt + 1 + (name?.length ?? 0);
+    if (name === undefined || WORD_CHAR.test(html.charAt(nameEnd))) {
+      continue;
+    }
+    if (tagEnd !== -1 && tagEnd < nameEnd) {
+      tagEnd = html.indexOf('>', nameEnd);
+    }
+    if (tagEnd === -1) {
+      break;
+    }
+    const list = closes[name] ?? [];
+    let next = nextClose[name] ?? 0;
+    while (next < list.length && (list[next] ?? 0) <= tagEnd) {
+      next += 1;
+    }
+    nextClose[name] = next;
+    const close = list[next];
+    if (close === undefined) {
+      continue;
+    }
+    out += `${html.slice(copied, lt)} `;
+    copied = html.indexOf('>', close) + 1;
+    from = copied;
+  }
+  return copied === 0 ? html : out + html.slice(copied);
+}
+
 /** The readable text of an HTML body, on one line. */
 export function htmlToPlainText(html: string | null | undefined): string {
   if (typeof html !== 'string' || html === '') {
     return '';
   }
   return (
-    html
-      .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, ' ')
-      .replace(/<br\s*\/?>/gi, ' ')
-      .replace(/<\/(p|div|li|h[1-6]|section|tr)\s*>/gi, ' ')
-      .replace(/<[^>]*>/g, '')
+    withoutBracketedRuns(
+      blankRawTextElements(html)
+        .replace(/<br\s*\/?>/gi, ' ')
+        .replace(/<\/(?:p|div|li|h[1-6]|section|tr)\s*>/gi, ' '),
+      '<',
+    )
       // One pass, so "&amp;lt;" gives "&lt;" and not "<".
-      .replace(/&(#[xX][0-9a-fA-F]+|#[0-9]+|[a-zA-Z]+);/g, (whole, ref: string) => {
+      .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, ref: string) => {
         if (ref.startsWith('#x') || ref.startsWith('#X')) {
           return decodeCodePoint(parseInt(ref.slice(2), 16));
         }

@@ -49,7 +49,7 @@ export function parseTips(text: string | null | undefined): TipLine[] {
 }
 
 // 2 to 24 characters: a letter, digit or "*", then letters, digits, ".", "_" or "-".
-const ITEM_CODE = /^[A-Za-z0-9*][A-Za-z0-9._-]{1,23}$/;
+const ITEM_CODE = /^[A-Z0-9*][\w.-]{1,23}$/i;
 
 /** A product's tip piece: cut at its last colon; the rest is a code only when it looks like one. */
 export function parseItemTipLine(line: string): TipLine {

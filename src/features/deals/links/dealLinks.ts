@@ -85,7 +85,7 @@ export function parseDealId(text: string): number | undefined {
   return Number.isInteger(value) && value > 0 ? value : undefined;
 }
 
-const COMMUNITY_POST = /\/community\/(rent|resale|service|treasure)\/\d/;
+const COMMUNITY_POST = /\/community\/(?:rent|resale|service|treasure)\/\d/;
 const DIGITS = /^\d+$/;
 
 /** The rules for a link on the brand's own site; `url` is already on the canonical origin. */
@@ -192,7 +192,7 @@ export type IntentTarget = { fallbackUrl: string } | { deepLink: string } | Reco
 
 const INTENT_PREFIX = /^intent:\/\//i;
 const INTENT_MARKER = '#Intent;';
-const SCHEME_NAME = /^[a-zA-Z][a-zA-Z0-9+.-]*$/;
+const SCHEME_NAME = /^[a-z][a-z0-9+.-]*$/i;
 /** Deep-link schemes that would run code, reach local files or loop back into intents. */
 const REFUSED_DEEP_LINK_SCHEMES: ReadonlySet<string> = new Set([
   ...NEVER_HANDED_OUT_SCHEMES,

@@ -41,7 +41,7 @@ export function isHttpScheme(url: string): boolean {
 
 /** True when the URL (trimmed) begins with "mailto:" or "tel:" in any letter case. */
 export function isMailOrPhone(url: string): boolean {
-  return /^(mailto|tel):/i.test(trimUrl(url));
+  return /^(?:mailto|tel):/i.test(trimUrl(url));
 }
 
 /** True when the URL (trimmed) is empty or has the scheme about, data or blob. */
@@ -67,7 +67,7 @@ export type AbsoluteUrl = {
 };
 
 // A host name or a bracketed IPv6 address, then an optional port of digits.
-const HOST_AND_PORT = /^(\[[0-9a-fA-F:.]+\]|[^:[\]]+)(:\d*)?$/;
+const HOST_AND_PORT = /^(?:\[[0-9a-f:.]+\]|[^:[\]]+)(?::\d*)?$/i;
 
 /**
  * Reads a trimmed URL as an absolute URL, or answers undefined. Stricter than a
