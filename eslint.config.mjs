@@ -34,11 +34,20 @@ function featureZones(feature) {
       ],
       message: `Import the ${feature} feature through its face, src/features/${feature}/index.ts (fixtures excepted).`,
     },
-    // The bench runs in plain Node, where the face's screens cannot load: it times the pure body module.
+    // The bench times pure readers of outside text; some run in plain Node, where the face's
+    // screens cannot load.
     {
       target: 'bench/**',
       from,
-      except: ['./index.ts', './fixtures.ts', './data/fixtures.ts', './body/dealBodyDocument.ts'],
+      except: [
+        './index.ts',
+        './fixtures.ts',
+        './data/fixtures.ts',
+        './body/dealBodyDocument.ts',
+        './data/themeHelpers.ts',
+        './browser/browserPolicy.ts',
+        './publish/publishForm.ts',
+      ],
       message: `Import the ${feature} feature through its face, src/features/${feature}/index.ts (fixtures excepted).`,
     },
   ];

@@ -82,3 +82,18 @@ test('a category without news and one whose list fails show their states', async
   await page.locator('.phone').screenshot({ path: '.cache/test-results/news-list-error.png' });
   expect(errors.filter((e) => !e.includes('500'))).toEqual([]);
 });
+
+test('an API base whose host the news path would replace sends nothing and shows the failure', async ({
+  page,
+}) => {
+  const hosts: string[] = [];
+  page.on('request', (request) => hosts.push(new URL(request.url()).hostname));
+  const { errors } = await openPreview(
+    page,
+    `?root=embed&initialRoute=NewsList&apiBase=${encodeURIComponent('https:api.example')}`,
+  );
+  await expect(byTestId(page, 'news-feed-list')).toContainText('加载失败：网络异常，请稍后重试');
+  await page.locator('.phone').screenshot({ path: '.cache/test-results/news-list-odd-base.png' });
+  expect(hosts.filter((host) => host === 'api' || host === 'api.example')).toEqual([]);
+  expect(errors).toEqual([]);
+});

@@ -6,7 +6,10 @@
 //      (goal: at most 1.5).
 //  (c) the theme list's scroll p95 against a normal deal's, in one Chromium run (goal: at most 1.5);
 //  (d) cells and commits of the masonry list per appended page against a plain FlatList;
-//  (e) React commits of the Tellum home per appended feed page against a plain FlatList of the same cards.
+//  (e) React commits of the Tellum home per appended feed page against a plain FlatList of the same cards;
+//  (f) each reader of outside text: the time on 100 000 characters of its worst text over the time on
+//      10 000 (linear is about 10, a cost that grows with the square of the length about 100; goal
+//      below 20).
 // Not part of npm test.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync, statSync } from 'node:fs';
@@ -32,6 +35,23 @@ function run(args) {
     process.exit(result.status ?? 1);
   }
   return result.stdout;
+}
+
+/** Runs one bench file under jest, which writes its figures to the file named in `outVar`; reads them. */
+function jestFigures(file, outVar, name, what) {
+  const out = join(OUT, name);
+  rmSync(out, { force: true });
+  const jest = spawnSync(
+    process.execPath,
+    ['node_modules/jest/bin/jest.js', '--ci', '--silent', '--testMatch', `<rootDir>/${file}`],
+    { encoding: 'utf8', env: { ...process.env, [outVar]: out }, maxBuffer: 64 * 1024 * 1024 },
+  );
+  if (jest.status !== 0) {
+    process.stderr.write(`${jest.stdout ?? ''}${jest.stderr ?? ''}`.slice(-20000));
+    console.error(`bench: ${what} failed`);
+    process.exit(jest.status ?? 1);
+  }
+  return JSON.parse(readFileSync(out, 'utf8'));
 }
 
 // Built unguarded: the bench reports what the app's bundle holds of development instead of stopping.
@@ -162,18 +182,12 @@ try {
 //     and cells: commits and drawn cells per appended page, counted with the React Profiler under
 //     jest (goal: the masonry draws only the new cells, no cell already placed).
 {
-  const masonryOut = join(OUT, 'masonry.json');
-  const counted = spawnSync(
-    process.execPath,
-    ['node_modules/jest/bin/jest.js', '--testMatch', '<rootDir>/bench/masonryCommits.bench.tsx', '--silent'],
-    { encoding: 'utf8', env: { ...process.env, BENCH_OUT: masonryOut } },
+  const { pageSize, masonry, flatList } = jestFigures(
+    'bench/masonryCommits.bench.tsx',
+    'BENCH_OUT',
+    'masonry.json',
+    'masonry commit count',
   );
-  if (counted.status !== 0) {
-    process.stderr.write(`${counted.stdout ?? ''}${counted.stderr ?? ''}`.slice(-20000));
-    console.error('bench: masonry commit count failed');
-    process.exit(counted.status ?? 1);
-  }
-  const { pageSize, masonry, flatList } = JSON.parse(readFileSync(masonryOut, 'utf8'));
   const cellRatio = masonry.cellsPerPage / flatList.cellsPerPage;
   console.log(
     `(d) per appended page of ${pageSize} posts: masonry ${masonry.commitsPerPage} commits, ` +
@@ -187,22 +201,38 @@ try {
 // (e) React commits of the channel home per appended 40-product feed page, against a plain FlatList
 //     of the same product cards fed the same pages, in one jest run (bench/tellumHomeCommits.bench.tsx).
 {
-  const out = join(OUT, 'tellum-commits.json');
-  rmSync(out, { force: true });
-  const jest = spawnSync(
-    process.execPath,
-    ['node_modules/jest/bin/jest.js', '--ci', '--testMatch', '<rootDir>/bench/tellumHomeCommits.bench.tsx'],
-    { encoding: 'utf8', env: { ...process.env, TELLUM_COMMITS_OUT: out }, maxBuffer: 64 * 1024 * 1024 },
+  const commits = jestFigures(
+    'bench/tellumHomeCommits.bench.tsx',
+    'TELLUM_COMMITS_OUT',
+    'tellum-commits.json',
+    'tellum home commits',
   );
-  if (jest.status !== 0) {
-    process.stderr.write(`${jest.stdout ?? ''}${jest.stderr ?? ''}`.slice(-20000));
-    console.error('bench: tellum home commits failed');
-    process.exit(jest.status ?? 1);
-  }
-  const commits = JSON.parse(readFileSync(out, 'utf8'));
   console.log(
     `(e) tellum home commits per appended ${commits.pageSize}-product page (${commits.pages} pages): ` +
       `home ${commits.homePerPage.toFixed(2)} / plain FlatList ${commits.plainPerPage.toFixed(2)} = ` +
       `${commits.ratio.toFixed(2)}`,
   );
+}
+
+// (f) how the cost of each reader of outside text grows with the text, in one jest run
+//     (bench/textGrowth.bench.ts: the readers' modules load the app's platform mocks).
+{
+  const GROWTH_GOAL = 20;
+  const growth = jestFigures(
+    'bench/textGrowth.bench.ts',
+    'BENCH_OUT',
+    'text-growth.json',
+    'text reader growth',
+  );
+  const count = (n) => n.toLocaleString('en-US');
+  console.log(
+    `(f) time on ${count(growth.large)} characters of the worst text / time on ${count(growth.small)} ` +
+      `(linear about 10, goal < ${GROWTH_GOAL}):`,
+  );
+  for (const figure of growth.figures) {
+    console.log(
+      `    ${figure.name.padEnd(20)} ${figure.largeMs.toFixed(3)} ms / ${figure.smallMs.toFixed(3)} ms = ` +
+        `${figure.ratio.toFixed(1).padStart(5)} (${figure.label}; ${figure.ratio < GROWTH_GOAL ? 'met' : 'NOT met'})`,
+    );
+  }
 }

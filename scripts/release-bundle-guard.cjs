@@ -277,6 +277,7 @@ module.exports = {
   developmentContentIn,
   developmentTexts,
   isRecordText,
+  jsxTextValue,
   literalsOf,
   parseSource,
   recordTextsOf,
