@@ -1,36 +1,14 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, type ComponentType } from 'react';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
-import { GuideDetailScreen, GuideListScreen, NewsListScreen } from '../features/articles';
-import {
-  CommunityDetailScreen,
-  CommunityHomeScreen,
-  CommunityMyPostsScreen,
-  CommunityPublishScreen,
-  CommunitySearchResultsScreen,
-  CommunitySearchScreen,
-} from '../features/community';
-import { DealBrowserScreen, DealDetailScreen } from '../features/deals';
-import {
-  AssistantLoginConfirmScreen,
-  CouponListScreen,
-  MeHomeScreen,
-  VoucherSuccessScreen,
-  setVoucherEntrySource,
-} from '../features/me';
-import { SearchHomeScreen, SearchResultScreen } from '../features/search';
-import {
-  TellumHomeScreen,
-  TellumPersonaHomeScreen,
-  TellumProductDetailScreen,
-  setTellumEntry,
-} from '../features/tellum';
+import { setVoucherEntrySource } from '../features/me';
+import { setTellumEntry } from '../features/tellum';
 import { installCommunityAuth } from '../host/communityHost';
 import { queryClient } from '../services/queryClient';
 import { OwnChromeBottomInsetProvider, setChromeBottomInset } from './chromeInset';
-import { resolveEmbedInitialRoute } from './embedRoutes';
+import { EMBED_ROUTES, resolveEmbedInitialRoute, type EmbedRouteName } from './embedRoutes';
 import {
   EMBED_STACK_SWIPE_BACK,
   embedRouteParams,
@@ -47,7 +25,7 @@ import {
   type RootIdentity,
 } from './rootStack';
 import type { EmbedStackParamList } from './routes';
-import { SEARCH_RESULT_SWIPE_BACK } from './searchModules';
+import { SCREENS } from './screens';
 import { UiLanguageProvider } from '../host/uiLanguage';
 import { useContainerBackButton } from './useContainerBackButton';
 
@@ -55,6 +33,16 @@ import { useContainerBackButton } from './useContainerBackButton';
 const EmbedStack = createNativeStackNavigator<EmbedStackParamList>();
 
 installHardwareBackOwnership();
+
+// The routes that close with a full-screen swipe, as the search result page does.
+const SWIPE_BACK_ROUTES: ReadonlySet<EmbedRouteName> = new Set([
+  'SearchResult',
+  'GuideDetail',
+  'TellumPersonaHome',
+  'TellumProductDetail',
+  'DealDetail',
+  'DealBrowser',
+]);
 
 /** The identity of this root, created and put on the root stack on its first render. */
 function useRootIdentity(): RootIdentity {
@@ -98,88 +86,15 @@ export function EmbedRoot(props: EmbedLaunchProps) {
                 initialRouteName={initialRouteName}
                 screenOptions={{ headerShown: false }}
               >
-                <EmbedStack.Screen
-                  name="GuideList"
-                  component={GuideListScreen}
-                  initialParams={params.GuideList}
-                />
-                <EmbedStack.Screen
-                  name="NewsList"
-                  component={NewsListScreen}
-                  initialParams={params.NewsList}
-                />
-                <EmbedStack.Screen
-                  name="SearchHome"
-                  component={SearchHomeScreen}
-                  initialParams={params.SearchHome}
-                />
-                <EmbedStack.Screen
-                  name="SearchResult"
-                  component={SearchResultScreen}
-                  initialParams={params.SearchResult}
-                  options={SEARCH_RESULT_SWIPE_BACK}
-                />
-                <EmbedStack.Screen
-                  name="GuideDetail"
-                  component={GuideDetailScreen}
-                  initialParams={params.GuideDetail}
-                  options={EMBED_STACK_SWIPE_BACK}
-                />
-                <EmbedStack.Screen name="TellumHome" component={TellumHomeScreen} />
-                <EmbedStack.Screen
-                  name="TellumPersonaHome"
-                  component={TellumPersonaHomeScreen}
-                  initialParams={params.TellumPersonaHome}
-                  options={EMBED_STACK_SWIPE_BACK}
-                />
-                <EmbedStack.Screen
-                  name="TellumProductDetail"
-                  component={TellumProductDetailScreen}
-                  initialParams={params.TellumProductDetail}
-                  options={EMBED_STACK_SWIPE_BACK}
-                />
-                <EmbedStack.Screen name="MeHome" component={MeHomeScreen} initialParams={params.MeHome} />
-                <EmbedStack.Screen
-                  name="CommunityHome"
-                  component={CommunityHomeScreen}
-                  initialParams={params.CommunityHome}
-                />
-                <EmbedStack.Screen
-                  name="CommunityDetail"
-                  component={CommunityDetailScreen}
-                  initialParams={params.CommunityDetail}
-                />
-                <EmbedStack.Screen
-                  name="CommunityPublish"
-                  component={CommunityPublishScreen}
-                  initialParams={params.CommunityPublish}
-                />
-                <EmbedStack.Screen name="CommunityMyPosts" component={CommunityMyPostsScreen} />
-                <EmbedStack.Screen name="CommunitySearch" component={CommunitySearchScreen} />
-                <EmbedStack.Screen
-                  name="CommunitySearchResults"
-                  component={CommunitySearchResultsScreen}
-                  initialParams={params.CommunitySearchResults}
-                />
-                <EmbedStack.Screen name="CouponList" component={CouponListScreen} />
-                <EmbedStack.Screen name="VoucherSuccess" component={VoucherSuccessScreen} />
-                <EmbedStack.Screen
-                  name="DealDetail"
-                  component={DealDetailScreen}
-                  initialParams={params.DealDetail}
-                  options={EMBED_STACK_SWIPE_BACK}
-                />
-                <EmbedStack.Screen
-                  name="DealBrowser"
-                  component={DealBrowserScreen}
-                  initialParams={params.DealBrowser}
-                  options={EMBED_STACK_SWIPE_BACK}
-                />
-                <EmbedStack.Screen
-                  name="AssistantLoginConfirm"
-                  component={AssistantLoginConfirmScreen}
-                  initialParams={params.AssistantLoginConfirm}
-                />
+                {EMBED_ROUTES.map((name) => (
+                  <EmbedStack.Screen
+                    key={name}
+                    name={name}
+                    component={SCREENS[name] as ComponentType}
+                    initialParams={(params as Partial<Record<EmbedRouteName, object>>)[name]}
+                    options={SWIPE_BACK_ROUTES.has(name) ? EMBED_STACK_SWIPE_BACK : undefined}
+                  />
+                ))}
               </EmbedStack.Navigator>
             </NavigationContainer>
           </SafeAreaProvider>

@@ -1,21 +1,20 @@
 import fc from 'fast-check';
-import { trimCodeUnits, withoutBracketedRuns, withoutTrailing } from './textRuns';
+import { withoutBracketedRuns, withoutTrailing } from './textRuns';
 
 // Each helper replaced an expression; the expressions stay here as the oracles of short texts.
 const textOf = (...pieces: string[]) =>
   fc.array(fc.constantFrom(...pieces), { maxLength: 30 }).map((parts) => parts.join(''));
 
-/* eslint-disable regexp/no-super-linear-move, no-control-regex -- the former expressions, as oracles, over texts of 30 pieces at most */
+/* eslint-disable regexp/no-super-linear-move -- the former expressions, as oracles, over texts of 30 pieces at most */
 const ORACLES = {
   ',': (text: string) => text.replace(/,+$/, ''),
   '/': (text: string) => text.replace(/\/+$/, ''),
   ':443': (text: string) => text.replace(/(?::443)+$/, ''),
   ':80': (text: string) => text.replace(/(?::80)+$/, ''),
 };
-const formerTrimUrl = (text: string) => text.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
 const formerTags = (text: string) => text.replace(/<[^>]*>/g, '');
 const formerFigures = (text: string) => text.replace(/<figure class="table"[^>]*>/g, '');
-/* eslint-enable regexp/no-super-linear-move, no-control-regex */
+/* eslint-enable regexp/no-super-linear-move */
 
 describe('withoutTrailing', () => {
   it.each(Object.entries(ORACLES))('cuts the run of %p at the end as the expression did', (unit, oracle) => {
@@ -35,20 +34,6 @@ describe('withoutTrailing', () => {
     ['a/', '', 'a/'],
   ])('%p without the trailing %p is %p', (text, unit, expected) => {
     expect(withoutTrailing(text, unit)).toBe(expected);
-  });
-});
-
-describe('trimCodeUnits', () => {
-  it('trims C0 controls and spaces at both ends as the expression did', () => {
-    fc.assert(
-      fc.property(
-        textOf(' ', '\u0000', '\t', '\u001f', '\u0020', '\u0021', '\u00a0', 'a', '\ufeff'),
-        (text) => {
-          expect(trimCodeUnits(text, (code) => code <= 0x20)).toBe(formerTrimUrl(text));
-        },
-      ),
-      { numRuns: 1000 },
-    );
   });
 });
 

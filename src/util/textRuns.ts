@@ -14,19 +14,6 @@ export function withoutTrailing(text: string, unit: string): string {
   return end === text.length ? text : text.slice(0, end);
 }
 
-/** The text without the characters at either end whose UTF-16 code unit `isEdge` accepts. */
-export function trimCodeUnits(text: string, isEdge: (code: number) => boolean): string {
-  let start = 0;
-  let end = text.length;
-  while (start < end && isEdge(text.charCodeAt(start))) {
-    start += 1;
-  }
-  while (end > start && isEdge(text.charCodeAt(end - 1))) {
-    end -= 1;
-  }
-  return start === 0 && end === text.length ? text : text.slice(start, end);
-}
-
 /**
  * The text without each `opener` and what follows it up to the first ">" after it, as the
  * expression /opener[^>]*>/g cuts (the opener holds no ">"). An opener with no ">" after it

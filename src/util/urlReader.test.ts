@@ -129,6 +129,19 @@ describe('the trimmed forms', () => {
     expect(parserForm(text)).toBe(parsed);
   });
 
+  it('trims as the expression it replaced did, whatever runs of blanks and controls the text holds', () => {
+    // eslint-disable-next-line no-control-regex, regexp/no-super-linear-move -- the former expression, as the oracle, over texts of 30 pieces at most
+    const former = (text: string) => text.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+    const piece = fc.constantFrom(' ', '\u0000', '\t', '\n', '\u001f', '!', '\u00a0', '\ufeff', 'a', '/');
+    const text = fc.array(piece, { maxLength: 30 }).map((pieces) => pieces.join(''));
+    fc.assert(
+      fc.property(text, (url) => {
+        expect(trimUrl(url)).toBe(former(url));
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
   it('keeps the written scheme strict: a tab inside is no scheme as written', () => {
     expect(writtenSchemeOf('java\tscript:x')).toBeUndefined();
     expect(urlSchemeOf('java\tscript:x')).toBe('javascript');

@@ -3,8 +3,6 @@
 // need more than this module knows (international host names), it answers "not read" rather
 // than guess, so a caller's safe "no" covers it.
 
-import { trimCodeUnits } from './textRuns';
-
 const TAB_OR_NEWLINE = /[\t\n\r]/g;
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
@@ -13,13 +11,17 @@ export function asciiLower(text: string): string {
   return text.replace(/[A-Z]/g, (letter) => letter.toLowerCase());
 }
 
-// The parser trims C0 controls and the space at both ends, and only those: a no-break space,
-// an ideographic space or a byte-order mark in front makes the text a relative reference.
-const isC0OrSpace = (code: number): boolean => code <= 0x20;
-
-/** The text with C0 controls and spaces dropped at both ends, as the URL parser trims it. */
+/**
+ * The text with C0 controls and spaces dropped at both ends, as the URL parser trims it: only
+ * those, so a no-break space, an ideographic space or a byte-order mark in front makes the text a
+ * relative reference. An index scan from each end, whatever runs of blanks the text holds.
+ */
 export function trimUrl(url: string): string {
-  return trimCodeUnits(url, isC0OrSpace);
+  let start = 0;
+  let end = url.length;
+  while (start < end && url.charCodeAt(start) <= 0x20) start += 1;
+  while (end > start && url.charCodeAt(end - 1) <= 0x20) end -= 1;
+  return url.slice(start, end);
 }
 
 /**

@@ -1,7 +1,7 @@
 // URL reference resolution and form encoding without the platform's URL class, which React Native
 // only partly implements.
 
-export interface UrlParts {
+interface UrlParts {
   scheme?: string;
   authority?: string;
   path: string;
@@ -9,46 +9,19 @@ export interface UrlParts {
   fragment?: string;
 }
 
-/** Where the first of `stops` stands in `text` at or after `from`, or the text's length. */
-function firstOf(text: string, stops: string, from: number): number {
-  for (let at = from; at < text.length; at += 1) {
-    if (stops.includes(text.charAt(at))) {
-      return at;
-    }
-  }
-  return text.length;
-}
+// The component split of a URI reference, as the generic syntax gives it. The path after an
+// authority starts with "/", so no two quantifiers can trade characters: one pass, no retries.
+const REFERENCE = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*)((?:\/[^?#]*)?)|([^?#]*))(?:\?([^#]*))?(?:#([\s\S]*))?$/;
 
-/**
- * The component split of a URI reference, as the generic syntax gives it: a scheme before the
- * first ":" when no "/", "?" or "#" comes first, an authority after "//", the path up to "?" or
- * "#", the query up to "#", the fragment after it. Read by index, in one pass.
- */
 export function splitUrlReference(text: string): UrlParts {
-  const parts: UrlParts = { path: '' };
-  let at = 0;
-  const colon = firstOf(text, ':/?#', 0);
-  if (colon > 0 && text.charAt(colon) === ':') {
-    parts.scheme = text.slice(0, colon);
-    at = colon + 1;
-  }
-  if (text.startsWith('//', at)) {
-    const end = firstOf(text, '/?#', at + 2);
-    parts.authority = text.slice(at + 2, end);
-    at = end;
-  }
-  const pathEnd = firstOf(text, '?#', at);
-  parts.path = text.slice(at, pathEnd);
-  at = pathEnd;
-  if (text.charAt(at) === '?') {
-    const queryEnd = firstOf(text, '#', at + 1);
-    parts.query = text.slice(at + 1, queryEnd);
-    at = queryEnd;
-  }
-  if (text.charAt(at) === '#') {
-    parts.fragment = text.slice(at + 1);
-  }
-  return parts;
+  const match = REFERENCE.exec(text) as RegExpExecArray;
+  return {
+    scheme: match[1],
+    authority: match[2],
+    path: match[3] ?? match[4] ?? '',
+    query: match[5],
+    fragment: match[6],
+  };
 }
 
 /** Removes "." and ".." segments from a path. */

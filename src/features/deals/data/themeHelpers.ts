@@ -95,58 +95,42 @@ function decodeCodePoint(code: number): string {
   return String.fromCodePoint(code);
 }
 
-// A script or style element ends at the first closing tag of its own name; every closing tag is
-// found once, in one pass, so an element left open costs no rescan of the rest of the body.
-const RAW_TEXT_CLOSE = /<\/(script|style)\s*>/gi;
-const RAW_TEXT_NAME = /script|style/iy;
-const WORD_CHAR = /\w/;
+// A script or style element runs from its opening tag to the first closing tag of its name. Each
+// search goes on from where the last one stopped, and a name with no closing tag left is not
+// searched for again, so an element left open costs no rescan of the rest of the body.
+const RAW_TEXT_OPEN = /<(script|style)\b/gi;
+const RAW_TEXT_CLOSE: Readonly<Record<string, RegExp>> = {
+  script: /<\/script\s*>/gi,
+  style: /<\/style\s*>/gi,
+};
 
-/** The raw-text element name written at `at` ("script" or "style", any letter case), if any. */
-function rawTextNameAt(html: string, at: number): string | undefined {
-  RAW_TEXT_NAME.lastIndex = at;
-  return RAW_TEXT_NAME.exec(html)?.[0].toLowerCase();
-}
-
-/**
- * Every script and style element, from its opening tag to the first closing tag of its name, as
- * one blank. An opening tag with no closing tag after it stays (the later steps drop the tag).
- */
+/** Every script and style element as one blank; an opening tag with no closing tag after it stays. */
 function blankRawTextElements(html: string): string {
-  const closes: Record<string, number[]> = { script: [], style: [] };
-  for (const match of html.matchAll(RAW_TEXT_CLOSE)) {
-    closes[(match[1] ?? '').toLowerCase()]?.push(match.index);
-  }
-  const nextClose: Record<string, number> = { script: 0, style: 0 };
   let out = '';
   let copied = 0;
-  let from = 0;
-  let tagEnd = -2; // the first ">" at or after the last search start; -1 when there is none
-  for (let lt = html.indexOf('<', from); lt >= 0; lt = html.indexOf('<', from)) {
-    from = lt + 1;
-    const name = rawTextNameAt(html, lt + 1);
-    const nameEnd = lt + 1 + (name?.length ?? 0);
-    if (name === undefined || WORD_CHAR.test(html.charAt(nameEnd))) {
+  let tagEnd = -1;
+  const unclosed = new Set<string>();
+  RAW_TEXT_OPEN.lastIndex = 0;
+  for (let open = RAW_TEXT_OPEN.exec(html); open !== null; open = RAW_TEXT_OPEN.exec(html)) {
+    const name = (open[1] ?? '').toLowerCase();
+    const close = RAW_TEXT_CLOSE[name];
+    if (close === undefined || unclosed.has(name)) {
       continue;
     }
-    if (tagEnd !== -1 && tagEnd < nameEnd) {
-      tagEnd = html.indexOf('>', nameEnd);
+    if (tagEnd < RAW_TEXT_OPEN.lastIndex) {
+      tagEnd = html.indexOf('>', RAW_TEXT_OPEN.lastIndex);
+      if (tagEnd < 0) {
+        break;
+      }
     }
-    if (tagEnd === -1) {
-      break;
-    }
-    const list = closes[name] ?? [];
-    let next = nextClose[name] ?? 0;
-    while (next < list.length && (list[next] ?? 0) <= tagEnd) {
-      next += 1;
-    }
-    nextClose[name] = next;
-    const close = list[next];
-    if (close === undefined) {
+    close.lastIndex = tagEnd + 1;
+    if (close.exec(html) === null) {
+      unclosed.add(name);
       continue;
     }
-    out += `${html.slice(copied, lt)} `;
-    copied = html.indexOf('>', close) + 1;
-    from = copied;
+    out += `${html.slice(copied, open.index)} `;
+    copied = close.lastIndex;
+    RAW_TEXT_OPEN.lastIndex = copied;
   }
   return copied === 0 ? html : out + html.slice(copied);
 }
