@@ -1,7 +1,9 @@
+import fc from 'fast-check';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { designTokens } from '../../../ds/tokens';
 import { CollapsedBody, nextCollapsedCut, ThemeHeader, withAlpha } from './ThemeHeader';
 
 type Line = { x: number; y: number; width: number; height: number; text: string };
@@ -95,6 +97,101 @@ describe('CollapsedBody', () => {
     measure([line(emoji.slice(0, 10), 0), line(emoji.slice(10, 22), 20), line(emoji.slice(22), 40)]);
     const shown = String(screen.getByTestId('theme-header-body').props.children);
     expect(shown).toBe(`${'😀'.repeat(10)}…`);
+  });
+});
+
+describe('CollapsedBody on a measured copy', () => {
+  const WIDTH = 300;
+  const LINK = 60;
+  const GAP = designTokens.spacing.xs;
+  // A line breaker of fixed advances: Han 14, Latin letters 8 (words wrap whole), blanks 4,
+  // combining marks and zero-width spaces nothing.
+  const advance = (c: string) =>
+    /[\u0300-\u036f\u200b]/.test(c) ? 0 : /[a-z]/i.test(c) ? 8 : c === ' ' ? 4 : 14;
+  function linesOf(text: string): Line[] {
+    const lines: Line[] = [];
+    let start = 0;
+    let used = 0;
+    const tokens = text.match(/[a-z]+|[\s\S]/gi) ?? [];
+    let at = 0;
+    for (const token of tokens) {
+      const size = [...token].reduce((sum, c) => sum + advance(c), 0);
+      if (used + size > WIDTH && used > 0) {
+        lines.push(line(text.slice(start, at), lines.length * 20, used));
+        start = at;
+        used = 0;
+      }
+      used += size;
+      at += token.length;
+    }
+    lines.push(line(text.slice(start), lines.length * 20, used));
+    return lines;
+  }
+  const misses = (lines: Line[]) => {
+    const last = lines[lines.length - 1] as Line;
+    return lines.length > 2 || last.x + last.width + GAP + LINK > WIDTH;
+  };
+  const shownAt = (body: string, cut: number) => `${body.slice(0, cut).trimEnd()}…`;
+
+  /** The rule as written: from the first two lines less one, one character at a time. */
+  function walkedOneByOne(body: string): string {
+    const all = linesOf(body);
+    if (all.length <= 2) return body;
+    const [first, second] = all;
+    let cut = Math.max(0, (first?.text.length ?? 0) + (second?.text.length ?? 0) - 1);
+    // Never inside a surrogate pair.
+    if (/[\ud800-\udbff]/.test(body.charAt(cut - 1))) cut -= 1;
+    while (misses(linesOf(shownAt(body, cut))) && cut > 0) cut = nextCollapsedCut(body, cut);
+    return shownAt(body, cut);
+  }
+
+  function settle(body: string): { shown: string; measurements: number } {
+    const { unmount } = render(
+      <CollapsedBody body={body} expandLabel="展开" onExpand={jest.fn()} testID="theme-header" />,
+    );
+    layout('theme-header-body', WIDTH);
+    layout('theme-header-body-expand', LINK);
+    let measurements = 0;
+    for (;;) {
+      const copy = screen.queryByTestId('theme-header-body-measure', { includeHiddenElements: true });
+      if (copy === null) break;
+      measure(linesOf(String(copy.props.children)));
+      measurements += 1;
+    }
+    const shown = String(screen.getByTestId('theme-header-body').props.children);
+    unmount();
+    return { shown, measurements };
+  }
+
+  it.each([
+    ['Han text', '中'.repeat(80)],
+    [
+      'Latin words that wrap whole',
+      'lorem ipsum dolor sit amet consectetur adipiscing elit sed do eiusmod tempor',
+    ],
+    [
+      'a run of combining marks at the end of the second line',
+      `${'中'.repeat(40)}${'\u0301'.repeat(3000)}${'中'.repeat(30)}`,
+    ],
+    ['zero-width spaces between words', `${'word\u200b\u200b\u200b '.repeat(40)}`],
+  ])('cuts %s where a walk of one character at a time would', (_, body) => {
+    expect(settle(body).shown).toBe(walkedOneByOne(body));
+  });
+
+  it('cuts any mix of Han, words, blanks and zero-width runs where a walk of one character at a time would', () => {
+    const piece = fc.constantFrom('中', 'word', ' ', '\u0301'.repeat(7), '\u200b', 'ab ', '😀');
+    const body = fc.array(piece, { minLength: 20, maxLength: 80 }).map((pieces) => pieces.join(''));
+    fc.assert(
+      fc.property(body, (text) => {
+        expect(settle(text).shown).toBe(walkedOneByOne(text));
+      }),
+      { numRuns: 100 },
+    );
+  });
+
+  it('crosses a long run that frees no room in a few dozen measurements, not one per character', () => {
+    const body = `${'中'.repeat(40)}${'\u0301'.repeat(3000)}${'中'.repeat(30)}`;
+    expect(settle(body).measurements).toBeLessThan(100);
   });
 });
 

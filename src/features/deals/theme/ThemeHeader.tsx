@@ -1,4 +1,4 @@
-import React, { useCallback, useState, type ReactNode } from 'react';
+import React, { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -59,6 +59,15 @@ export function nextCollapsedCut(text: string, cut: number): number {
   return Math.max(0, next);
 }
 
+/** The cut after `steps` shrinking steps. */
+function cutAfterSteps(text: string, cut: number, steps: number): number {
+  let next = cut;
+  for (let step = 0; step < steps && next > 0; step += 1) {
+    next = nextCollapsedCut(text, next);
+  }
+  return next;
+}
+
 function shownCollapsedText(body: string, cut: number | undefined): string {
   return cut === undefined ? body : `${body.slice(0, cut).trimEnd()}${ELLIPSIS}`;
 }
@@ -79,6 +88,12 @@ export function CollapsedBody({ body, expandLabel, onExpand, testID }: Collapsed
   const [lineCount, setLineCount] = useState<number | undefined>(undefined);
   const [cut, setCut] = useState<number | undefined>(undefined);
   const [position, setPosition] = useState<LinkPosition | undefined>(undefined);
+  // The last cut that left no room for the link, what it measured, and how many steps were taken
+  // from it. Dropping characters that leave the copy measuring exactly as before (a run of
+  // zero-width marks, say) cannot make room, so after two equal misses the steps double, and a
+  // jump that lands on a changed copy walks back from the last miss one step at a time: a long run
+  // costs a few dozen measurements instead of one for every character.
+  const lastMiss = useRef<{ cut: number; geometry: string; steps: number } | null>(null);
 
   const bodyID = testID ? `${testID}-body` : undefined;
   const shown = shownCollapsedText(body, cut);
@@ -108,8 +123,19 @@ export function CollapsedBody({ body, expandLabel, onExpand, testID }: Collapsed
       return;
     }
     const x = last.x + last.width + spacing.xs;
-    if ((lines.length > COLLAPSED_LINES || x + linkSize.width > width) && cut > 0) {
-      setCut(nextCollapsedCut(body, cut));
+    const misses = (lines.length > COLLAPSED_LINES || x + linkSize.width > width) && cut > 0;
+    const geometry = `${lines.length} ${last.y} ${x}`;
+    const miss = lastMiss.current;
+    const skipped = miss !== null && miss.steps > 1 && nextCollapsedCut(body, miss.cut) !== cut;
+    if (miss !== null && skipped && (!misses || geometry !== miss.geometry)) {
+      lastMiss.current = { ...miss, steps: 1 };
+      setCut(nextCollapsedCut(body, miss.cut));
+      return;
+    }
+    if (misses) {
+      const steps = miss !== null && geometry === miss.geometry ? miss.steps * 2 : 1;
+      lastMiss.current = { cut, geometry, steps };
+      setCut(cutAfterSteps(body, cut, steps));
       return;
     }
     setPosition({ x, y: last.y, lineHeight: last.height });
