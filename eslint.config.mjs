@@ -6,7 +6,8 @@ const FEATURES = ['articles', 'community', 'deals', 'gallery', 'me', 'search', '
 const SOURCE = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.mjs'];
 
 // A feature's folder is its own; everyone else takes from it only through its index.ts face.
-// The preview, the fixture server and the bench may take fixture records, which never ship.
+// The preview and the fixture server may take fixture records, which never ship; the bench, like
+// a test, times modules from inside a feature and has no zone.
 function featureZones(feature) {
   const from = `src/features/${feature}`;
   return [
@@ -31,22 +32,6 @@ function featureZones(feature) {
         './newsFixtures.ts',
         './assistantLogin/qrLoginMock.ts',
         './mock/mockBackend.ts',
-      ],
-      message: `Import the ${feature} feature through its face, src/features/${feature}/index.ts (fixtures excepted).`,
-    },
-    // The bench times pure readers of outside text; some run in plain Node, where the face's
-    // screens cannot load.
-    {
-      target: 'bench/**',
-      from,
-      except: [
-        './index.ts',
-        './fixtures.ts',
-        './data/fixtures.ts',
-        './body/dealBodyDocument.ts',
-        './data/themeHelpers.ts',
-        './browser/browserPolicy.ts',
-        './publish/publishForm.ts',
       ],
       message: `Import the ${feature} feature through its face, src/features/${feature}/index.ts (fixtures excepted).`,
     },

@@ -11,6 +11,7 @@ module.exports = {
     '<rootDir>/src/**/*.test.tsx',
     '<rootDir>/server/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
+    '<rootDir>/web/**/*.test.ts',
   ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-clipboard|@react-native-vector-icons|@react-navigation|react-native-.*)/)',

@@ -1,5 +1,6 @@
-// How the cost of each text reader grows with its input: the time of one call on 100 000
-// characters of its worst text over the time on 10 000. A reader linear in its input gives about
+// How the cost of each reader of outside text grows with its input: the time of one call on
+// 100 000 characters of its worst text (a record's JSON, for the readers of records) over the time
+// on 10 000. A reader linear in its input gives about
 // 10; one whose cost grows with the square of the length, about 100. The worst texts are the ones
 // that made the former expressions start again at every character of a run.
 // Run under jest by scripts/bench.mjs (the readers' modules load the app's platform mocks);
@@ -12,7 +13,12 @@ import { SITE_HOSTS, brandSiteFor, ownSiteUrl } from '../src/config/brand';
 import { priceTextParts } from '../src/ds/community/PriceText';
 import { dealBodyDocument } from '../src/features/deals/body/dealBodyDocument';
 import { navKey } from '../src/features/deals/browser/browserPolicy';
-import { htmlToPlainText } from '../src/features/deals/data/themeHelpers';
+import { groupThemeItems, htmlToPlainText } from '../src/features/deals/data/themeHelpers';
+import { dealRecoGroups } from '../src/features/deals/data/dealViewModels';
+import { tradeMethodsText } from '../src/features/community/detail/detailHelpers';
+import { growingUtf8Count } from '../src/features/articles/news/newsStyleCheck';
+import { createPersonaReadState } from '../src/features/tellum/personaReadState';
+import { withPreviewAssets } from '../web/shims/previewAssets';
 import { emptyPublishForm, toCreateBody } from '../src/features/community/publish/publishForm';
 import { buildApiUrl } from '../src/services/apiClient';
 import { cleanUrl } from '../src/services/tellumApi';
@@ -35,6 +41,13 @@ const run = (piece: string, length: number, tail = '') =>
 
 type Worst = { label: string; text: (length: number) => string };
 type Reader = { name: string; read: (text: string) => unknown; worst: Worst[] };
+type Read = Reader['read'];
+
+/** `count` entries made by `entry`, written as JSON of about `length` characters in all. */
+const entries = (length: number, entry: (i: number) => unknown) => {
+  const one = JSON.stringify(entry(0)).length + 1;
+  return Array.from({ length: Math.floor(length / one) }, (_, i) => entry(i));
+};
 
 const velmora = brandSiteFor('velmora');
 
@@ -115,6 +128,72 @@ const READERS: Reader[] = [
     worst: [{ label: 'spaces, then a letter', text: (n) => `${run(' ', n, 'a')}\nb` }],
   },
   {
+    name: 'groupThemeItems',
+    read: (json) => groupThemeItems(JSON.parse(json)),
+    worst: [
+      { label: 'a category a row', text: (n) => JSON.stringify(entries(n, (i) => ({ category: `c${i}` }))) },
+    ],
+  },
+  {
+    name: 'dealRecoGroups',
+    read: (json) => dealRecoGroups(JSON.parse(json), 0),
+    worst: [
+      {
+        label: 'a category a product',
+        text: (n) => JSON.stringify(entries(n, (i) => ({ category: `c${i}` }))),
+      },
+    ],
+  },
+  {
+    name: 'tradeMethodsText',
+    read: (json) => {
+      const { codes, dict } = JSON.parse(json) as { codes: unknown; dict: unknown };
+      return tradeMethodsText(codes, dict, false);
+    },
+    worst: [
+      {
+        label: 'codes the dictionary lacks',
+        text: (n) =>
+          JSON.stringify({
+            codes: entries(n / 3, (i) => `u${i}`),
+            dict: entries((2 * n) / 3, (i) => ({ code: `d${i}`, name: 'x' })),
+          }),
+      },
+    ],
+  },
+  {
+    name: 'persona read marks',
+    read: (json) =>
+      createPersonaReadState({
+        getItem: async () => json,
+        setItem: async () => undefined,
+      }).loadReadState(),
+    worst: [
+      {
+        label: 'stored marks',
+        text: (n) => JSON.stringify(Object.fromEntries(entries(n, (i) => [`p${100000 + i}`, 1700000000000]))),
+      },
+    ],
+  },
+  {
+    name: 'style body count',
+    read: (text) => {
+      const count = growingUtf8Count();
+      let bytes = 0;
+      for (let end = 64; end <= text.length; end += 64) bytes = count(text.slice(0, end));
+      return bytes;
+    },
+    worst: [{ label: '64 characters a progress event', text: (n) => run('新', n) }],
+  },
+  {
+    name: 'withPreviewAssets',
+    read: (html) => withPreviewAssets(html, 'http://127.0.0.1:8787'),
+    worst: [
+      { label: '"<link " unclosed', text: (n) => run('<link ', n) },
+      { label: 'brand addresses', text: (n) => run('<img src="https://www.quorvia.com/a.png">', n) },
+    ],
+  },
+  {
     name: 'dealBodyDocument',
     read: dealBodyDocument,
     worst: [
@@ -134,51 +213,61 @@ const keep = (value: unknown) => {
   sink += typeof value === 'string' ? value.length : value === null || value === undefined ? 0 : 1;
 };
 
+/** One call, awaited when the reader answers later (the read marks load through a store). */
+async function call(read: Read, text: string): Promise<void> {
+  const value = read(text);
+  keep(value instanceof Promise ? await value : value);
+}
+
 /** Calls per batch so that one batch on the small text takes about BATCH_MS. */
-function callsPerBatch(read: (text: string) => unknown, text: string): number {
-  for (let i = 0; i < 3; i++) keep(read(text));
+async function callsPerBatch(read: Read, text: string): Promise<number> {
+  for (let i = 0; i < 3; i++) await call(read, text);
   const start = performance.now();
-  keep(read(text));
+  await call(read, text);
   const once = Math.max(performance.now() - start, 0.0001);
   return Math.max(10, Math.min(1_000_000, Math.round(BATCH_MS / once)));
 }
 
-function perCall(read: (text: string) => unknown, text: string, calls: number): number {
+async function perCall(read: Read, text: string, calls: number): Promise<number> {
   const start = performance.now();
-  for (let i = 0; i < calls; i++) keep(read(text));
+  for (let i = 0; i < calls; i++) await call(read, text);
   return (performance.now() - start) / calls;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
-function growth(read: (text: string) => unknown, worst: Worst) {
+async function growth(read: Read, worst: Worst) {
   const small = worst.text(SMALL);
   const large = worst.text(LARGE);
-  keep(read(small));
-  keep(read(large));
-  const calls = callsPerBatch(read, small);
+  await call(read, small);
+  await call(read, large);
+  const calls = await callsPerBatch(read, small);
+  const largeCalls = Math.max(1, Math.round(calls / 10));
   const smallMs: number[] = [];
   const largeMs: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     // In turns, so a busy machine slows both sizes alike.
     if (round % 2 === 0) {
-      smallMs.push(perCall(read, small, calls));
-      largeMs.push(perCall(read, large, Math.max(1, Math.round(calls / 10))));
+      smallMs.push(await perCall(read, small, calls));
+      largeMs.push(await perCall(read, large, largeCalls));
     } else {
-      largeMs.push(perCall(read, large, Math.max(1, Math.round(calls / 10))));
-      smallMs.push(perCall(read, small, calls));
+      largeMs.push(await perCall(read, large, largeCalls));
+      smallMs.push(await perCall(read, small, calls));
     }
   }
   return { label: worst.label, smallMs: median(smallMs), largeMs: median(largeMs) };
 }
 
-it('measures how each text reader grows from 10 000 to 100 000 characters', () => {
-  const figures = READERS.map(({ name, read, worst }) => {
-    const measured = worst.map((text) => growth(read, text));
-    const ratios = measured.map((m) => ({ ...m, ratio: m.largeMs / m.smallMs }));
-    const worstOf = ratios.reduce((a, b) => (b.ratio > a.ratio ? b : a));
-    return { name, ...worstOf };
-  });
+it('measures how each reader grows from 10 000 to 100 000 characters', async () => {
+  const figures = [];
+  for (const { name, read, worst } of READERS) {
+    const ratios = [];
+    for (const text of worst) {
+      const m = await growth(read, text);
+      ratios.push({ ...m, ratio: m.largeMs / m.smallMs });
+    }
+    figures.push({ name, ...ratios.reduce((a, b) => (b.ratio > a.ratio ? b : a)) });
+  }
   const out = process.env.BENCH_OUT;
   if (out) {
     mkdirSync(dirname(out), { recursive: true });

@@ -215,6 +215,21 @@ function projectFile(source, root) {
   return relative;
 }
 
+/** The index of the last entry whose key is at most `value`, in a list sorted by key; -1 for none. */
+function lastAtOrBelow(list, value, keyOf) {
+  let low = -1;
+  let high = list.length - 1;
+  while (low < high) {
+    const mid = Math.ceil((low + high) / 2);
+    if (keyOf(list[mid]) <= value) low = mid;
+    else high = mid - 1;
+  }
+  return low;
+}
+
+/** Whether a line's segments stand in the order of their columns, as a bundler writes them. */
+const inOrder = (segments) => segments.every(([start], i) => i === 0 || segments[i - 1][0] <= start);
+
 /**
  * What of development a release bundle holds, as readable findings (none for a clean bundle).
  * `map` is the bundle's source map (parsed); its source paths are taken from `root`.
@@ -225,13 +240,21 @@ function developmentContentIn({ bundle, map, root, texts = developmentTexts(root
   for (const file of files) {
     if (file !== null && isDevelopmentOnlyModule(file)) findings.push(`development-only module ${file}`);
   }
+  // Line starts and each line's segments are looked up by halving, not by rescanning the bundle
+  // for every finding.
   let segments;
+  let lineStarts;
+  const ordered = new Map();
   const origin = (offset) => {
     segments ??= decodeSources(map.mappings ?? '');
-    const before = bundle.slice(0, offset);
-    const line = before.split('\n').length - 1;
-    const column = offset - (before.lastIndexOf('\n') + 1);
-    const hit = (segments[line] ?? []).filter(([start]) => start <= column).pop();
+    lineStarts ??= [0, ...[...bundle.matchAll(/\n/g)].map((match) => match.index + 1)];
+    const line = lastAtOrBelow(lineStarts, offset, (start) => start);
+    const column = offset - lineStarts[line];
+    const onLine = segments[line] ?? [];
+    if (!ordered.has(line)) ordered.set(line, inOrder(onLine));
+    const hit = ordered.get(line)
+      ? onLine[lastAtOrBelow(onLine, column, ([start]) => start)]
+      : onLine.filter(([start]) => start <= column).pop();
     const source = hit === undefined ? undefined : map.sources[hit[1]];
     return source === undefined ? 'unmapped code' : (projectFile(source, root) ?? source);
   };
@@ -251,16 +274,13 @@ function developmentContentIn({ bundle, map, root, texts = developmentTexts(root
     starts.push(joined.length);
     joined += `${text}\0`;
   }
-  const literalAt = (index) => {
-    let low = 0;
-    let high = starts.length - 1;
-    while (low < high) {
-      const mid = Math.ceil((low + high) / 2);
-      if (starts[mid] <= index) low = mid;
-      else high = mid - 1;
-    }
-    return literals[low];
-  };
+  const literalAt = (index) =>
+    literals[
+      Math.max(
+        0,
+        lastAtOrBelow(starts, index, (start) => start),
+      )
+    ];
   for (const [text, from] of texts) {
     for (let index = joined.indexOf(text); index !== -1; index = joined.indexOf(text, index + 1)) {
       const file = origin(literalAt(index).at);

@@ -91,6 +91,24 @@ describe('the release bundle guard', () => {
     expect(findings).toEqual([`development-only module ${file}`]);
   });
 
+  it('names the module of each finding by its column when modules share a line', () => {
+    // Each line: segments at columns 0 (source 0) and 16 (source 1).
+    const lines = [
+      '__d(function(){},0,[]);__d(function(){e.x="QuorviaDsGallery"},1,[]);',
+      '"QuorviaDsGallery";',
+    ];
+    const findings = developmentContentIn({
+      bundle: lines.join('\n'),
+      map: { sources: APP_MODULES, mappings: 'AAAA,gBCAA;ADAA,gBCAA' },
+      root: ROOT,
+      texts: TEXTS,
+    });
+    expect(findings).toEqual([
+      `the gallery's page key ("QuorviaDsGallery") from src/features/deals/detail/DealDetailScreen.tsx`,
+      `the gallery's page key ("QuorviaDsGallery") from index.js`,
+    ]);
+  });
+
   it("fails the gallery's page key", () => {
     const findings = developmentContentIn(
       bundleOf(['r(d[0]).AppRegistry.registerComponent("QuorviaDsGallery",function(){return n});', '']),

@@ -1,5 +1,6 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { View } from 'react-native';
+import { withPreviewAssets } from './previewAssets';
 
 /*
  * The preview's web view: an iframe that still delivers what the screens rely on — the page's
@@ -50,14 +51,6 @@ let nextId = 1;
 
 declare const __FIXTURE_API__: string;
 
-// Files a document loads from the brand's sites (style sheets, scripts, icons), not its links.
-const BRAND_ASSET =
-  /(\bsrc=["']|<link\b[^>]+\bhref=["']|url\()https:\/\/(?:www|static)\.(?:quorvia\.com|velmora\.co\.uk|halvado\.com)\//gi;
-
-function withPreviewAssets(html: string): string {
-  return html.replace(BRAND_ASSET, (_m, lead: string) => `${lead}${__FIXTURE_API__}/fixture-static/`);
-}
-
 /** Pages out on the web are not reachable from the preview: the fixture API stands in for them. */
 function previewAddress(uri: string, viewId: number): string {
   if (!/^https?:\/\//i.test(uri) || uri.startsWith(__FIXTURE_API__)) return uri;
@@ -81,7 +74,7 @@ export const WebView = forwardRef<unknown, Props>(function PreviewWebView(props,
       ? `<script>${props.injectedJavaScriptBeforeContentLoaded}</script>`
       : '';
     const after = props.injectedJavaScript ? `<script>${props.injectedJavaScript}</script>` : '';
-    return BRIDGE.replace('%ID%', String(id)) + before + withPreviewAssets(html) + after;
+    return BRIDGE.replace('%ID%', String(id)) + before + withPreviewAssets(html, __FIXTURE_API__) + after;
   }, [html, id, props.injectedJavaScript, props.injectedJavaScriptBeforeContentLoaded]);
 
   useImperativeHandle(ref, () => ({

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import React from 'react';
 import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -125,6 +126,28 @@ describe('the stored map', () => {
     expect(store.writes).toHaveLength(1);
     await state.markPersonaRead(1, 150);
     expect(JSON.parse(store.writes.at(-1) ?? '')).toEqual({ 1: 150, 2: 900, 3: 700 });
+  });
+
+  it('merges the stored marks as marking each in turn would, an entry named "__proto__" included', async () => {
+    const key = fc.constantFrom('1', '2', '30', 'a', 'b', '__proto__');
+    const marks = fc.array(fc.tuple(key, fc.integer({ min: 0, max: 9 })), { maxLength: 8 });
+    await fc.assert(
+      fc.asyncProperty(marks, marks, async (early, stored) => {
+        const storedMap = stored.reduce<PersonaReadMap>((map, [k, t]) => ({ ...map, [k]: t }), {});
+        const store = memoryStore(JSON.stringify(storedMap));
+        const read = deferred<string | null>();
+        store.getItem.mockImplementationOnce(() => read.promise);
+        const state = createPersonaReadState(store);
+        const pending = early.map(([k, t]) => state.markPersonaRead(k, t));
+        const before = state.current();
+        pending.push(state.loadReadState().then(() => undefined));
+        read.resolve(store.data[TELLUM_READ_STATE_KEY] ?? null);
+        await Promise.all(pending);
+        const expected = Object.entries(storedMap).reduce((map, [k, t]) => markRead(map, k, t), before);
+        expect(Object.entries(state.current())).toEqual(Object.entries(expected));
+      }),
+      { numRuns: 200 },
+    );
   });
 
   it('writes nothing at load when no early mark changed what is stored', async () => {

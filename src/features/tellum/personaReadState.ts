@@ -33,15 +33,17 @@ export function shouldShowDot(
   return timeOf(entry.latestContentTime) > (map[key] ?? 0);
 }
 
+/** Whether marking the persona read up to `at` changes the map: never lowers a mark. */
+function raises(map: PersonaReadMap, key: string, at: number): boolean {
+  const stored = hasEntry(map, key) ? map[key] : undefined;
+  return stored === undefined || stored < at;
+}
+
 /** The map with the persona marked read up to `time`; the same map when it already was. Never lowers. */
 export function markRead(map: PersonaReadMap, personaId: number | string, time?: number): PersonaReadMap {
   const key = String(personaId);
   const at = timeOf(time);
-  const stored = hasEntry(map, key) ? map[key] : undefined;
-  if (stored !== undefined && stored >= at) {
-    return map;
-  }
-  return { ...map, [key]: at };
+  return raises(map, key, at) ? { ...map, [key]: at } : map;
 }
 
 type Parsed = { kind: 'map'; map: PersonaReadMap } | { kind: 'other' } | { kind: 'broken' };
@@ -63,12 +65,21 @@ function parseStored(raw: string | null): Parsed {
   return { kind: 'map', map: Object.fromEntries(entries) };
 }
 
+/**
+ * Every loaded mark over the map, as `markRead` one after another would leave it, with one copy
+ * made at the first change instead of one per entry. Defined, not assigned, so that a persona
+ * stored under "__proto__" stays an entry of its own.
+ */
 function mergeInto(map: PersonaReadMap, loaded: PersonaReadMap): PersonaReadMap {
-  let merged = map;
+  let merged: Record<string, number> | undefined;
   for (const [key, time] of Object.entries(loaded)) {
-    merged = markRead(merged, key, time);
+    const at = timeOf(time);
+    if (raises(merged ?? map, key, at)) {
+      merged ??= { ...map };
+      Object.defineProperty(merged, key, { value: at, enumerable: true, writable: true, configurable: true });
+    }
   }
-  return merged;
+  return merged ?? map;
 }
 
 export type PersonaReadState = {

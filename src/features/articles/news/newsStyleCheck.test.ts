@@ -1,6 +1,8 @@
+import fc from 'fast-check';
 import {
   NEWS_STYLE_MAX_BYTES,
   decodeCssEscapes,
+  growingUtf8Count,
   newsStyleCssProblem,
   parseNewsStyleFile,
   utf8Bytes,
@@ -27,6 +29,29 @@ describe('utf8Bytes', () => {
   it('agrees with a real encoder on well-formed text', () => {
     const text = 'body{content:"收起…"} 😀 é';
     expect(utf8Bytes(text)).toBe(Buffer.byteLength(text, 'utf8'));
+  });
+});
+
+describe('growingUtf8Count', () => {
+  it('counts each longer text as a whole count would, pairs split between pieces included', () => {
+    const unit = fc.constantFrom('a', 'é', '新', '😀', '\uD800', '\uDC00');
+    const pieces = fc.array(
+      fc.array(unit, { maxLength: 4 }).map((units) => units.join('')),
+      { maxLength: 12 },
+    );
+    fc.assert(
+      fc.property(pieces, (parts) => {
+        const count = growingUtf8Count();
+        let text = '';
+        for (const part of parts) {
+          text += part;
+          expect(count(text)).toBe(utf8Bytes(text));
+        }
+        // A text that shrinks is counted afresh.
+        expect(count(text.slice(0, 1))).toBe(utf8Bytes(text.slice(0, 1)));
+      }),
+      { numRuns: 500 },
+    );
   });
 });
 

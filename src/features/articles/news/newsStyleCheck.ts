@@ -9,8 +9,31 @@ export const NEWS_STYLE_TOO_LARGE = '超过 64KB';
 
 /** The length of a text in UTF-8, counted over its UTF-16 units. */
 export function utf8Bytes(text: string): number {
-  let bytes = 0;
-  for (let i = 0; i < text.length; i += 1) {
+  return countUtf8(text, 0, 0).bytes;
+}
+
+/**
+ * The UTF-8 length of a text that only grows, such as a body while it arrives: each call counts
+ * only what was added since the last one, so a body read in many small pieces costs one count.
+ */
+export function growingUtf8Count(): (text: string) => number {
+  let counted = { index: 0, bytes: 0 };
+  let length = 0;
+  return (text) => {
+    if (text.length < length) {
+      counted = { index: 0, bytes: 0 };
+    }
+    length = text.length;
+    counted = countUtf8(text, counted.index, counted.bytes);
+    return counted.bytes;
+  };
+}
+
+/** `bytes` plus the UTF-8 length of the text from `from`, and where the count stopped. */
+function countUtf8(text: string, from: number, start: number): { index: number; bytes: number } {
+  let bytes = start;
+  let i = from;
+  for (; i < text.length; i += 1) {
     const unit = text.charCodeAt(i);
     if (unit < 0x80) {
       bytes += 1;
@@ -23,7 +46,9 @@ export function utf8Bytes(text: string): number {
       bytes += 3;
     }
   }
-  return bytes;
+  // After a first half at the very end, the count stands one past the text: its second half,
+  // when it arrives, is already counted.
+  return { index: i, bytes };
 }
 
 // A hex escape with its one optional white space, an escaped line break (a string continuation),

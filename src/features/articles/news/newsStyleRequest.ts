@@ -1,4 +1,4 @@
-import { utf8Bytes } from './newsStyleCheck';
+import { growingUtf8Count } from './newsStyleCheck';
 
 // The style download's request function. React Native's fetch hands over a body only when it is
 // complete, so the default reads through XMLHttpRequest and counts the bytes while they arrive.
@@ -62,6 +62,7 @@ export function requestNewsStyleWithXhr(url: string, init: NewsStyleRequestInit)
     body.catch(() => undefined);
 
     const xhr = new Xhr();
+    const bytesOf = growingUtf8Count();
     let answered = false;
     let finished = false;
 
@@ -102,7 +103,7 @@ export function requestNewsStyleWithXhr(url: string, init: NewsStyleRequestInit)
       if (finished) return;
       const loaded = typeof event.loaded === 'number' ? event.loaded : 0;
       const text = typeof xhr.responseText === 'string' ? xhr.responseText : '';
-      if (Math.max(loaded, utf8Bytes(text)) > init.maxBytes) tooLarge();
+      if (Math.max(loaded, bytesOf(text)) > init.maxBytes) tooLarge();
     };
     xhr.onload = () => {
       if (finished) return;
@@ -112,7 +113,7 @@ export function requestNewsStyleWithXhr(url: string, init: NewsStyleRequestInit)
       }
       answer();
       const text = typeof xhr.responseText === 'string' ? xhr.responseText : '';
-      if (utf8Bytes(text) > init.maxBytes) {
+      if (bytesOf(text) > init.maxBytes) {
         tooLarge();
         return;
       }

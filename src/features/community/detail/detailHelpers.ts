@@ -25,12 +25,16 @@ function entriesOf(list: unknown): DictEntry[] {
     : [];
 }
 
-function nameOfCode(list: unknown, code: unknown): string | undefined {
-  if (typeof code !== 'string' || code === '') {
-    return undefined;
+/** The name of each code: its first entry's, when filled. */
+function namesOfCodes(list: unknown): (code: unknown) => string | undefined {
+  const names = new Map<string, unknown>();
+  for (const entry of entriesOf(list)) {
+    if (!names.has(entry.code)) names.set(entry.code, entry.name);
   }
-  const name = entriesOf(list).find((entry) => entry.code === code)?.name;
-  return filled(name) ? name : undefined;
+  return (code) => {
+    const name = typeof code === 'string' && code !== '' ? names.get(code) : undefined;
+    return filled(name) ? name : undefined;
+  };
 }
 
 /** The contact method reported with the contact event. */
@@ -62,7 +66,7 @@ export function rentalCoreSlots(
 ): CoreSlot[] {
   const slots: CoreSlot[] = [];
   const attrs = isRecord(post.attrs) ? post.attrs : {};
-  const roomType = nameOfCode(isRecord(rentDict) ? rentDict.roomType : undefined, attrs.roomType);
+  const roomType = namesOfCodes(isRecord(rentDict) ? rentDict.roomType : undefined)(attrs.roomType);
   if (roomType !== undefined) {
     slots.push({ key: 'roomType', label: '户型', value: roomType });
   }
@@ -81,9 +85,8 @@ export function rentalCoreSlots(
 /** The names of the trade methods, in the order of the codes; the fallback for a crawled post. */
 export function tradeMethodsText(codes: unknown, dict: unknown, crawled: boolean): string {
   const list = Array.isArray(codes) ? codes : [];
-  const names = list
-    .map((code) => nameOfCode(dict, code))
-    .filter((name): name is string => name !== undefined);
+  const nameOf = namesOfCodes(dict);
+  const names = list.map(nameOf).filter((name): name is string => name !== undefined);
   if (names.length > 0) {
     return names.join(' | ');
   }

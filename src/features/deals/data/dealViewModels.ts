@@ -260,6 +260,7 @@ export function dealRecoGroups(
   withCodes: boolean = false,
 ): DealRecoGroup[] {
   const groups: DealRecoGroup[] = [];
+  const byCategory = new Map<string, DealRecoGroup>();
   for (const product of recordsOf(products)) {
     const category = trimmedText(product.category);
     if (category === undefined) {
@@ -290,10 +291,11 @@ export function dealRecoGroups(
     if (typeof product.clickLink === 'string') {
       item.link = product.clickLink;
     }
-    let group = groups.find((candidate) => candidate.category === category);
+    let group = byCategory.get(category);
     if (!group) {
       group = { category, items: [] };
       groups.push(group);
+      byCategory.set(category, group);
     }
     group.items.push(item);
   }

@@ -46,12 +46,14 @@ export type ThemeGroup = { category: string; items: SubjectProduct[] };
 /** Rows grouped by category in first-met order; "其他" (and rows without category) last. */
 export function groupThemeItems(rows: unknown): ThemeGroup[] {
   const groups: ThemeGroup[] = [];
+  const byCategory = new Map<string, ThemeGroup>();
   for (const row of recordsOf(rows) as SubjectProduct[]) {
     const category = trimmedText(row.category) ?? THEME_OTHER_CATEGORY;
-    let group = groups.find((candidate) => candidate.category === category);
+    let group = byCategory.get(category);
     if (!group) {
       group = { category, items: [] };
       groups.push(group);
+      byCategory.set(category, group);
     }
     group.items.push(row);
   }
