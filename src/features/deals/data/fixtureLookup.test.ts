@@ -19,7 +19,7 @@ type Product = { category: string; code: string | null; id: number };
 
 describe('mockGetDealDetail', () => {
   it('answers every fixture id as a deal with the fixture mark and a numeric type', async () => {
-    expect(DEAL_FIXTURE_IDS).toEqual(Array.from({ length: 12 }, (_, n) => 990001 + n));
+    expect(DEAL_FIXTURE_IDS).toEqual(Array.from({ length: 13 }, (_, n) => 990001 + n));
     for (const id of DEAL_FIXTURE_IDS) {
       const record = await mockGetDealDetail(id, at);
       expect(record.title.startsWith(DEAL_FIXTURE_MARK)).toBe(true);

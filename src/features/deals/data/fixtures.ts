@@ -495,9 +495,18 @@ const DERIVED_FIXTURES: readonly DerivedFixture[] = [
   derivedFixture(990012, 'fixture-p1-data-body', 990001, 'data文档', () => ({
     infoDescriptionHtml: DEAL_DATA_DOCUMENT_BODY,
   })),
+  // A theme whose introduction runs past two lines, with a long run of zero-width spaces inside.
+  derivedFixture(990013, 'fixture-p8-theme-long-intro', 990005, '长介绍', () => ({
+    infoDescriptionHtml: [
+      '<p>夹具长介绍：这一期居家好物合集挑选了厨房、清洁和收纳三类商品，',
+      `每一件都经过编辑试用。${'\u200b'.repeat(2000)}`,
+      '满额包邮，部分商品另有折扣码，下单前请留意使用条件和有效期。</p>',
+      '<p>夹具长介绍第二段：价格以商城页面为准。</p>',
+    ].join(''),
+  })),
 ];
 
-/** The base fixtures' ids in ascending order, then the derived ones: 990001 to 990012. */
+/** The base fixtures' ids in ascending order, then the derived ones: 990001 to 990013. */
 export const DEAL_FIXTURE_IDS: readonly number[] = [
   ...DEAL_FIXTURES.map((fixture) => fixture.id).sort((a, b) => a - b),
   ...DERIVED_FIXTURES.map((fixture) => fixture.id),
