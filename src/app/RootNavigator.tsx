@@ -1,6 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { EMBED_ROUTES } from './embedRoutes';
 import type { RootStackParamList, ScreenName } from './routes';
 import { SCREENS } from './screens';
 import { SEARCH_RESULT_SWIPE_BACK } from './searchModules';
@@ -13,25 +14,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Every screen that is not a tab: the guide list, the Tellum home and the community home are
 // tabs here.
-const STACK_ROUTES: readonly Exclude<keyof RootStackParamList, 'Tabs'>[] = [
-  'MeHome',
-  'SearchHome',
-  'SearchResult',
-  'GuideDetail',
-  'NewsList',
-  'TellumPersonaHome',
-  'TellumProductDetail',
-  'CommunityDetail',
-  'CommunityPublish',
-  'CommunityMyPosts',
-  'CommunitySearch',
-  'CommunitySearchResults',
-  'CouponList',
-  'DealDetail',
-  'DealBrowser',
-  'AssistantLoginConfirm',
-  'VoucherSuccess',
-];
+const TAB_ROUTES: readonly ScreenName[] = ['GuideList', 'TellumHome', 'CommunityHome'];
+const STACK_ROUTES = EMBED_ROUTES.filter(
+  (name): name is Exclude<keyof RootStackParamList, 'Tabs'> => !TAB_ROUTES.includes(name),
+);
 
 const INITIAL_PARAMS: Partial<Record<ScreenName, object>> = {
   GuideDetail: { showHeader: true },
