@@ -1,18 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { builtTokens } from './brand';
-import { byTestId, clickTwiceInOneTurn, expectHostCall, openPreview, sentRequests } from './helpers';
+import {
+  byTestId,
+  clickTwiceInOneTurn,
+  expectHostCall,
+  openPreview,
+  sentRequests,
+  systemCalls,
+} from './helpers';
 
 const DETAIL = '?root=embed&initialRoute=CommunityDetail';
-
-async function systemCalls(page: Page, method: string): Promise<unknown[][]> {
-  return page.evaluate(
-    (name) =>
-      ((window as unknown as { __previewCalls?: { method: string; args: unknown[] }[] }).__previewCalls ?? [])
-        .filter((call) => call.method === name)
-        .map((call) => call.args),
-    method,
-  );
-}
 
 const contactButton = (page: Page) => byTestId(page, 'community-detail-contact').getByRole('button');
 

@@ -17,6 +17,31 @@ export async function hostCalls(page: Page): Promise<HostCall[]> {
   return page.evaluate(() => (window as unknown as { __hostCalls?: HostCall[] }).__hostCalls ?? []);
 }
 
+/** The arguments of each call of `method` that reached the platform's stand-ins (alerts, exitApp …). */
+export async function systemCalls(page: Page, method: string): Promise<unknown[][]> {
+  return page.evaluate(
+    (name) =>
+      ((window as unknown as { __previewCalls?: { method: string; args: unknown[] }[] }).__previewCalls ?? [])
+        .filter((call) => call.method === name)
+        .map((call) => call.args),
+    method,
+  );
+}
+
+/**
+ * Whether the element drawn at the middle of the locator is its own. Screens left behind stay
+ * mounted under the one in front, so being visible to the browser does not mean a person sees them.
+ */
+export async function isInFront(locator: Locator): Promise<boolean> {
+  return locator.evaluateAll((els) =>
+    els.some((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && el.contains(hit);
+    }),
+  );
+}
+
 /** Waits until the simulated host has received a call of that method, and returns its calls. */
 export async function expectHostCall(page: Page, method: string): Promise<HostCall[]> {
   await expect

@@ -1,29 +1,15 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { EMBED_ROUTES, type EmbedRouteName } from '../src/app/embedRoutes';
 import { brandCopyFor } from '../src/config/brand';
 import { BUILD_VARIANT } from '../src/config/variant';
 import { DEV_NEWS_MODE, guideTabLabel } from '../src/services/newsMode';
-import { byTestId, hostCalls, openPreview, type HostCall } from './helpers';
+import { byTestId, hostCalls, isInFront, openPreview, type HostCall } from './helpers';
 
 /** The parameters a placeholder screen shows, read back as the record the route received. */
 async function shownParams(page: Page, route: string): Promise<unknown> {
   const params = byTestId(page, `placeholder-${route}-params`);
   await expect(params).toBeVisible();
   return JSON.parse(await params.innerText());
-}
-
-/**
- * Whether the element drawn at the middle of the locator is its own. Tabs left behind stay mounted
- * under the one in front, so being visible to the browser does not mean a person sees them.
- */
-async function isInFront(locator: Locator): Promise<boolean> {
-  return locator.evaluateAll((els) =>
-    els.some((el) => {
-      const box = el.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return hit !== null && el.contains(hit);
-    }),
-  );
 }
 
 // The guide tab shows the news list when the build replaces it.

@@ -1,5 +1,6 @@
 import React from 'react';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { brandCopy, brandCopyFor } from '../config/brand';
 import { designTokens } from '../ds/tokens';
 import { GuideListScreen, NewsListScreen } from '../features/articles';
@@ -7,6 +8,8 @@ import { API_BASE, getApiBase, getApiCountryCode } from '../services/apiClient';
 import { queryClient } from '../services/queryClient';
 import { stubFetch, type FetchStub } from '../test';
 import { App } from './App';
+import { EmbedRoot } from './EmbedRoot';
+import type { EmbedRouteName } from './embedRoutes';
 import { standaloneTabs } from './TabsNavigator';
 
 // The guide list loads its feed; these tests check only which route opens with what.
@@ -26,6 +29,24 @@ jest.mock('../features/tellum/screens/TellumHomeScreen', () => {
   return {
     TellumHomeScreen: ({ route }: { route: { params?: unknown } }) =>
       createElement(RoutePlaceholder, { routeName: 'TellumHome', params: route.params }),
+  };
+});
+
+// The pages the host opens over the standalone root load their records; here only back matters.
+jest.mock('../features/articles/GuideDetailScreen', () => {
+  const { createElement } = require('react');
+  const { RoutePlaceholder } = require('./RoutePlaceholder');
+  return {
+    GuideDetailScreen: ({ route }: { route: { params?: unknown } }) =>
+      createElement(RoutePlaceholder, { routeName: 'GuideDetail', params: route.params }),
+  };
+});
+jest.mock('../features/tellum/screens/TellumProductDetailScreen', () => {
+  const { createElement } = require('react');
+  const { RoutePlaceholder } = require('./RoutePlaceholder');
+  return {
+    TellumProductDetailScreen: ({ route }: { route: { params?: unknown } }) =>
+      createElement(RoutePlaceholder, { routeName: 'TellumProductDetail', params: route.params }),
   };
 });
 
@@ -88,6 +109,39 @@ describe('App', () => {
     fireEvent.press(screen.getByTestId('tab-deals'));
     expect(screen.getByTestId('placeholder-title')).toHaveTextContent('折扣');
     expect(screen.getByTestId('placeholder-notice')).toHaveTextContent('折扣 页面尚未实现 — 仅作占位');
+  });
+});
+
+describe('hardware back over a page the host opened on the standalone root', () => {
+  let exitApp: jest.SpyInstance;
+  beforeEach(() => {
+    exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  });
+  afterEach(() => exitApp.mockRestore());
+
+  const pressBack = () =>
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+
+  // The community post registers a handler of its own while focused.
+  it.each<[EmbedRouteName, Record<string, unknown>]>([
+    ['GuideDetail', { articleId: '501' }],
+    ['CommunityDetail', { postId: 88 }],
+    ['TellumProductDetail', { productId: 7 }],
+  ])('reaches the host over %s, and the standalone root keeps its tab', (initialRoute, props) => {
+    const app = render(<App />);
+    const selected = (id: string) => app.getByTestId(id).props.accessibilityState?.selected === true;
+    const page = render(<EmbedRoot initialRoute={initialRoute} {...props} />);
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(selected('tab-guide')).toBe(true);
+
+    // With the page gone, back is the standalone root's again.
+    page.unmount();
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(selected('tab-deals')).toBe(true);
   });
 });
 

@@ -271,6 +271,37 @@ describe('installHardwareBackOwnership', () => {
     expect(pressed).toEqual(['unowned', 'a', 'unowned']);
   });
 
+  it('gives handlers registered under the standalone root to it, answering only while no embedded root is mounted', () => {
+    const { stack } = freshModules();
+    const registry = fakeRegistry();
+    stack.installHardwareBackOwnership(registry);
+    const pressed: string[] = [];
+    const handler = (name: string) => () => {
+      pressed.push(name);
+      return true;
+    };
+    const endStandalone = stack.beginStandaloneRoot();
+    registry.addEventListener('hardwareBackPress', handler('standalone'));
+    expect(stack.ownerForNewHandler()).toBeUndefined();
+
+    const page = stack.createRootIdentity();
+    stack.beginRootMount(page);
+    registry.addEventListener('hardwareBackPress', () => false);
+    stack.endRootMount(page);
+    // The page over the standalone root cannot go back: the press reaches the host.
+    expect(registry.press()).toBe('host');
+    stack.unmountRoot(page);
+    expect(registry.press()).toBe('handled');
+
+    // Ended twice counts once; afterwards new handlers are unowned again.
+    endStandalone();
+    endStandalone();
+    registry.addEventListener('hardwareBackPress', handler('unowned'));
+    stack.beginRootMount(stack.createRootIdentity());
+    registry.press();
+    expect(pressed).toEqual(['standalone', 'unowned']);
+  });
+
   it('wraps the registry once and passes other events through unchanged', () => {
     const { stack } = freshModules();
     const registry = fakeRegistry();

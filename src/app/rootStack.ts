@@ -21,6 +21,8 @@ let mountMark: RootIdentity | undefined;
 // What each mounted root last rendered with, so the root beneath can take over when the front leaves.
 const lastRuntimeProps = new Map<RootIdentity, EmbedRuntimeProps>();
 let backOwnershipInstalled = false;
+// How many standalone roots are mounted (one in the app; tests mount and unmount it in turn).
+let standaloneRoots = 0;
 
 export function createRootIdentity(): RootIdentity {
   return Symbol('embed-root');
@@ -64,6 +66,22 @@ export function isForegroundRoot(root: RootIdentity): boolean {
 /** The root a back handler registered now belongs to: the one mounting, else the one in front. */
 export function ownerForNewHandler(): RootIdentity | undefined {
   return mountMark ?? mountedRoots[mountedRoots.length - 1];
+}
+
+/**
+ * The standalone root lies beneath every embedded page the host opens over it. From its first
+ * render until it unmounts, back handlers registered while no embedded root exists are its own and
+ * answer only while no embedded root stands over it. Returns the call that ends it.
+ */
+export function beginStandaloneRoot(): () => void {
+  standaloneRoots += 1;
+  let ended = false;
+  return () => {
+    if (!ended) {
+      ended = true;
+      standaloneRoots -= 1;
+    }
+  };
 }
 
 /** Empties the stack and the mount mark; the back-registration wrapper stays installed. */
@@ -120,8 +138,9 @@ export interface BackRegistry {
 /**
  * Makes every hardware-back handler belong to the root that is mounting, or else to the one in
  * front, when it is registered; it answers only while that root is in front, and otherwise reports
- * the press as not handled so it passes on. A handler registered while no embedded root exists is
- * registered unchanged. Installs once for the process.
+ * the press as not handled so it passes on. A handler registered while no embedded root exists
+ * belongs to the standalone root when one is mounted (it answers while no embedded root is), else
+ * it is registered unchanged. Installs once for the process.
  */
 export function installHardwareBackOwnership(registry: BackRegistry = BackHandler): void {
   if (backOwnershipInstalled) {
@@ -134,10 +153,13 @@ export function installHardwareBackOwnership(registry: BackRegistry = BackHandle
       return add(eventName, handler);
     }
     const owner = ownerForNewHandler();
-    if (owner === undefined) {
-      return add(eventName, handler);
+    if (owner !== undefined) {
+      return add(eventName, (event) => (isForegroundRoot(owner) ? handler(event) : false));
     }
-    const owned: BackPressHandler = (event) => (isForegroundRoot(owner) ? handler(event) : false);
-    return add(eventName, owned);
+    if (standaloneRoots > 0) {
+      // A page the host opened over the standalone root takes the press, even one it cannot use.
+      return add(eventName, (event) => (mountedRoots.length === 0 ? handler(event) : false));
+    }
+    return add(eventName, handler);
   };
 }
