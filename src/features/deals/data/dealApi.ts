@@ -180,16 +180,30 @@ export async function fetchDealHaulList(
   return parseDealHaulList(await readJsonOrThrow(response));
 }
 
+/**
+ * Every level of the tree, read with a list of pending levels rather than a call per level: a
+ * tree nested thousands deep, which JSON reads fine, must not run out of stack.
+ */
 function parseReasonNodes(value: unknown): FeedbackReason[] {
-  // Entries that are not records, or lack a numeric id, cannot be chosen: dropped.
-  return recordsOf(value)
-    .filter((entry) => entry.status !== 0 && finiteNumber(entry.id) !== undefined)
-    .map((entry) => ({
-      id: entry.id as number,
-      name: textOf(entry.name),
-      editable: entry.editable === 1 ? 1 : 0,
-      children: parseReasonNodes(entry.children),
-    }));
+  const top: FeedbackReason[] = [];
+  const pending: { entries: unknown; into: FeedbackReason[] }[] = [{ entries: value, into: top }];
+  for (let level = pending.pop(); level; level = pending.pop()) {
+    // Entries that are not records, or lack a numeric id, cannot be chosen: dropped.
+    for (const entry of recordsOf(level.entries)) {
+      if (entry.status === 0 || finiteNumber(entry.id) === undefined) {
+        continue;
+      }
+      const node: FeedbackReason = {
+        id: entry.id as number,
+        name: textOf(entry.name),
+        editable: entry.editable === 1 ? 1 : 0,
+        children: [],
+      };
+      level.into.push(node);
+      pending.push({ entries: entry.children, into: node.children });
+    }
+  }
+  return top;
 }
 
 /** The reason tree of the answer's `data`, without reasons whose `status` is 0. */
