@@ -71,14 +71,17 @@ export function normalizeDealType(value: unknown): number | null {
   return null;
 }
 
+function nullableText(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
 function parseCollection(entry: Record<string, unknown>): SubjectCollection {
-  const optional = (value: unknown) => (typeof value === 'string' ? value : null);
   return {
     id: finiteNumber(entry.id) ?? 0,
-    slug: optional(entry.slug),
+    slug: nullableText(entry.slug),
     title: textOf(entry.title),
-    coverImageUrl: optional(entry.coverImageUrl),
-    color: optional(entry.color),
+    coverImageUrl: nullableText(entry.coverImageUrl),
+    color: nullableText(entry.color),
   };
 }
 
@@ -140,10 +143,6 @@ export async function fetchDealDetail(key: string | number, signal?: AbortSignal
     signal,
   });
   return parseDealDetail(await readJsonOrThrow(response));
-}
-
-function nullableText(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
 }
 
 function nullableNumber(value: unknown): number | null {
