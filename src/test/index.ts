@@ -2,6 +2,7 @@ export { renderWithProviders, renderScreen, makeTestQueryClient } from './render
 export type { ProviderOptions } from './renderWithProviders';
 export { fakeQuorviaNav, removeQuorviaNav } from './fakeQuorviaNav';
 export { stubFetch } from './fetchStub';
+export { nestedJsonText } from './nestedJson';
 export type { FetchStub, RecordedRequest, StubAnswer, StubTable } from './fetchStub';
 export { stubFetchWithServer } from './serverFetchStub';
 export { sentRequest } from './sentRequest';

@@ -1,9 +1,12 @@
+import fc from 'fast-check';
+
 import { brandSiteFor } from '../../../config/brand';
 import { setApiBase, setApiCountryCode } from '../../../services/apiClient';
 import { resetTrackingCacheForTests } from '../../../services/tracking';
 import {
   REFUSED_BEARER_BASES,
   fakeQuorviaNav,
+  nestedJsonText,
   removeQuorviaNav,
   stubFetch,
   type FetchStub,
@@ -23,7 +26,8 @@ import {
   reportRecoClick,
   submitDealFeedback,
 } from './dealApi';
-import type { FeedbackAuth } from './dealTypes';
+import type { FeedbackAuth, FeedbackReason } from './dealTypes';
+import { finiteNumber, recordsOf, textOf } from './dealValues';
 import { feedbackStep1Next } from '../feedback/feedbackSteps';
 
 let stub: FetchStub | undefined;
@@ -241,6 +245,76 @@ describe('hauls and feedback reasons', () => {
       { id: 2, name: 'price', editable: 0, children: [{ id: 21, name: 'two', editable: 0, children: [] }] },
     ]);
     expect(parseFeedbackReasons({ data: 'x' })).toEqual([]);
+  });
+
+  it('reads a reason tree nested 100 000 deep from the answer text', async () => {
+    const depth = 100_000;
+    // Each level holds a switched-off reason, then the next level down.
+    const tree = nestedJsonText(
+      depth,
+      (level) =>
+        `{"id":${level},"name":"r${level}","editable":${level % 3},"children":[{"id":-1,"status":0},`,
+      '{"id":0,"name":"leaf"}',
+      ']}',
+    );
+    stub = stubFetch({ 'GET /api/v2/info/feedback': { text: `{"code":0,"data":[${tree}]}` } });
+    const reasons = await fetchDealFeedbackReasons();
+
+    const expected: string[] = [];
+    for (let level = 1; level <= depth; level += 1) {
+      expected.push(`${level} r${level} ${level % 3 === 1 ? 1 : 0} 1`);
+    }
+    expected.push('0 leaf 0 0');
+    const read: string[] = [];
+    for (let node = reasons[0]; node; node = node.children[0]) {
+      read.push(`${node.id} ${node.name} ${node.editable} ${node.children.length}`);
+    }
+    expect(reasons).toHaveLength(1);
+    expect(read).toEqual(expected);
+  });
+
+  it('answers ordinary trees as the reader that called itself per level did', () => {
+    function former(value: unknown): FeedbackReason[] {
+      return recordsOf(value)
+        .filter((entry) => entry.status !== 0 && finiteNumber(entry.id) !== undefined)
+        .map((entry) => ({
+          id: entry.id as number,
+          name: textOf(entry.name),
+          editable: entry.editable === 1 ? 1 : 0,
+          children: former(entry.children),
+        }));
+    }
+    // Mostly records that survive, so that the trees branch; now and then a value the reader drops.
+    const odd = fc.constantFrom(undefined, null, 'x', 5, {});
+    const { list } = fc.letrec((tie) => ({
+      list: fc.oneof(
+        { maxDepth: 4, depthIdentifier: 'reasons' },
+        { arbitrary: odd, weight: 1 },
+        {
+          arbitrary: fc.array(fc.oneof({ arbitrary: tie('entry'), weight: 5 }, odd), { maxLength: 5 }),
+          weight: 4,
+        },
+      ),
+      entry: fc.record(
+        {
+          id: fc.oneof(
+            { arbitrary: fc.integer({ min: -2, max: 40 }), weight: 6 },
+            fc.constantFrom('7', Number.NaN, Infinity, null),
+          ),
+          name: fc.oneof(fc.string({ maxLength: 4 }), fc.constant(3)),
+          editable: fc.constantFrom(0, 1, 2, '1', true),
+          status: fc.constantFrom(1, 1, 0, '0', null),
+          children: tie('list'),
+        },
+        { requiredKeys: ['id'] },
+      ),
+    }));
+    fc.assert(
+      fc.property(list, (data) => {
+        expect(parseFeedbackReasons({ data })).toEqual(former(data));
+      }),
+      { numRuns: 2000 },
+    );
   });
 
   it('decides the step after the first choice', () => {

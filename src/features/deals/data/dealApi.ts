@@ -71,14 +71,17 @@ export function normalizeDealType(value: unknown): number | null {
   return null;
 }
 
+function nullableText(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
 function parseCollection(entry: Record<string, unknown>): SubjectCollection {
-  const optional = (value: unknown) => (typeof value === 'string' ? value : null);
   return {
     id: finiteNumber(entry.id) ?? 0,
-    slug: optional(entry.slug),
+    slug: nullableText(entry.slug),
     title: textOf(entry.title),
-    coverImageUrl: optional(entry.coverImageUrl),
-    color: optional(entry.color),
+    coverImageUrl: nullableText(entry.coverImageUrl),
+    color: nullableText(entry.color),
   };
 }
 
@@ -142,10 +145,6 @@ export async function fetchDealDetail(key: string | number, signal?: AbortSignal
   return parseDealDetail(await readJsonOrThrow(response));
 }
 
-function nullableText(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
 function nullableNumber(value: unknown): number | null {
   return finiteNumber(value) ?? null;
 }
@@ -180,16 +179,30 @@ export async function fetchDealHaulList(
   return parseDealHaulList(await readJsonOrThrow(response));
 }
 
+/**
+ * Every level of the tree, read with a list of pending levels rather than a call per level: a
+ * tree nested thousands deep, which JSON reads fine, must not run out of stack.
+ */
 function parseReasonNodes(value: unknown): FeedbackReason[] {
-  // Entries that are not records, or lack a numeric id, cannot be chosen: dropped.
-  return recordsOf(value)
-    .filter((entry) => entry.status !== 0 && finiteNumber(entry.id) !== undefined)
-    .map((entry) => ({
-      id: entry.id as number,
-      name: textOf(entry.name),
-      editable: entry.editable === 1 ? 1 : 0,
-      children: parseReasonNodes(entry.children),
-    }));
+  const top: FeedbackReason[] = [];
+  const pending: { entries: unknown; into: FeedbackReason[] }[] = [{ entries: value, into: top }];
+  for (let level = pending.pop(); level; level = pending.pop()) {
+    // Entries that are not records, or lack a numeric id, cannot be chosen: dropped.
+    for (const entry of recordsOf(level.entries)) {
+      if (entry.status === 0 || finiteNumber(entry.id) === undefined) {
+        continue;
+      }
+      const node: FeedbackReason = {
+        id: entry.id as number,
+        name: textOf(entry.name),
+        editable: entry.editable === 1 ? 1 : 0,
+        children: [],
+      };
+      level.into.push(node);
+      pending.push({ entries: entry.children, into: node.children });
+    }
+  }
+  return top;
 }
 
 /** The reason tree of the answer's `data`, without reasons whose `status` is 0. */

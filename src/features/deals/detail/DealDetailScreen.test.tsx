@@ -7,6 +7,7 @@ import { setApiBase, setApiCountryCode } from '../../../services/apiClient';
 import { invalidateCommunityAuth } from '../../../services/communityApi';
 import {
   fakeQuorviaNav,
+  nestedJsonText,
   removeQuorviaNav,
   renderScreen,
   stubFetch,
@@ -365,6 +366,25 @@ describe('DealDetailScreen feedback', () => {
     expect(screen.queryByTestId('deal-feedback-sheet') !== null).toBe(stays);
     expect(events(host.logEvent).includes('deal_feedback')).toBe(!stays);
     expect(events(host.logEvent)).toContain('click_deal_feedback');
+  });
+
+  it('offers the reasons and sub-reasons of a tree nested 5 000 deep', async () => {
+    const tree = nestedJsonText(
+      5000,
+      (level) => `{"id":${level},"name":"原因${level}","children":[`,
+      '',
+      ']}',
+    );
+    serveDeals({ 'GET /api/v2/info/feedback': { text: `{"code":0,"data":[${tree}]}` } });
+    fakeQuorviaNav({ getAuthToken: () => 'tok', presentLogin: () => true });
+    installCommunityAuth();
+    openDeal({ dealId: 990001 });
+    await openFeedbackMenu();
+
+    fireEvent.press(await screen.findByTestId('deal-feedback-option-1'));
+    expect(screen.getByTestId('deal-feedback-option-1')).toHaveTextContent('原因1');
+    fireEvent.press(screen.getByTestId('deal-feedback-next'));
+    expect(screen.getByTestId('deal-feedback-option-2')).toHaveTextContent('原因2');
   });
 
   it('asks a bare host for the login, and without it only hints at the app', async () => {
