@@ -59,13 +59,23 @@ export function nextCollapsedCut(text: string, cut: number): number {
   return Math.max(0, next);
 }
 
-/** The cut after `steps` shrinking steps. */
-function cutAfterSteps(text: string, cut: number, steps: number): number {
-  let next = cut;
-  for (let step = 0; step < steps && next > 0; step += 1) {
-    next = nextCollapsedCut(text, next);
+/**
+ * What the shrinking steps from `first` would show, as cuts, shortest first: 0, every shorter
+ * length that ends neither in a blank nor inside a surrogate pair, and `first` without its
+ * trailing blanks.
+ */
+function collapsedCuts(text: string, first: number): number[] {
+  const top = text.slice(0, first).trimEnd().length;
+  const cuts = [0];
+  for (let cut = 1; cut < top; cut += 1) {
+    if (!/\s/.test(text.charAt(cut - 1)) && !isHighSurrogate(text.charCodeAt(cut - 1))) {
+      cuts.push(cut);
+    }
   }
-  return next;
+  if (top > 0) {
+    cuts.push(top);
+  }
+  return cuts;
 }
 
 function shownCollapsedText(body: string, cut: number | undefined): string {
@@ -73,6 +83,27 @@ function shownCollapsedText(body: string, cut: number | undefined): string {
 }
 
 type LinkPosition = { x: number; y: number; lineHeight: number };
+
+/**
+ * A halving search over `cuts` for the longest cut after which the link fits. A shorter text never
+ * takes more lines, and on the same number of lines never ends further right, so a cut that misses
+ * on two or more lines is longer than the answer. One that misses on one line is not decided by
+ * itself: a longer cut may wrap and leave room on the second line, so the search looks above it
+ * first, and below every such miss only when no two-line cut fits.
+ */
+type CutSearch = {
+  cuts: number[];
+  /** Index of the longest cut known to fit: 0 always does, measured or not. */
+  fit: number;
+  /** Where the link goes after `cuts[fit]`, once measured. */
+  fitAt?: LinkPosition;
+  /** Index of the shortest cut known to be longer than the answer. */
+  miss: number;
+  /** Indices of the shortest and longest one-line misses, while undecided. */
+  oneLine?: { low: number; high: number };
+  /** No two-line cut fits: one-line misses count as too long. */
+  belowOneLine?: boolean;
+};
 
 type CollapsedBodyProps = {
   body: string;
@@ -88,12 +119,8 @@ export function CollapsedBody({ body, expandLabel, onExpand, testID }: Collapsed
   const [lineCount, setLineCount] = useState<number | undefined>(undefined);
   const [cut, setCut] = useState<number | undefined>(undefined);
   const [position, setPosition] = useState<LinkPosition | undefined>(undefined);
-  // The last cut that left no room for the link, what it measured, and how many steps were taken
-  // from it. Dropping characters that leave the copy measuring exactly as before (a run of
-  // zero-width marks, say) cannot make room, so after two equal misses the steps double, and a
-  // jump that lands on a changed copy walks back from the last miss one step at a time: a long run
-  // costs a few dozen measurements instead of one for every character.
-  const lastMiss = useRef<{ cut: number; geometry: string; steps: number } | null>(null);
+  // The cut the one-character-at-a-time walk from the first cut would stop at, found by halving.
+  const search = useRef<CutSearch | null>(null);
 
   const bodyID = testID ? `${testID}-body` : undefined;
   const shown = shownCollapsedText(body, cut);
@@ -114,31 +141,48 @@ export function CollapsedBody({ body, expandLabel, onExpand, testID }: Collapsed
       setLineCount(lines.length);
       if (lines.length > COLLAPSED_LINES) {
         const firstTwo = lines.slice(0, COLLAPSED_LINES).reduce((sum, line) => sum + line.text.length, 0);
-        setCut(surrogateSafe(body, Math.max(0, firstTwo - 1)));
+        const cuts = collapsedCuts(body, surrogateSafe(body, Math.max(0, firstTwo - 1)));
+        search.current = { cuts, fit: 0, miss: cuts.length };
+        setCut(cuts[cuts.length - 1]);
       }
       return;
     }
     const last = lines[lines.length - 1];
-    if (!last || !linkSize) {
+    const found = search.current;
+    if (!last || !linkSize || !found) {
       return;
     }
     const x = last.x + last.width + spacing.xs;
-    const misses = (lines.length > COLLAPSED_LINES || x + linkSize.width > width) && cut > 0;
-    const geometry = `${lines.length} ${last.y} ${x}`;
-    const miss = lastMiss.current;
-    const skipped = miss !== null && miss.steps > 1 && nextCollapsedCut(body, miss.cut) !== cut;
-    if (miss !== null && skipped && (!misses || geometry !== miss.geometry)) {
-      lastMiss.current = { ...miss, steps: 1 };
-      setCut(nextCollapsedCut(body, miss.cut));
+    const at = found.cuts.indexOf(cut);
+    if (cut === 0 || (lines.length <= COLLAPSED_LINES && x + linkSize.width <= width)) {
+      if (at >= found.fit) {
+        found.fit = at;
+        found.fitAt = { x, y: last.y, lineHeight: last.height };
+      }
+    } else if (lines.length >= COLLAPSED_LINES || found.belowOneLine) {
+      found.miss = Math.min(found.miss, at);
+    } else {
+      found.oneLine = {
+        low: Math.min(found.oneLine?.low ?? at, at),
+        high: Math.max(found.oneLine?.high ?? at, at),
+      };
+    }
+    let base = Math.max(found.fit, found.oneLine?.high ?? 0);
+    if (found.oneLine && base > found.fit && found.miss - base <= 1) {
+      // No cut of two lines fits: the answer is a cut of one line, shorter than every one-line miss.
+      found.miss = found.oneLine.low;
+      found.oneLine = undefined;
+      found.belowOneLine = true;
+      base = found.fit;
+    }
+    if (found.miss - base > 1) {
+      setCut(found.cuts[Math.floor((base + found.miss) / 2)]);
       return;
     }
-    if (misses) {
-      const steps = miss !== null && geometry === miss.geometry ? miss.steps * 2 : 1;
-      lastMiss.current = { cut, geometry, steps };
-      setCut(cutAfterSteps(body, cut, steps));
-      return;
+    setCut(found.cuts[found.fit]);
+    if (found.fitAt) {
+      setPosition(found.fitAt);
     }
-    setPosition({ x, y: last.y, lineHeight: last.height });
   };
 
   if (lineCount !== undefined && lineCount <= COLLAPSED_LINES) {
