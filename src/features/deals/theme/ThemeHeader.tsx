@@ -60,22 +60,16 @@ export function nextCollapsedCut(text: string, cut: number): number {
 }
 
 /**
- * What the shrinking steps from `first` would show, as cuts, shortest first: 0, every shorter
- * length that ends neither in a blank nor inside a surrogate pair, and `first` without its
- * trailing blanks.
+ * Every cut the shrinking steps from `first` try, shortest first, down to 0; `first` without its
+ * trailing blanks, which show the same, so no two cuts show the same text.
  */
 function collapsedCuts(text: string, first: number): number[] {
-  const top = text.slice(0, first).trimEnd().length;
-  const cuts = [0];
-  for (let cut = 1; cut < top; cut += 1) {
-    if (!/\s/.test(text.charAt(cut - 1)) && !isHighSurrogate(text.charCodeAt(cut - 1))) {
-      cuts.push(cut);
-    }
+  const cuts: number[] = [];
+  for (let cut = text.slice(0, first).trimEnd().length; cut > 0; cut = nextCollapsedCut(text, cut)) {
+    cuts.push(cut);
   }
-  if (top > 0) {
-    cuts.push(top);
-  }
-  return cuts;
+  cuts.push(0);
+  return cuts.reverse();
 }
 
 function shownCollapsedText(body: string, cut: number | undefined): string {
@@ -99,10 +93,10 @@ type CutSearch = {
   fitAt?: LinkPosition;
   /** Index of the shortest cut known to be longer than the answer. */
   miss: number;
-  /** Indices of the shortest and longest one-line misses, while undecided. */
-  oneLine?: { low: number; high: number };
-  /** No two-line cut fits: one-line misses count as too long. */
-  belowOneLine?: boolean;
+  /** Index the search stays above: the fit, or a longer one-line miss. */
+  floor: number;
+  /** Index of the shortest one-line miss; -1 once no two-line cut fits and such misses are too long. */
+  oneLine: number;
 };
 
 type CollapsedBodyProps = {
@@ -142,7 +136,7 @@ export function CollapsedBody({ body, expandLabel, onExpand, testID }: Collapsed
       if (lines.length > COLLAPSED_LINES) {
         const firstTwo = lines.slice(0, COLLAPSED_LINES).reduce((sum, line) => sum + line.text.length, 0);
         const cuts = collapsedCuts(body, surrogateSafe(body, Math.max(0, firstTwo - 1)));
-        search.current = { cuts, fit: 0, miss: cuts.length };
+        search.current = { cuts, fit: 0, miss: cuts.length, floor: 0, oneLine: cuts.length };
         setCut(cuts[cuts.length - 1]);
       }
       return;
@@ -158,25 +152,22 @@ export function CollapsedBody({ body, expandLabel, onExpand, testID }: Collapsed
       if (at >= found.fit) {
         found.fit = at;
         found.fitAt = { x, y: last.y, lineHeight: last.height };
+        found.floor = Math.max(found.floor, at);
       }
-    } else if (lines.length >= COLLAPSED_LINES || found.belowOneLine) {
+    } else if (lines.length >= COLLAPSED_LINES || found.oneLine < 0) {
       found.miss = Math.min(found.miss, at);
     } else {
-      found.oneLine = {
-        low: Math.min(found.oneLine?.low ?? at, at),
-        high: Math.max(found.oneLine?.high ?? at, at),
-      };
+      found.oneLine = Math.min(found.oneLine, at);
+      found.floor = at;
     }
-    let base = Math.max(found.fit, found.oneLine?.high ?? 0);
-    if (found.oneLine && base > found.fit && found.miss - base <= 1) {
+    if (found.floor > found.fit && found.miss - found.floor <= 1) {
       // No cut of two lines fits: the answer is a cut of one line, shorter than every one-line miss.
-      found.miss = found.oneLine.low;
-      found.oneLine = undefined;
-      found.belowOneLine = true;
-      base = found.fit;
+      found.miss = found.oneLine;
+      found.floor = found.fit;
+      found.oneLine = -1;
     }
-    if (found.miss - base > 1) {
-      setCut(found.cuts[Math.floor((base + found.miss) / 2)]);
+    if (found.miss - found.floor > 1) {
+      setCut(found.cuts[Math.floor((found.floor + found.miss) / 2)]);
       return;
     }
     setCut(found.cuts[found.fit]);
@@ -221,7 +212,6 @@ export function CollapsedBody({ body, expandLabel, onExpand, testID }: Collapsed
       </ThemedText>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: position === undefined }}
         disabled={position === undefined}
         hitSlop={spacing.sm}
         onLayout={onLinkLayout}
