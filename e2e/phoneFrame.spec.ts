@@ -114,6 +114,37 @@ for (const frame of FRAMES) {
       expectInside(more, phone);
       expect(errors).toEqual([]);
     });
+
+    test('a 1 400-character back label keeps its arrow and ends the text in "…"', async ({ page }) => {
+      const label = '返回上一页'.repeat(280);
+      const { errors } = await openPreview(
+        page,
+        `?root=embed&initialRoute=DealDetail&dealId=990001&dealBackLabel=${encodeURIComponent(label)}${frame.query}`,
+      );
+      const phone = await boxOf(byTestId(page, 'phone-frame'));
+      const pill = await boxOf(byTestId(page, 'deal-back-label'));
+      const arrow = await boxOf(byTestId(page, 'deal-back-label').locator('svg'));
+      const text = byTestId(page, 'deal-back-label-text');
+      const textBox = await boxOf(text);
+      expectInside(pill, phone);
+      expect(pill.x + pill.width).toBeLessThan((await boxOf(byTestId(page, 'deal-share').first())).x);
+      // The arrow is drawn at its own size, left of the text.
+      expect([Math.round(arrow.width), Math.round(arrow.height)]).toEqual([10, 17]);
+      expectInside(arrow, pill);
+      expect(arrow.x + arrow.width).toBeLessThanOrEqual(textBox.x + 0.5);
+      // The text takes what is left and is cut with an ellipsis inside the pill.
+      expectInside(textBox, pill);
+      expect(textBox.width).toBeGreaterThan(40);
+      const cut = await text.evaluate((element) => ({
+        overflow: getComputedStyle(element).textOverflow,
+        clipped: element.scrollWidth > element.clientWidth,
+      }));
+      expect(cut).toEqual({ overflow: 'ellipsis', clipped: true });
+      await page
+        .locator('.phone')
+        .screenshot({ path: `.cache/test-results/deal-back-label-long-${frame.width}.png` });
+      expect(errors).toEqual([]);
+    });
   });
 }
 

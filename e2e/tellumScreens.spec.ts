@@ -101,6 +101,31 @@ test('an expired product scrolls to its same items and shows the grey disc', asy
   expect(errors).toEqual([]);
 });
 
+test('a shop link we may not open counts as none: buy and a same item’s buy say so, and nothing opens', async ({
+  page,
+}) => {
+  // 900003: the shop sent an app intent for the product and a protocol-relative link for its same item.
+  const { errors } = await openPreview(page, '?root=embed&initialRoute=TellumProductDetail&productId=900003');
+  const toast = byTestId(page, 'tellum-toast');
+  await byTestId(page, 'tellum-detail-buy').click();
+  await expect(toast).toHaveText('暂无购买链接');
+  await page.locator('.phone').screenshot({ path: '.cache/test-results/tellum-detail-refused-link.png' });
+  await expect(toast).toHaveCount(0);
+
+  await byTestId(page, 'tellum-buy-910002').click();
+  await expect(toast).toHaveText('暂无购买链接');
+  await expect.poll(() => tellumEvents(page)).toEqual(expect.arrayContaining(['tl_buy_click']));
+  const buys = (await hostCalls(page)).filter((c) => c.method === 'logEvent' && c.args[0] === 'tl_buy_click');
+  expect(buys.map((c) => (c.args[1] as { product_id?: number }).product_id)).toEqual([900003, 910002]);
+  const opened = await page.evaluate(() =>
+    (window as unknown as { __previewCalls: { method: string }[] }).__previewCalls
+      .map((c) => c.method)
+      .filter((m) => m === 'openArticleLink' || m === 'Linking.openURL'),
+  );
+  expect(opened).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
 test('the brush under the selected Tellum tab sits below the label’s strokes, behind the label', async ({
   page,
 }) => {

@@ -63,13 +63,7 @@ function Row({
 
 function LinkText({ text, onPress, testID }: { text: string; onPress?: () => void; testID?: string }) {
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityState={{ disabled: !onPress }}
-      disabled={!onPress}
-      onPress={onPress}
-      testID={testID}
-    >
+    <Pressable accessibilityRole="link" disabled={!onPress} onPress={onPress} testID={testID}>
       <ThemedText variant="body2Regular" color={onPress ? 'link' : 'primary'}>
         {text}
       </ThemedText>
@@ -174,7 +168,6 @@ export function DiscountHighlightSection({
         <Row label={providerLabel ?? '提供者'} centered>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: !onPressProvider }}
             disabled={!onPressProvider}
             onPress={onPressProvider}
             style={styles.provider}

@@ -49,14 +49,14 @@ describe('shopLinkOf', () => {
 describe('openOutboundLink', () => {
   it('hands a web link to the host without the credentials, trimmed', () => {
     const host = fakeQuorviaNav({ openArticleLink: () => undefined });
-    openOutboundLink(' https://user:pw@shop.example/p?id=1&accessToken=secret ');
+    expect(openOutboundLink(' https://user:pw@shop.example/p?id=1&accessToken=secret ')).toBe(true);
     expect(host.openArticleLink).toHaveBeenCalledWith('https://shop.example/p?id=1');
     expect(openURL).not.toHaveBeenCalled();
   });
 
   it('opens the system browser without the host link opener, accessToken removed', async () => {
     fakeQuorviaNav({ logEvent: () => undefined });
-    openOutboundLink('https://shop.example/p?accessToken=secret&id=1');
+    expect(openOutboundLink('https://shop.example/p?accessToken=secret&id=1')).toBe(true);
     await Promise.resolve();
     expect(openURL).toHaveBeenCalledWith('https://shop.example/p?id=1');
   });
@@ -65,9 +65,9 @@ describe('openOutboundLink', () => {
     'opens nothing for %p',
     async (url) => {
       const host = fakeQuorviaNav({ openArticleLink: () => undefined });
-      openOutboundLink(url);
+      expect(openOutboundLink(url)).toBe(false);
       removeQuorviaNav();
-      openOutboundLink(url);
+      expect(openOutboundLink(url)).toBe(false);
       await Promise.resolve();
       expect(host.openArticleLink).not.toHaveBeenCalled();
       expect(openURL).not.toHaveBeenCalled();

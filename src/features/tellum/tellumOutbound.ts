@@ -23,17 +23,19 @@ export function shopLinkOf(url: unknown): string | null {
 
 /**
  * Hands a shop link to the host's link opener, credentials stripped, or without it to the system
- * browser. A link that is not a web page is dropped; nothing is answered, and no failure escapes.
+ * browser. A link that is not a web page is dropped. Answers whether the link was handed on, so a
+ * caller can say there was none; no failure escapes.
  */
-export function openOutboundLink(url: unknown): void {
+export function openOutboundLink(url: unknown): boolean {
   const link = shopLinkOf(url);
   if (link === null) {
-    return;
+    return false;
   }
   const nav = getQuorviaNav();
   if (isOffered(nav, 'openArticleLink')) {
     fireAndForget(() => nav.openArticleLink(stripCredentials(link)));
-    return;
+  } else {
+    openExternalUrl(link).catch(() => undefined);
   }
-  openExternalUrl(link).catch(() => undefined);
+  return true;
 }

@@ -61,7 +61,6 @@ function Cell({ enabled, onPress, accessibilityLabel, testID, children }: CellPr
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       hitSlop={CELL_HIT_SLOP}
       onPress={onPress}

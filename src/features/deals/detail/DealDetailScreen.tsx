@@ -480,26 +480,24 @@ export function DealDetailScreen({ route, navigation }: ScreenProps<'DealDetail'
     );
   } else {
     topBar = (
-      <View style={[styles.topLayer, { top: topInset }]} pointerEvents="box-none">
-        <TopAppBarH1
-          type="noBackground"
-          backIcon={!backLabel}
-          onBack={back}
-          rightActions={
-            notFound
-              ? undefined
-              : [
-                  <ShareAction key="share" onPress={actions.onShare} />,
-                  <MoreAction key="more" onPress={actions.onMore} />,
-                ]
-          }
-        />
-        {backLabel ? (
-          <View style={styles.pillSlot} pointerEvents="box-none">
-            <DealBackPill label={backLabel} onPress={back} />
-          </View>
-        ) : null}
-      </View>
+      <>
+        <View style={[styles.topLayer, { top: topInset }]} pointerEvents="box-none">
+          <TopAppBarH1
+            type="noBackground"
+            backIcon={!backLabel}
+            onBack={back}
+            rightActions={
+              notFound
+                ? undefined
+                : [
+                    <ShareAction key="share" onPress={actions.onShare} />,
+                    <MoreAction key="more" onPress={actions.onMore} />,
+                  ]
+            }
+          />
+        </View>
+        {backPill}
+      </>
     );
   }
 

@@ -1,10 +1,12 @@
 import React from 'react';
 import { Animated, Modal, StyleSheet, Text, type View, type ViewStyle } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import Svg from 'react-native-svg';
 import { designTokens } from '../../../ds/tokens';
 import { AI_CHANNEL_ENTRY_IMAGES, AiChannelEntry } from '../components/AiChannelEntry';
 import { CommunityCard } from '../components/CommunityCard';
 import { CommunityRecommendationList } from '../components/CommunityRecommendationList';
+import { DealBackPill } from './DealBackPill';
 import { DealHaulCard, haulCardProps } from './DealHaulCard';
 import { DealLabelsCard } from './DealLabelsCard';
 import { DealMainCard } from './DealMainCard';
@@ -421,5 +423,23 @@ describe('DealSheetModal', () => {
     expect(timing).toHaveBeenCalledTimes(4);
     expect(flat(screen.getByTestId('sheet-mask').props.style).opacity).toBe(0);
     timing.mockRestore();
+  });
+});
+
+describe('DealBackPill', () => {
+  it('keeps the arrow at its size beside a 1 400-character label, which is cut on one line', () => {
+    const label = '返回上一页'.repeat(280);
+    const onPress = jest.fn();
+    render(<DealBackPill label={label} onPress={onPress} />);
+    const pill = screen.getByTestId('deal-back-label');
+    expect(pill.props.accessibilityLabel).toBe(label);
+    const text = screen.getByTestId('deal-back-label-text');
+    expect(text.props.numberOfLines).toBe(1);
+    expect(flat(text.props.style).flexShrink).toBe(1);
+    const arrow = screen.UNSAFE_getByType(Svg);
+    expect([arrow.props.width, arrow.props.height]).toEqual([10, 17]);
+    expect(flat(arrow.props.style).flexShrink).toBe(0);
+    fireEvent.press(pill);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -61,20 +61,25 @@ describe('CollapsedBody', () => {
     layout('theme-header-body-expand', 60);
     expect(screen.getByTestId('theme-header-body-expand')).toBeDisabled();
 
-    // Three lines: cut to the first two lines less one character.
-    measure([line(body.slice(0, 10), 0), line(body.slice(10, 20), 20), line(body.slice(20), 40, 100)]);
-    expect(screen.getByTestId('theme-header-body')).toHaveTextContent(`${body.slice(0, 19)}…`);
-
-    // The link would overflow after the second line: one character fewer.
-    measure([line(body.slice(0, 10), 0), line(body.slice(10, 19), 20, 280)]);
-    expect(screen.getByTestId('theme-header-body')).toHaveTextContent(`${body.slice(0, 18)}…`);
-
-    measure([line(body.slice(0, 10), 0), line(body.slice(10, 18), 20, 200)]);
+    // Ten characters of 28 a line: the link (4 + 60) fits after at most 8 on the second line.
+    const asked: string[] = [];
+    for (;;) {
+      const copy = screen.queryByTestId('theme-header-body-measure', { includeHiddenElements: true });
+      if (copy === null) break;
+      const text = String(copy.props.children);
+      asked.push(text);
+      measure(
+        Array.from({ length: Math.ceil(text.length / 10) }, (_, n) =>
+          line(text.slice(n * 10, n * 10 + 10), n * 20, 28 * text.slice(n * 10, n * 10 + 10).length),
+        ),
+      );
+    }
+    // Three lines: the first cut is the first two lines less one character, which does not fit.
+    expect(asked.slice(0, 2)).toEqual([body, `${body.slice(0, 19)}…`]);
+    expect(screen.getByTestId('theme-header-body')).toHaveTextContent(`${body.slice(0, 17)}…`);
     const link = screen.getByTestId('theme-header-body-expand');
     expect(link).toBeEnabled();
-    expect(StyleSheet.flatten(link.props.style)).toMatchObject({ left: 204, top: 20 });
-    expect(screen.queryByTestId('theme-header-body-measure', { includeHiddenElements: true })).toBeNull();
-
+    expect(StyleSheet.flatten(link.props.style)).toMatchObject({ left: 228, top: 20 });
     fireEvent.press(link);
     expect(onExpand).toHaveBeenCalledTimes(1);
   });
@@ -127,30 +132,30 @@ describe('CollapsedBody on a measured copy', () => {
     lines.push(line(text.slice(start), lines.length * 20, used));
     return lines;
   }
-  const misses = (lines: Line[]) => {
+  const misses = (lines: Line[], link: number) => {
     const last = lines[lines.length - 1] as Line;
-    return lines.length > 2 || last.x + last.width + GAP + LINK > WIDTH;
+    return lines.length > 2 || last.x + last.width + GAP + link > WIDTH;
   };
   const shownAt = (body: string, cut: number) => `${body.slice(0, cut).trimEnd()}…`;
 
   /** The rule as written: from the first two lines less one, one character at a time. */
-  function walkedOneByOne(body: string): string {
+  function walkedOneByOne(body: string, link = LINK): string {
     const all = linesOf(body);
     if (all.length <= 2) return body;
     const [first, second] = all;
     let cut = Math.max(0, (first?.text.length ?? 0) + (second?.text.length ?? 0) - 1);
     // Never inside a surrogate pair.
     if (/[\ud800-\udbff]/.test(body.charAt(cut - 1))) cut -= 1;
-    while (misses(linesOf(shownAt(body, cut))) && cut > 0) cut = nextCollapsedCut(body, cut);
+    while (misses(linesOf(shownAt(body, cut)), link) && cut > 0) cut = nextCollapsedCut(body, cut);
     return shownAt(body, cut);
   }
 
-  function settle(body: string): { shown: string; measurements: number } {
+  function settle(body: string, link = LINK): { shown: string; measurements: number } {
     const { unmount } = render(
       <CollapsedBody body={body} expandLabel="展开" onExpand={jest.fn()} testID="theme-header" />,
     );
     layout('theme-header-body', WIDTH);
-    layout('theme-header-body-expand', LINK);
+    layout('theme-header-body-expand', link);
     let measurements = 0;
     for (;;) {
       const copy = screen.queryByTestId('theme-header-body-measure', { includeHiddenElements: true });
@@ -164,18 +169,23 @@ describe('CollapsedBody on a measured copy', () => {
   }
 
   it.each([
-    ['Han text', '中'.repeat(80)],
+    ['Han text', '中'.repeat(80), LINK],
     [
       'Latin words that wrap whole',
       'lorem ipsum dolor sit amet consectetur adipiscing elit sed do eiusmod tempor',
+      LINK,
     ],
     [
       'a run of combining marks at the end of the second line',
       `${'中'.repeat(40)}${'\u0301'.repeat(3000)}${'中'.repeat(30)}`,
+      LINK,
     ],
-    ['zero-width spaces between words', `${'word\u200b\u200b\u200b '.repeat(40)}`],
-  ])('cuts %s where a walk of one character at a time would', (_, body) => {
-    expect(settle(body).shown).toBe(walkedOneByOne(body));
+    ['zero-width spaces between words', `${'word\u200b\u200b\u200b '.repeat(40)}`, LINK],
+    // No second line leaves room for it: the cut falls back to one line, here down to "…".
+    ['Han text beside a link too wide for any second line', '中'.repeat(80), 290],
+    ['words beside a link that fits only after a short second line', 'ab cd '.repeat(30), 230],
+  ])('cuts %s where a walk of one character at a time would', (_, body, link) => {
+    expect(settle(body, link).shown).toBe(walkedOneByOne(body, link));
   });
 
   it('cuts any mix of Han, words, blanks and zero-width runs where a walk of one character at a time would', () => {
@@ -193,6 +203,17 @@ describe('CollapsedBody on a measured copy', () => {
     const body = `${'中'.repeat(40)}${'\u0301'.repeat(3000)}${'中'.repeat(30)}`;
     expect(settle(body).measurements).toBeLessThan(100);
   });
+
+  it.each([30, 300, 3000])(
+    'measures a second line holding a run of %i marks in passes that grow with the logarithm of its length',
+    (run) => {
+      const body = `${'中'.repeat(40)}${'\u200b'.repeat(run)}${'中'.repeat(30)}`;
+      const { shown, measurements } = settle(body);
+      expect(shown).toBe(walkedOneByOne(body));
+      // The whole body, the first cut, then one halving step for each doubling of the length.
+      expect(measurements).toBeLessThanOrEqual(3 + Math.ceil(Math.log2(body.length)));
+    },
+  );
 });
 
 describe('ThemeHeader', () => {

@@ -59,13 +59,17 @@ export function nextCollapsedCut(text: string, cut: number): number {
   return Math.max(0, next);
 }
 
-/** The cut after `steps` shrinking steps. */
-function cutAfterSteps(text: string, cut: number, steps: number): number {
-  let next = cut;
-  for (let step = 0; step < steps && next > 0; step += 1) {
-    next = nextCollapsedCut(text, next);
+/**
+ * Every cut the shrinking steps from `first` try, shortest first, down to 0; `first` without its
+ * trailing blanks, which show the same, so no two cuts show the same text.
+ */
+function collapsedCuts(text: string, first: number): number[] {
+  const cuts: number[] = [];
+  for (let cut = text.slice(0, first).trimEnd().length; cut > 0; cut = nextCollapsedCut(text, cut)) {
+    cuts.push(cut);
   }
-  return next;
+  cuts.push(0);
+  return cuts.reverse();
 }
 
 function shownCollapsedText(body: string, cut: number | undefined): string {
@@ -73,6 +77,27 @@ function shownCollapsedText(body: string, cut: number | undefined): string {
 }
 
 type LinkPosition = { x: number; y: number; lineHeight: number };
+
+/**
+ * A halving search over `cuts` for the longest cut after which the link fits. A shorter text never
+ * takes more lines, and on the same number of lines never ends further right, so a cut that misses
+ * on two or more lines is longer than the answer. One that misses on one line is not decided by
+ * itself: a longer cut may wrap and leave room on the second line, so the search looks above it
+ * first, and below every such miss only when no two-line cut fits.
+ */
+type CutSearch = {
+  cuts: number[];
+  /** Index of the longest cut known to fit: 0 always does, measured or not. */
+  fit: number;
+  /** Where the link goes after `cuts[fit]`, once measured. */
+  fitAt?: LinkPosition;
+  /** Index of the shortest cut known to be longer than the answer. */
+  miss: number;
+  /** Index the search stays above: the fit, or a longer one-line miss. */
+  floor: number;
+  /** Index of the shortest one-line miss; -1 once no two-line cut fits and such misses are too long. */
+  oneLine: number;
+};
 
 type CollapsedBodyProps = {
   body: string;
@@ -88,12 +113,8 @@ export function CollapsedBody({ body, expandLabel, onExpand, testID }: Collapsed
   const [lineCount, setLineCount] = useState<number | undefined>(undefined);
   const [cut, setCut] = useState<number | undefined>(undefined);
   const [position, setPosition] = useState<LinkPosition | undefined>(undefined);
-  // The last cut that left no room for the link, what it measured, and how many steps were taken
-  // from it. Dropping characters that leave the copy measuring exactly as before (a run of
-  // zero-width marks, say) cannot make room, so after two equal misses the steps double, and a
-  // jump that lands on a changed copy walks back from the last miss one step at a time: a long run
-  // costs a few dozen measurements instead of one for every character.
-  const lastMiss = useRef<{ cut: number; geometry: string; steps: number } | null>(null);
+  // The cut the one-character-at-a-time walk from the first cut would stop at, found by halving.
+  const search = useRef<CutSearch | null>(null);
 
   const bodyID = testID ? `${testID}-body` : undefined;
   const shown = shownCollapsedText(body, cut);
@@ -114,31 +135,45 @@ export function CollapsedBody({ body, expandLabel, onExpand, testID }: Collapsed
       setLineCount(lines.length);
       if (lines.length > COLLAPSED_LINES) {
         const firstTwo = lines.slice(0, COLLAPSED_LINES).reduce((sum, line) => sum + line.text.length, 0);
-        setCut(surrogateSafe(body, Math.max(0, firstTwo - 1)));
+        const cuts = collapsedCuts(body, surrogateSafe(body, Math.max(0, firstTwo - 1)));
+        search.current = { cuts, fit: 0, miss: cuts.length, floor: 0, oneLine: cuts.length };
+        setCut(cuts[cuts.length - 1]);
       }
       return;
     }
     const last = lines[lines.length - 1];
-    if (!last || !linkSize) {
+    const found = search.current;
+    if (!last || !linkSize || !found) {
       return;
     }
     const x = last.x + last.width + spacing.xs;
-    const misses = (lines.length > COLLAPSED_LINES || x + linkSize.width > width) && cut > 0;
-    const geometry = `${lines.length} ${last.y} ${x}`;
-    const miss = lastMiss.current;
-    const skipped = miss !== null && miss.steps > 1 && nextCollapsedCut(body, miss.cut) !== cut;
-    if (miss !== null && skipped && (!misses || geometry !== miss.geometry)) {
-      lastMiss.current = { ...miss, steps: 1 };
-      setCut(nextCollapsedCut(body, miss.cut));
+    const at = found.cuts.indexOf(cut);
+    if (cut === 0 || (lines.length <= COLLAPSED_LINES && x + linkSize.width <= width)) {
+      if (at >= found.fit) {
+        found.fit = at;
+        found.fitAt = { x, y: last.y, lineHeight: last.height };
+        found.floor = Math.max(found.floor, at);
+      }
+    } else if (lines.length >= COLLAPSED_LINES || found.oneLine < 0) {
+      found.miss = Math.min(found.miss, at);
+    } else {
+      found.oneLine = Math.min(found.oneLine, at);
+      found.floor = at;
+    }
+    if (found.floor > found.fit && found.miss - found.floor <= 1) {
+      // No cut of two lines fits: the answer is a cut of one line, shorter than every one-line miss.
+      found.miss = found.oneLine;
+      found.floor = found.fit;
+      found.oneLine = -1;
+    }
+    if (found.miss - found.floor > 1) {
+      setCut(found.cuts[Math.floor((found.floor + found.miss) / 2)]);
       return;
     }
-    if (misses) {
-      const steps = miss !== null && geometry === miss.geometry ? miss.steps * 2 : 1;
-      lastMiss.current = { cut, geometry, steps };
-      setCut(cutAfterSteps(body, cut, steps));
-      return;
+    setCut(found.cuts[found.fit]);
+    if (found.fitAt) {
+      setPosition(found.fitAt);
     }
-    setPosition({ x, y: last.y, lineHeight: last.height });
   };
 
   if (lineCount !== undefined && lineCount <= COLLAPSED_LINES) {
@@ -177,7 +212,6 @@ export function CollapsedBody({ body, expandLabel, onExpand, testID }: Collapsed
       </ThemedText>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: position === undefined }}
         disabled={position === undefined}
         hitSlop={spacing.sm}
         onLayout={onLinkLayout}

@@ -1,6 +1,8 @@
 import { stubFetch } from '../../../test';
+import { shopLinkOf } from '../tellumOutbound';
 import {
   buildProduct,
+  MOCK_APP_LINK_PRODUCT_ID,
   MOCK_SETTLE_MS,
   mockPersonaHome,
   mockPersonaRail,
@@ -207,6 +209,13 @@ describe('product details', () => {
     expect(detail.sameItems.map((p) => p.id)).toEqual([910000, 910001]);
     expect(detail).not.toHaveProperty('outboundUrl');
     expect(mockProductDetailRecord(900002).sameItems).toEqual([]);
+  });
+
+  it('answers a live product whose shop links are ones we may not open', () => {
+    const detail = mockProductDetailRecord(MOCK_APP_LINK_PRODUCT_ID);
+    expect(detail.isExpired).toBe(false);
+    expect(shopLinkOf(detail.outboundUrl)).toBeNull();
+    expect(detail.sameItems.map((p) => [p.id, shopLinkOf(p.outboundUrl)])).toEqual([[910002, null]]);
   });
 
   it.each([

@@ -387,6 +387,13 @@ export function mockSearchRecord(keyword: unknown, page: number = 0): TellumSear
 
 /** The expired products of the scenario. */
 const MOCK_EXPIRED_PRODUCT_IDS = [900001, 900002];
+/**
+ * A live product whose shop sent links we may not open: an app intent for the product, and a
+ * protocol-relative one for its same item. Its buttons say there is no link instead.
+ */
+export const MOCK_APP_LINK_PRODUCT_ID = 900003;
+const APP_INTENT_LINK = 'intent://product/900003#Intent;scheme=shopapp;package=com.shop.example;end';
+const PROTOCOL_RELATIVE_LINK = '//shop.example.com/p/910002';
 
 const AI_SUMMARY = '这款单品做工扎实、价格实在，适合日常使用。';
 const AI_FULL_TEXT = [
@@ -444,13 +451,7 @@ export function mockProductDetailRecord(id: number): TellumProductDetailRecord {
             imageUrls: [1, 2, 3, 4].map((k) => placeholder(`discount-88001-${k}`, 160)),
             imageCount: 12,
           },
-    sameItems:
-      id === MOCK_ENDED_SEARCH_ID
-        ? [
-            { ...buildProduct(0, 5), id: 910000 },
-            { ...buildProduct(0, 6), id: 910001 },
-          ]
-        : [],
+    sameItems: sameItemsOf(id),
     curatedItems: [
       { ...buildProduct(0, 9), id: 900001 },
       { ...buildProduct(0, 10), id: 900002 },
@@ -458,9 +459,22 @@ export function mockProductDetailRecord(id: number): TellumProductDetailRecord {
     counts: { comment: 28, favorite: 28 },
   };
   if (!expired) {
-    record.outboundUrl = WEB_ROOT;
+    record.outboundUrl = id === MOCK_APP_LINK_PRODUCT_ID ? APP_INTENT_LINK : WEB_ROOT;
   }
   return record;
+}
+
+function sameItemsOf(id: number): TellumItem[] {
+  if (id === MOCK_ENDED_SEARCH_ID) {
+    return [
+      { ...buildProduct(0, 5), id: 910000 },
+      { ...buildProduct(0, 6), id: 910001 },
+    ];
+  }
+  if (id === MOCK_APP_LINK_PRODUCT_ID) {
+    return [{ ...buildProduct(0, 7), id: 910002, outboundUrl: PROTOCOL_RELATIVE_LINK }];
+  }
+  return [];
 }
 
 // ---- The fixture fetchers -------------------------------------------------------------------

@@ -13,7 +13,7 @@ import {
 } from '../fixtures';
 import { TELLUM_READ_STATE_KEY } from '../personaReadState';
 import { consumeFrom, setPendingPersonaFrom, setTellumEntry } from '../tellumAnalytics';
-import { renderChannelScreen, resetChannelStateEachTest } from './screenTestKit';
+import { eventsOf, renderChannelScreen, resetChannelStateEachTest } from './screenTestKit';
 import { copyCodeWithToast } from './screenActions';
 import { TellumPersonaHomeScreen } from './TellumPersonaHomeScreen';
 
@@ -131,6 +131,21 @@ describe('TellumPersonaHomeScreen', () => {
       expect.objectContaining({ product_id: 101002, position: 2, cate_id: 0, from: 'persona' }),
     ]);
     expect(consumeFrom('none')).toBe('persona');
+  });
+
+  it('a row whose shop link is protocol-relative toasts "暂无购买链接" and opens nothing', async () => {
+    const home = fixturePersonaHomeAnswer('1') as { current: { productList: Record<string, unknown>[] } };
+    home.current.productList[0]!.clickLink = '//shop.example/p/101001';
+    stub.restore();
+    stub = personaStub({ 'GET /api/persona/home/1': { json: home } });
+    const host = fakeQuorviaNav({ logEvent: () => undefined, openArticleLink: () => undefined });
+    renderPersona({ personaId: 1 });
+    fireEvent.press(await screen.findByTestId('tellum-rank-buy-101001'));
+    expect(screen.getByText('暂无购买链接')).toBeTruthy();
+    expect(host.openArticleLink).not.toHaveBeenCalled();
+    expect(eventsOf(host.logEvent, 'tl_buy_click')).toEqual([
+      expect.objectContaining({ product_id: 101001, from: 'persona' }),
+    ]);
   });
 
   it('shares the persona through the host', async () => {

@@ -2,7 +2,7 @@
 import Clipboard from '@react-native-clipboard/clipboard';
 import type { TellumItem } from '../../../services/tellumApi';
 import { setPendingFrom, trackTellumBuyClick, trackTellumCardClick } from '../tellumAnalytics';
-import { NO_SHOP_LINK_LABEL, openOutboundLink, shopLinkOf } from '../tellumOutbound';
+import { NO_SHOP_LINK_LABEL, openOutboundLink } from '../tellumOutbound';
 
 const CODE_COPIED_LABEL = '已复制折扣码';
 const CODE_COPY_FAILED_LABEL = '复制失败，请长按手动复制';
@@ -17,13 +17,14 @@ export function eventPostId(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-/** Leaves for the shop, or tells the user there is no link we may open. */
+/**
+ * Leaves for the shop, or tells the user there is no link we may open: a link the outbound rule
+ * refuses counts as none. Every buy and mall tap of the channel ends here.
+ */
 export function openShopOrToast(url: unknown, show: (message: string) => void): void {
-  if (shopLinkOf(url) === null) {
+  if (!openOutboundLink(url)) {
     show(NO_SHOP_LINK_LABEL);
-    return;
   }
-  openOutboundLink(url);
 }
 
 /** Puts a code on the clipboard and says how it went; the code goes nowhere else. */
