@@ -49,6 +49,21 @@ describe('nextCollapsedCut', () => {
   ])('%s', (_, text, cut, expected) => {
     expect(nextCollapsedCut(text, cut)).toBe(expected);
   });
+
+  it('answers as cutting a copy and trimming its end would, for any text and cut', () => {
+    const copied = (text: string, cut: number) => {
+      let next = text.slice(0, Math.max(0, cut)).trimEnd().length - 1;
+      if (next > 0 && /[\uD800-\uDBFF]/.test(text.charAt(next - 1))) next -= 1;
+      return Math.max(0, next);
+    };
+    const piece = fc.constantFrom('a', '中', ' ', '\u3000', '\u00a0', '\n', '\u200b', '😀', '\ufeff');
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 20 }), fc.integer({ min: -2, max: 45 }), (pieces, cut) => {
+        const text = pieces.join('');
+        expect(nextCollapsedCut(text, cut)).toBe(copied(text, cut));
+      }),
+    );
+  });
 });
 
 describe('CollapsedBody', () => {

@@ -50,9 +50,23 @@ function surrogateSafe(text: string, cut: number): number {
   return cut > 0 && isHighSurrogate(text.charCodeAt(cut - 1)) ? cut - 1 : cut;
 }
 
+const BLANK = /\s/;
+
+/**
+ * Where the text up to `cut` ends without its trailing blanks (what trimEnd leaves), scanned back
+ * by index: a copy per step would make a long body's list of cuts cost the square of its length.
+ */
+function trimmedEnd(text: string, cut: number): number {
+  let end = Math.min(Math.max(0, cut), text.length);
+  while (end > 0 && BLANK.test(text.charAt(end - 1))) {
+    end -= 1;
+  }
+  return end;
+}
+
 /** The next, shorter cut of the collapsed body: drops at least one character, never half a pair. */
 export function nextCollapsedCut(text: string, cut: number): number {
-  let next = text.slice(0, Math.max(0, cut)).trimEnd().length - 1;
+  let next = trimmedEnd(text, cut) - 1;
   if (next > 0 && isHighSurrogate(text.charCodeAt(next - 1))) {
     next -= 1;
   }
@@ -65,7 +79,7 @@ export function nextCollapsedCut(text: string, cut: number): number {
  */
 function collapsedCuts(text: string, first: number): number[] {
   const cuts: number[] = [];
-  for (let cut = text.slice(0, first).trimEnd().length; cut > 0; cut = nextCollapsedCut(text, cut)) {
+  for (let cut = trimmedEnd(text, first); cut > 0; cut = nextCollapsedCut(text, cut)) {
     cuts.push(cut);
   }
   cuts.push(0);
