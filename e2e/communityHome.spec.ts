@@ -51,6 +51,46 @@ test('the community home draws tabs, the sub-bar and fixture cards, and reloads 
   expect(errors).toEqual([]);
 });
 
+type Impression = { item_id?: unknown; position?: unknown; item_list_name?: unknown };
+
+/** The feed impressions the simulated host has received so far, in order. */
+async function impressions(page: Page): Promise<Impression[]> {
+  return (await hostCalls(page))
+    .filter((call) => call.method === 'logEvent' && call.args[0] === 'view_item_list')
+    .map((call) => call.args[1] as Impression);
+}
+
+test('the feed reports the cards on screen, and cards of a later page once scrolled into view', async ({
+  page,
+}) => {
+  const { errors } = await openPreview(page, HOME);
+  await expect(byTestId(page, 'community-card-101')).toBeVisible();
+  await expect
+    .poll(async () => (await impressions(page)).map((seen) => seen.item_id))
+    .toEqual(expect.arrayContaining(['101', '102']));
+  // The twentieth card is laid out far below the window: not seen, not reported.
+  await expect(byTestId(page, 'community-card-123')).toBeAttached();
+  expect((await impressions(page)).map((seen) => seen.item_id)).not.toContain('123');
+  expect((await impressions(page)).find((seen) => seen.item_id === '101')).toMatchObject({
+    item_list_name: 'all',
+    position: 1,
+  });
+
+  // The end of the first page loads the second; its last card is reported once it stays in view.
+  await byTestId(page, 'community-card-123').scrollIntoViewIfNeeded();
+  const last = byTestId(page, 'community-card-880305');
+  await expect(last).toBeAttached();
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport({ ratio: 0.5 });
+  await expect
+    .poll(async () => (await impressions(page)).find((seen) => seen.item_id === '880305'))
+    .toMatchObject({ item_list_name: 'all', position: 40 });
+  await page.locator('.phone').screenshot({ path: '.cache/test-results/community-feed-second-page.png' });
+  const ids = (await impressions(page)).map((seen) => seen.item_id);
+  expect(ids.length).toBe(new Set(ids).size);
+  expect(errors).toEqual([]);
+});
+
 test('on rent the filter sheet counts live, and a card opens the host page', async ({ page }) => {
   const { errors } = await openPreview(page, HOME);
   await byTestId(page, 'community-tab-2').click();

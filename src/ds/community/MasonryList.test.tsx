@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import fc from 'fast-check';
 import { MasonryList, placeMasonry, type MasonryListProps } from './MasonryList';
 
 type Item = { id: string; h: number };
@@ -200,5 +201,170 @@ describe('MasonryList', () => {
     scrollTo(0, 2000);
     scrollTo(300, 2000);
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('MasonryList reports, against the plain rule over every measured item', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const POOL = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'].map((id) => ({ id, h: 100 }));
+  // Data changes keep at least five items, moving some to the other column.
+  type Step =
+    | { kind: 'layout'; at: number; y: number; height: number }
+    | { kind: 'scroll'; offset: number; viewport: number }
+    | { kind: 'viewport'; height: number }
+    | { kind: 'columns'; y: number }
+    | { kind: 'wait'; ms: number }
+    | { kind: 'epoch' }
+    | { kind: 'data'; ids: string[] };
+  // Places on a 50 px grid over a short stretch, so cells often meet the window's edges.
+  const place = fc.integer({ min: -2, max: 16 }).map((n) => n * 50);
+  const step: fc.Arbitrary<Step> = fc.oneof(
+    {
+      weight: 4,
+      arbitrary: fc.record({
+        kind: fc.constant('layout' as const),
+        at: fc.nat(7),
+        y: place,
+        height: fc.constantFrom(0, 40, 120, 300, 700),
+      }),
+    },
+    {
+      weight: 4,
+      arbitrary: fc.record({
+        kind: fc.constant('scroll' as const),
+        offset: place,
+        viewport: fc.constantFrom(0, 300, 600, 900),
+      }),
+    },
+    {
+      weight: 3,
+      arbitrary: fc.record({ kind: fc.constant('wait' as const), ms: fc.constantFrom(100, 400, 500, 500) }),
+    },
+    fc.record({ kind: fc.constant('viewport' as const), height: fc.constantFrom(0, 250, 900) }),
+    fc.record({ kind: fc.constant('columns' as const), y: fc.constantFrom(0, 60, 400) }),
+    fc.record({ kind: fc.constant('epoch' as const) }),
+    fc.record({
+      kind: fc.constant('data' as const),
+      ids: fc.shuffledSubarray(
+        POOL.map((x) => x.id),
+        { minLength: 5 },
+      ),
+    }),
+  );
+
+  /** The rule walked over every measured item after each update, with a clock of its own. */
+  function plainRule() {
+    const s = {
+      now: 0,
+      offset: 0,
+      height: 0,
+      columnsTop: 0,
+      ids: POOL.map((x) => x.id),
+      layouts: new Map<string, { top: number; height: number }>(),
+      seen: new Map<string, { due: number | null; index: number }>(),
+      reports: [] as [number, string, number][],
+    };
+    const check = () => {
+      if (!(s.height > 0)) return;
+      for (const [id, cell] of s.layouts) {
+        const index = s.ids.indexOf(id);
+        if (index < 0 || !(cell.height > 0)) continue;
+        const top = s.columnsTop + cell.top;
+        const shown = Math.min(top + cell.height, s.offset + s.height) - Math.max(top, s.offset);
+        if (!(shown / cell.height >= 0.5)) s.seen.delete(id);
+        else if (!s.seen.has(id)) s.seen.set(id, { due: s.now + 500, index });
+      }
+    };
+    const apply = (st: Step) => {
+      switch (st.kind) {
+        case 'layout': {
+          s.layouts.set(s.ids[st.at % s.ids.length] as string, { top: st.y, height: st.height });
+          break;
+        }
+        case 'scroll':
+          s.offset = st.offset;
+          s.height = st.viewport;
+          break;
+        case 'viewport':
+          s.height = st.height;
+          break;
+        case 'columns':
+          s.columnsTop = st.y;
+          break;
+        case 'wait':
+          s.now += st.ms;
+          for (const [id, seen] of s.seen) {
+            if (seen.due !== null && seen.due <= s.now) {
+              s.reports.push([seen.due, id, seen.index]);
+              seen.due = null;
+            }
+          }
+          return;
+        case 'epoch':
+          s.seen.clear();
+          break;
+        case 'data':
+          s.ids = st.ids;
+          for (const id of [...s.layouts.keys()]) if (!st.ids.includes(id)) s.layouts.delete(id);
+          for (const id of [...s.seen.keys()]) if (!st.ids.includes(id)) s.seen.delete(id);
+          return;
+      }
+      check();
+    };
+    return { apply, reports: s.reports, ids: () => s.ids };
+  }
+
+  it('reports the same items at the same times', () => {
+    fc.assert(
+      fc.property(fc.array(step, { minLength: 10, maxLength: 40, size: 'max' }), (steps) => {
+        const start = Date.now();
+        const reports: [number, string, number][] = [];
+        const onItemViewable = (item: Item, index: number) =>
+          reports.push([Date.now() - start, item.id, index]);
+        const model = plainRule();
+        let epoch = 0;
+        const ui = (ids: string[]) => (
+          <List
+            data={ids.map((id) => POOL.find((x) => x.id === id) as Item)}
+            onItemViewable={onItemViewable}
+            impressionEpoch={String(epoch)}
+          />
+        );
+        const view = render(ui(model.ids()));
+        const feed = screen.getByTestId('feed');
+        for (const st of steps) {
+          const ids = model.ids();
+          if (st.kind === 'layout') {
+            layout(`feed-item-${ids[st.at % ids.length]}`, st.y, st.height);
+          } else if (st.kind === 'scroll') {
+            scrollTo(st.offset, 4000, st.viewport);
+          } else if (st.kind === 'viewport') {
+            fireEvent(feed, 'layout', {
+              nativeEvent: { layout: { x: 0, y: 0, width: 390, height: st.height } },
+            });
+          } else if (st.kind === 'columns') {
+            // The columns row: the one holder with a layout handler and no test id.
+            const row = feed.find(
+              (n: { type: unknown; props: { testID?: string; onLayout?: unknown } }) =>
+                typeof n.type === 'string' && !n.props.testID && !!n.props.onLayout,
+            );
+            fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: st.y, width: 390, height: 900 } } });
+          } else if (st.kind === 'wait') {
+            act(() => jest.advanceTimersByTime(st.ms));
+          } else if (st.kind === 'epoch') {
+            epoch += 1;
+            view.rerender(ui(ids));
+          } else if (st.kind === 'data') {
+            view.rerender(ui(st.ids));
+          }
+          model.apply(st);
+        }
+        view.unmount();
+        const order = (list: [number, string, number][]) => [...list].sort().map((r) => r.join(':'));
+        expect(order(reports)).toEqual(order(model.reports));
+      }),
+    );
   });
 });

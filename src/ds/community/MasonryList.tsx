@@ -108,6 +108,22 @@ function MasonryCellBase<T>({ item, index, itemKey, width, renderItem, onItemLay
 const MasonryCell = memo(MasonryCellBase) as typeof MasonryCellBase;
 
 type Seen = { fired: boolean; timer: ReturnType<typeof setTimeout> | null };
+type CellLayout = { key: string; top: number; height: number };
+
+/** Position of the first cell whose top is below `top`, in a list kept in order of top. */
+function firstBelow(cells: readonly CellLayout[], top: number): number {
+  let lo = 0;
+  let hi = cells.length;
+  while (lo < hi) {
+    const mid = Math.floor((lo + hi) / 2);
+    if ((cells[mid] as CellLayout).top <= top) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+// Only a cell with a real place and size can ever be half on screen.
+const placed = ({ top, height }: CellLayout) => height > 0 && Number.isFinite(top + height);
 
 export function MasonryList<T>({
   data,
@@ -178,22 +194,28 @@ export function MasonryList<T>({
     offset: 0,
     height: 0,
     columnsTop: 0,
-    layouts: new Map<string, { top: number; height: number }>(),
+    layouts: new Map<string, CellLayout>(),
+    // The placed layouts in order of top, and the tallest ever placed: a window's cells are found
+    // by halving instead of walking every cell of a long feed.
+    byTop: [] as CellLayout[],
+    tallest: 0,
     seen: new Map<string, Seen>(),
     keys,
     items,
   });
 
-  const check = useCallback(() => {
+  /** Checks one cell, or, without a key, every cell that can have changed: those in the window and those seen. */
+  const check = useCallback((only?: string) => {
     const t = track.current;
     if (!viewableRef.current || !(t.height > 0)) {
       return;
     }
     const bottom = t.offset + t.height;
-    for (const [key, layout] of t.layouts) {
+    const visit = (key: string) => {
+      const layout = t.layouts.get(key);
       const index = t.keys.get(key);
-      if (index === undefined || !(layout.height > 0)) {
-        continue;
+      if (!layout || index === undefined || !(layout.height > 0)) {
+        return;
       }
       const top = t.columnsTop + layout.top;
       const fraction = (Math.min(top + layout.height, bottom) - Math.max(top, t.offset)) / layout.height;
@@ -203,14 +225,14 @@ export function MasonryList<T>({
           if (seen.timer !== null) clearTimeout(seen.timer);
           t.seen.delete(key);
         }
-        continue;
+        return;
       }
       if (!seen) {
         seen = { fired: false, timer: null };
         t.seen.set(key, seen);
       }
       if (seen.fired || seen.timer !== null) {
-        continue;
+        return;
       }
       const entry = seen;
       const item = t.items[index] as T;
@@ -219,24 +241,47 @@ export function MasonryList<T>({
         entry.fired = true;
         viewableRef.current?.(item, index);
       }, MASONRY_DWELL_MS);
+    };
+    if (only !== undefined) {
+      visit(only);
+      return;
+    }
+    // Only a cell with an entry in `seen` has anything to undo when it leaves.
+    for (const key of t.seen.keys()) visit(key);
+    // A cell half on screen overlaps the window, and no cell starts more than the tallest above it.
+    const { byTop } = t;
+    const to = bottom - t.columnsTop;
+    for (let i = firstBelow(byTop, t.offset - t.columnsTop - t.tallest); i < byTop.length; i++) {
+      const layout = byTop[i] as CellLayout;
+      if (!(layout.top < to)) break;
+      visit(layout.key);
     }
   }, []);
 
   useEffect(() => {
     const t = track.current;
+    const known = t.keys;
     t.keys = keys;
     t.items = items;
     // Items that left the list take their measurements and timers with them.
-    for (const key of [...t.layouts.keys()]) {
-      if (!keys.has(key)) t.layouts.delete(key);
+    let removed = false;
+    for (const key of t.layouts.keys()) {
+      if (!keys.has(key)) {
+        t.layouts.delete(key);
+        removed = true;
+      } else if (!known.has(key)) {
+        // Measured a moment before the list knew the item: its layout check found nothing.
+        check(key);
+      }
     }
-    for (const [key, seen] of [...t.seen]) {
+    if (removed) t.byTop = t.byTop.filter((layout) => keys.has(layout.key));
+    t.seen.forEach((seen, key) => {
       if (!keys.has(key)) {
         if (seen.timer !== null) clearTimeout(seen.timer);
         t.seen.delete(key);
       }
-    }
-  }, [keys, items]);
+    });
+  }, [keys, items, check]);
 
   useEffect(() => {
     if (!tracking) {
@@ -285,8 +330,27 @@ export function MasonryList<T>({
   const onItemLayout = useCallback(
     (key: string, event: LayoutChangeEvent) => {
       const { y, height } = event.nativeEvent.layout;
-      track.current.layouts.set(key, { top: y, height });
-      check();
+      const t = track.current;
+      let layout = t.layouts.get(key);
+      if (!layout) {
+        layout = { key, top: y, height };
+        t.layouts.set(key, layout);
+      } else if (placed(layout)) {
+        // Out of its old place in the order, found by halving among the cells of the same top.
+        for (let i = firstBelow(t.byTop, layout.top) - 1; i >= 0; i--) {
+          if (t.byTop[i] === layout) {
+            t.byTop.splice(i, 1);
+            break;
+          }
+        }
+      }
+      layout.top = y;
+      layout.height = height;
+      if (placed(layout)) {
+        t.byTop.splice(firstBelow(t.byTop, y), 0, layout);
+        t.tallest = Math.max(t.tallest, height);
+      }
+      check(key);
     },
     [check],
   );
