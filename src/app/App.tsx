@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,17 +15,8 @@ installCommunityAuth();
  * screens register while mounting are its own, until it unmounts.
  */
 function useStandaloneRootMark(): void {
-  const end = useRef<(() => void) | null>(null);
-  if (end.current === null) {
-    end.current = beginStandaloneRoot();
-  }
-  useEffect(() => {
-    end.current ??= beginStandaloneRoot();
-    return () => {
-      end.current?.();
-      end.current = null;
-    };
-  }, []);
+  const [end] = useState(beginStandaloneRoot);
+  useEffect(() => end, [end]);
 }
 
 /**

@@ -293,8 +293,7 @@ describe('installHardwareBackOwnership', () => {
     stack.unmountRoot(page);
     expect(registry.press()).toBe('handled');
 
-    // Ended twice counts once; afterwards new handlers are unowned again.
-    endStandalone();
+    // Once it has ended, new handlers are unowned again.
     endStandalone();
     registry.addEventListener('hardwareBackPress', handler('unowned'));
     stack.beginRootMount(stack.createRootIdentity());

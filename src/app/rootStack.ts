@@ -75,12 +75,8 @@ export function ownerForNewHandler(): RootIdentity | undefined {
  */
 export function beginStandaloneRoot(): () => void {
   standaloneRoots += 1;
-  let ended = false;
   return () => {
-    if (!ended) {
-      ended = true;
-      standaloneRoots -= 1;
-    }
+    standaloneRoots -= 1;
   };
 }
 

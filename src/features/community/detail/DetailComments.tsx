@@ -164,7 +164,6 @@ export function ComposerBar({
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled }}
           disabled={disabled}
           onPress={onSend}
           style={[styles.send, disabled ? styles.sendDisabled : null]}

@@ -130,7 +130,6 @@ export function FilterSheet({
       headerRight={
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: !hasActive }}
           disabled={!hasActive}
           hitSlop={8}
           onPress={() => setWorking({})}

@@ -125,7 +125,6 @@ function CheckInGrid({ days, today, todayDone, onCheckIn }: CheckInGridProps) {
         key={entry.day}
         testID={`checkin-day-${entry.day}`}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !pressable }}
         disabled={!pressable}
         onPress={onCheckIn}
         style={({ pressed }) => [
