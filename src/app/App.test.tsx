@@ -13,42 +13,22 @@ import type { EmbedRouteName } from './embedRoutes';
 import { standaloneTabs } from './TabsNavigator';
 
 // The guide list loads its feed; these tests check only which route opens with what.
-jest.mock('../features/articles/guides/GuideListScreen', () => {
-  const { createElement } = require('react');
-  const { RoutePlaceholder } = require('./RoutePlaceholder');
-  return {
-    GuideListScreen: ({ route }: { route: { params?: unknown } }) =>
-      createElement(RoutePlaceholder, { routeName: 'GuideList', params: route.params }),
-  };
-});
+jest.mock('../features/articles/guides/GuideListScreen', () => ({
+  GuideListScreen: require('./RoutePlaceholder').placeholderScreen('GuideList'),
+}));
 
 // The channel home loads its feed; here only the tab that shows it matters.
-jest.mock('../features/tellum/screens/TellumHomeScreen', () => {
-  const { createElement } = require('react');
-  const { RoutePlaceholder } = require('./RoutePlaceholder');
-  return {
-    TellumHomeScreen: ({ route }: { route: { params?: unknown } }) =>
-      createElement(RoutePlaceholder, { routeName: 'TellumHome', params: route.params }),
-  };
-});
+jest.mock('../features/tellum/screens/TellumHomeScreen', () => ({
+  TellumHomeScreen: require('./RoutePlaceholder').placeholderScreen('TellumHome'),
+}));
 
 // The pages the host opens over the standalone root load their records; here only back matters.
-jest.mock('../features/articles/GuideDetailScreen', () => {
-  const { createElement } = require('react');
-  const { RoutePlaceholder } = require('./RoutePlaceholder');
-  return {
-    GuideDetailScreen: ({ route }: { route: { params?: unknown } }) =>
-      createElement(RoutePlaceholder, { routeName: 'GuideDetail', params: route.params }),
-  };
-});
-jest.mock('../features/tellum/screens/TellumProductDetailScreen', () => {
-  const { createElement } = require('react');
-  const { RoutePlaceholder } = require('./RoutePlaceholder');
-  return {
-    TellumProductDetailScreen: ({ route }: { route: { params?: unknown } }) =>
-      createElement(RoutePlaceholder, { routeName: 'TellumProductDetail', params: route.params }),
-  };
-});
+jest.mock('../features/articles/GuideDetailScreen', () => ({
+  GuideDetailScreen: require('./RoutePlaceholder').placeholderScreen('GuideDetail'),
+}));
+jest.mock('../features/tellum/screens/TellumProductDetailScreen', () => ({
+  TellumProductDetailScreen: require('./RoutePlaceholder').placeholderScreen('TellumProductDetail'),
+}));
 
 const TAB_IDS = ['tab-deals', 'tab-community', 'tab-tellum', 'tab-guide', 'tab-me'];
 

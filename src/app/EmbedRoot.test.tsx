@@ -16,61 +16,31 @@ import type { EmbedLaunchProps } from './launchProps';
 import { resetRootStack } from './rootStack';
 
 // The guide list loads its feed; these tests check only which route opens with what.
-jest.mock('../features/articles/guides/GuideListScreen', () => {
-  const { createElement } = require('react');
-  const { RoutePlaceholder } = require('./RoutePlaceholder');
-  return {
-    GuideListScreen: ({ route }: { route: { params?: unknown } }) =>
-      createElement(RoutePlaceholder, { routeName: 'GuideList', params: route.params }),
-  };
-});
+jest.mock('../features/articles/guides/GuideListScreen', () => ({
+  GuideListScreen: require('./RoutePlaceholder').placeholderScreen('GuideList'),
+}));
 
 // The search screens load their lists; these tests check only which route opens with what.
-jest.mock('../features/search/SearchHomeScreen', () => {
-  const { createElement } = require('react');
-  const { RoutePlaceholder } = require('./RoutePlaceholder');
-  return {
-    SearchHomeScreen: ({ route }: { route: { params?: unknown } }) =>
-      createElement(RoutePlaceholder, { routeName: 'SearchHome', params: route.params }),
-  };
-});
-jest.mock('../features/search/SearchResultScreen', () => {
-  const { createElement } = require('react');
-  const { RoutePlaceholder } = require('./RoutePlaceholder');
-  return {
-    SearchResultScreen: ({ route }: { route: { params?: unknown } }) =>
-      createElement(RoutePlaceholder, { routeName: 'SearchResult', params: route.params }),
-  };
-});
+jest.mock('../features/search/SearchHomeScreen', () => ({
+  SearchHomeScreen: require('./RoutePlaceholder').placeholderScreen('SearchHome'),
+}));
+jest.mock('../features/search/SearchResultScreen', () => ({
+  SearchResultScreen: require('./RoutePlaceholder').placeholderScreen('SearchResult'),
+}));
 // The article detail loads its record; only its route parameters matter here.
-jest.mock('../features/articles/GuideDetailScreen', () => {
-  const { createElement } = require('react');
-  const { RoutePlaceholder } = require('./RoutePlaceholder');
-  return {
-    GuideDetailScreen: ({ route }: { route: { params?: unknown } }) =>
-      createElement(RoutePlaceholder, { routeName: 'GuideDetail', params: route.params }),
-  };
-});
+jest.mock('../features/articles/GuideDetailScreen', () => ({
+  GuideDetailScreen: require('./RoutePlaceholder').placeholderScreen('GuideDetail'),
+}));
 
 // The post detail loads its record too.
-jest.mock('../features/community/detail/CommunityDetailScreen', () => {
-  const { createElement } = require('react');
-  const { RoutePlaceholder } = require('./RoutePlaceholder');
-  return {
-    CommunityDetailScreen: ({ route }: { route: { params?: unknown } }) =>
-      createElement(RoutePlaceholder, { routeName: 'CommunityDetail', params: route.params }),
-  };
-});
+jest.mock('../features/community/detail/CommunityDetailScreen', () => ({
+  CommunityDetailScreen: require('./RoutePlaceholder').placeholderScreen('CommunityDetail'),
+}));
 
 // Screens that show what the root handed them at the moment they render.
-jest.mock('../features/tellum/screens/TellumProductDetailScreen', () => {
-  const { createElement } = require('react');
-  const { RoutePlaceholder } = require('./RoutePlaceholder');
-  return {
-    TellumProductDetailScreen: ({ route }: { route: { params?: unknown } }) =>
-      createElement(RoutePlaceholder, { routeName: 'TellumProductDetail', params: route.params }),
-  };
-});
+jest.mock('../features/tellum/screens/TellumProductDetailScreen', () => ({
+  TellumProductDetailScreen: require('./RoutePlaceholder').placeholderScreen('TellumProductDetail'),
+}));
 jest.mock('../features/deals/detail/DealDetailScreen', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');

@@ -45,6 +45,13 @@ export function RoutePlaceholder({
   );
 }
 
+/** A screen that shows only its route name and the parameters it was opened with, for tests. */
+export function placeholderScreen(routeName: string) {
+  return function PlaceholderScreen({ route }: { route: { params?: unknown } }) {
+    return <RoutePlaceholder routeName={routeName} params={route.params} />;
+  };
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.bg.base },
   head: { paddingVertical: spacing.md, alignItems: 'center' },
