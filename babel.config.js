@@ -1,17 +1,28 @@
+const path = require('path');
+
+const PRESET = 'module:@react-native/babel-preset';
+
 module.exports = (api) => {
   const isTest = api.env('test');
   const isRelease = !isTest && process.env.NODE_ENV === 'production';
   api.cache.using(() => `${isTest}:${isRelease}:${process.env.QUORVIA_VARIANT ?? ''}`);
+  // Release bundles are compiled by the Hermes 1.0 compiler (scripts/bundle-android.mjs), which
+  // runs async functions natively: rewriting each into a generator wrapper only adds bytes.
+  // (Async generators it does not take; the Hermes step of the bundle build fails on one.)
+  const releaseOptions = { customTransformOptions: { unstable_preserveAsync: true } };
   return {
-    // Release bundles are compiled by the Hermes 1.0 compiler (scripts/bundle-android.mjs), which
-    // runs async functions natively: rewriting each into a generator wrapper only adds bytes.
-    // (Async generators it does not take; the Hermes step of the bundle build fails on one.)
-    presets: [
-      [
-        'module:@react-native/babel-preset',
-        isRelease ? { customTransformOptions: { unstable_preserveAsync: true } } : {},
-      ],
-    ],
+    presets: [[PRESET, isRelease ? releaseOptions : {}]],
+    // It runs classes natively as well, so our own (the error types) ship as written rather than
+    // as constructor and prototype helpers. Only our sources: the libraries' code stays compiled
+    // the way React Native's build compiles it.
+    overrides: isRelease
+      ? [
+          {
+            test: path.join(__dirname, 'src'),
+            presets: [[PRESET, { ...releaseOptions, unstable_transformProfile: 'hermes-stable' }]],
+          },
+        ]
+      : [],
     // The brand variant is fixed when the bundle is built; tests read it at run time instead.
     // Release bundles also leave out what no screen uses: index members nobody imports, the icon
     // font's unused glyph names, and namespace-copy helpers (each plugin says why in its header).
