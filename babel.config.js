@@ -25,7 +25,8 @@ module.exports = (api) => {
       : [],
     // The brand variant is fixed when the bundle is built; tests read it at run time instead.
     // Release bundles also leave out what no screen uses: index members nobody imports, the icon
-    // font's unused glyph names, and namespace-copy helpers (each plugin says why in its header).
+    // font's unused glyph names, namespace-copy helpers and default imports nobody reads (each plugin
+    // says why in its header).
     plugins: isTest
       ? []
       : [
