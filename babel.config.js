@@ -13,13 +13,16 @@ module.exports = (api) => {
   return {
     presets: [[PRESET, isRelease ? releaseOptions : {}]],
     // It runs classes natively as well, so our own (the error types) ship as written rather than
-    // as constructor and prototype helpers. Only our sources: the libraries' code stays compiled
-    // the way React Native's build compiles it.
+    // as constructor and prototype helpers. And our modules import no cycles (lint refuses them),
+    // so none reads another's exports before that module has run: the `exports.x = void 0` lines
+    // the CommonJS transform writes ahead of each module body for that case are left out. Only our
+    // sources: the libraries' code stays compiled the way React Native's build compiles it.
     overrides: isRelease
       ? [
           {
             test: path.join(__dirname, 'src'),
             presets: [[PRESET, { ...releaseOptions, unstable_transformProfile: 'hermes-stable' }]],
+            assumptions: { noIncompleteNsImportDetection: true },
           },
         ]
       : [],
