@@ -129,6 +129,18 @@ describe('default imports beside named ones in release builds', () => {
     expect(code).not.toMatch(/import React/);
   });
 
+  it('drops a lone default import nothing reads as a value, keeping one that is read', () => {
+    const code = out(
+      [
+        "import React from 'react';",
+        "import LinearGradient from 'react-native-linear-gradient';",
+        'export const C = (n: React.ReactNode) => <LinearGradient>{n}</LinearGradient>;',
+      ].join('\n'),
+    );
+    expect(code).not.toMatch(/import React|"react"/);
+    expect(code).toContain('import LinearGradient from "react-native-linear-gradient";');
+  });
+
   it('reads members of a CommonJS default by name, leaving same-named locals alone', () => {
     const code = out(
       "import React, { useState } from 'react';\nconst memo = 1;\nexport const C = React.memo(() => [memo, useState, React.useState]);",

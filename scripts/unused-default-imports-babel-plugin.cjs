@@ -8,8 +8,17 @@
 //  - `namespaceDefaults` modules are CommonJS, so their default is the module object itself:
 //    `React.memo` reads the named `memo`;
 //  - `namedDefaults` modules export their default under a name too (`Svg` in react-native-svg).
+// A lone default import that nothing reads as a value (`import React from 'react'` in a file that
+// only writes JSX) goes whole, as the TypeScript transform drops any other import nobody reads:
+// kept, it costs every such file a default-interop call for a value nobody uses.
 const inType = (ref) =>
   Boolean(ref.findParent((p) => p.isTSTypeReference() || p.isTSTypeQuery() || p.isTSQualifiedName()));
+
+/** Whether the name an import specifier binds is used anywhere but in types. */
+function readAsValue(specifier) {
+  const binding = specifier.scope.getBinding(specifier.node.local.name);
+  return !binding || binding.referencePaths.some((ref) => !inType(ref));
+}
 
 /** The member reads `React.x` of a binding, or null if any value use is something else. */
 function memberReads(binding) {
@@ -40,7 +49,13 @@ module.exports = function unusedDefaultImportsPlugin({ types: t }, options) {
         const { node } = importPath;
         if (node.importKind === 'type' || node.importKind === 'typeof') return;
         const named = node.specifiers.filter((s) => s.type === 'ImportSpecifier' && s.importKind !== 'type');
-        if (named.length === 0) return;
+        if (named.length === 0) {
+          const [only] = importPath.get('specifiers');
+          if (node.specifiers.length === 1 && only.isImportDefaultSpecifier() && !readAsValue(only)) {
+            importPath.remove();
+          }
+          return;
+        }
         const source = node.source.value;
         for (const specifier of importPath.get('specifiers')) {
           if (!specifier.isImportDefaultSpecifier()) continue;
@@ -53,7 +68,7 @@ module.exports = function unusedDefaultImportsPlugin({ types: t }, options) {
             );
             continue;
           }
-          if (binding.referencePaths.some((ref) => !inType(ref))) {
+          if (readAsValue(specifier)) {
             const reads = namespaceDefaults.has(source) ? memberReads(binding) : null;
             if (reads === null) continue;
             const byName = new Map();

@@ -8,8 +8,6 @@ import { SEARCH_RESULT_SWIPE_BACK } from './searchModules';
 import { TabsNavigator } from './TabsNavigator';
 import { useContainerBackButton } from './useContainerBackButton';
 
-export { developmentScreens } from './developmentRoots';
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Every screen that is not a tab: the guide list, the Tellum home and the community home are

@@ -4,8 +4,6 @@ import type { StackNavigation } from './communityHost';
 
 // The voucher events' exit; it lives with the other analytics exits.
 export { logHostEvent } from '../services/analytics';
-// The community login provider belongs to the community wrapper; re-exported for the roots.
-export { installCommunityAuth } from './communityHost';
 
 // Its own cache: a login or a clear here leaves the community wrapper's cache as it was.
 const auth = createHostAuth();

@@ -12,9 +12,7 @@ import { formatPrice, millisOf } from './communityPriceTime';
 import { parserForm } from './urlReader';
 import { encodeTextComponent } from './urlReference';
 
-export * from './communityContact';
 export * from './communityPriceTime';
-export * from './communityParse';
 export { PARSE_SUPPORTED_HOSTS } from './communityParseHosts';
 
 // Display texts of community posts. Records come from the server unchecked, so every reader

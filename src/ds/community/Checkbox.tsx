@@ -26,7 +26,7 @@ export function Checkbox({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked, disabled }}
+      accessibilityState={{ checked }}
       disabled={disabled}
       onPress={() => onChange?.(!checked)}
       hitSlop={6}

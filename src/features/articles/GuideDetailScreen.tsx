@@ -45,9 +45,6 @@ import { NEWS_USE_MOCK, isNewsWeeklyCollection, isRealCoverUrl } from './news/ne
 import { newsStyleStore } from './news/newsStyle';
 import type { ArticleDetail } from '../../services/articleRecords';
 
-// The body of an article, drawn in its self-sizing web view.
-export { GuideDetailBody } from './detail/articleBody';
-
 const { color, spacing } = designTokens;
 
 /** The longest wait for a top inset before the own bar lays the page out under an inset of 0. */

@@ -31,8 +31,8 @@ import {
   hostOf,
   mergeParseIntoForm,
   parseRejectReason,
-  priceUnitSuffix,
-} from '../../../util/communityFormat';
+} from '../../../util/communityParse';
+import { priceUnitSuffix } from '../../../util/communityPriceTime';
 import { PopupDialog } from '../components/PopupDialog';
 import { CitySheet } from '../home/CitySheet';
 import {

@@ -5,7 +5,7 @@ import { Button } from '../../../ds/Button';
 import { ClearCircleIcon } from '../../../ds/icons/ClearCircleIcon';
 import { ThemedText } from '../../../ds/ThemedText';
 import { designTokens } from '../../../ds/tokens';
-import { extractUrls, pickParsableUrl } from '../../../util/communityFormat';
+import { extractUrls, pickParsableUrl } from '../../../util/communityParse';
 import type { ParseInput } from '../data/communityQueries';
 import { PUBLISH_MAX_LENGTH } from './publishForm';
 

@@ -12,7 +12,6 @@ import { confirmedTopFrame, isUserClick, knownUserClick, type BrowserRequest } f
 import { withoutTrailing } from '../../../util/textRuns';
 
 export type { BrowserRequest } from '../links/navFlags';
-export { isUserClick } from '../links/navFlags';
 
 export type BrowserNavState = {
   /** The address the browser is resuming itself. */
